@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
+
+test.beforeEach(async ({ request }) => resetService(request));
+
+test('a first start shows the splash, then the onboarding', async ({ page }) => {
+  await seedPhone(page, {});
+  await page.goto('/');
+  const splash = page.locator('.oriv-splash img');
+  await expect(splash).toBeVisible();
+  await expect(page.getByRole('heading', { name: '/onboarding' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/onboarding']);
+});
+
+test('a stored sign-in on a first start still opens the onboarding', async ({ page, request }) => {
+  await seedPhone(page, { signIn: await signInOnService(request) });
+  await launch(page, '/onboarding');
+  expect(await stack(page)).toEqual(['/onboarding']);
+});
+
+test('with the introduction done and nobody signed in, the welcome screen opens', async ({
+  page,
+}) => {
+  await seedPhone(page, { introductionComplete: true });
+  await launch(page, '/welcome');
+  expect(await stack(page)).toEqual(['/welcome']);
+});
+
+test('a restored sign-in opens the home screen alone, also after a reload', async ({
+  page,
+  request,
+}) => {
+  await seedPhone(page, { introductionComplete: true, signIn: await signInOnService(request) });
+  await launch(page, '/dashboard');
+  expect(await stack(page)).toEqual(['/dashboard']);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '/dashboard' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
+});
+
+test('broken stored sign-in data counts as signed out', async ({ page }) => {
+  await seedPhone(page, { introductionComplete: true });
+  await page.evaluate(() => {
+    localStorage.setItem('CapacitorStorage.logged_in', 'true');
+    localStorage.setItem('oriv.secure.login_data', '');
+  });
+  await launch(page, '/welcome');
+});

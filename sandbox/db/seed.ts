@@ -1,0 +1,34 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword } from '../auth/passwords';
+import { nowIso } from '../clock';
+
+/** The account every fresh sandbox has; the README lists these credentials. */
+export const TEST_USER = {
+  id: 1,
+  username: 'testuser',
+  first_name: 'Test',
+  last_name: 'User',
+  email: 'test@oriv.dev',
+  password: 'Test1234',
+} as const;
+
+export async function seedIfEmpty(db: Database): Promise<void> {
+  // Hashing is slow and asynchronous; do it before the synchronous transaction.
+  const passwordHash = await hashPassword(TEST_USER.password);
+  db.transaction(() => {
+    const { count } = db.prepare('SELECT count(*) AS count FROM users').get() as { count: number };
+    if (count > 0) return;
+    db.prepare(
+      `INSERT INTO users (id, role_id, role_name, username, first_name, last_name, email, password_hash, created_at)
+       VALUES (@id, 2, 'user', @username, @first_name, @last_name, @email, @password_hash, @created_at)`,
+    ).run({
+      id: TEST_USER.id,
+      username: TEST_USER.username,
+      first_name: TEST_USER.first_name,
+      last_name: TEST_USER.last_name,
+      email: TEST_USER.email,
+      password_hash: passwordHash,
+      created_at: nowIso(),
+    });
+  })();
+}

@@ -1,0 +1,55 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
+import { tokenUserId } from '../auth/tokens';
+import { unauthenticated } from './envelope';
+
+export interface AuthUser {
+  id: number;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** Set for every /api/v1 route outside the account paths; read it with requireUser. */
+    user: AuthUser | null;
+  }
+}
+
+const ACCOUNT_PATH_ENDINGS = [
+  'login',
+  'register/new',
+  'register/validate_otp',
+  'register/send_otp',
+];
+
+/** The paths the app calls without a token: signing in, signing up, recovering an account. */
+export function isAccountPath(path: string): boolean {
+  const relative = path.replace(/^\/api\/v1\//, '');
+  return (
+    relative.startsWith('forgot') ||
+    ACCOUNT_PATH_ENDINGS.some((ending) => relative.endsWith(ending))
+  );
+}
+
+/**
+ * Every API route needs a live bearer token unless it is an account path, so a new route is
+ * protected without having to ask for it.
+ */
+export function authenticate(db: Database): preHandlerHookHandler {
+  return async (request) => {
+    if (isAccountPath(request.url.split('?')[0] ?? '')) return;
+    const token = bearerToken(request.headers.authorization);
+    const userId = token === null ? null : tokenUserId(db, token);
+    if (userId === null) throw unauthenticated();
+    request.user = { id: userId };
+  };
+}
+
+export function requireUser(request: FastifyRequest): AuthUser {
+  if (!request.user) throw unauthenticated();
+  return request.user;
+}
+
+function bearerToken(header: string | undefined): string | null {
+  const match = /^Bearer +(\S+)$/i.exec(header?.trim() ?? '');
+  return match?.[1] ?? null;
+}

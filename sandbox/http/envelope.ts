@@ -1,0 +1,69 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Error codes the app reacts to; later routes add theirs here. */
+export const ErrorCode = {
+  ServerError: 1000,
+  Validation: 1001,
+  Forbidden: 1003,
+  NotFound: 1004,
+  Unauthenticated: 1012,
+  UpdateRequired: 1032,
+} as const;
+
+export interface Success<T> {
+  success: true;
+  data: T;
+}
+
+export interface Failure {
+  success: false;
+  data: null;
+  error: { code: number; message: string; details: unknown };
+}
+
+export function ok<T>(data: T): Success<T> {
+  return { success: true, data };
+}
+
+/** Thrown anywhere in a request; the error handler answers it as an envelope with status 200. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    readonly details: unknown = null,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+
+  toEnvelope(): Failure {
+    return {
+      success: false,
+      data: null,
+      error: { code: this.code, message: this.message, details: this.details },
+    };
+  }
+}
+
+export type FieldErrors = Record<string, string[]>;
+
+export const invalid = (details: FieldErrors) =>
+  new ApiError(ErrorCode.Validation, 'The given data was invalid.', details);
+export const forbidden = () => new ApiError(ErrorCode.Forbidden, 'Forbidden.');
+export const notFound = () => new ApiError(ErrorCode.NotFound, 'Not found');
+export const unauthenticated = () => new ApiError(ErrorCode.Unauthenticated, 'Unauthenticated.');
+export const updateRequired = () =>
+  new ApiError(ErrorCode.UpdateRequired, 'Please update the app to continue.');
+
+export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope());
+  // Fastify's and its plugins' own client errors: unreadable JSON, oversized or malformed forms.
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) {
+    return reply.code(200).send(invalid({ body: [error.message] }).toEnvelope());
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply
+    .code(200)
+    .send(new ApiError(ErrorCode.ServerError, 'Something went wrong.').toEnvelope());
+}

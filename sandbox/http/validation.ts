@@ -1,0 +1,39 @@
+import { z } from 'zod';
+import { invalid, type FieldErrors } from './envelope';
+
+/**
+ * Parses a request part (params, query or body) or throws the validation envelope: field →
+ * messages. A missing body counts as an empty form, so each absent field is named. Messages
+ * may say ":attribute", replaced by the field's name as people read it ("user id").
+ */
+export function validate<T extends z.ZodType>(schema: T, input: unknown): z.output<T> {
+  const result = schema.safeParse(input ?? {}, { error: defaultMessage });
+  if (result.success) return result.data;
+  const details: FieldErrors = {};
+  for (const issue of result.error.issues) {
+    const field = issue.path.map(String).join('.') || 'body';
+    const message = issue.message.replace(':attribute', field.replaceAll('_', ' '));
+    (details[field] ??= []).push(message);
+  }
+  throw invalid(details);
+}
+
+function defaultMessage(issue: z.core.$ZodRawIssue): string {
+  const empty =
+    (issue.code === 'invalid_type' && issue.input === undefined) ||
+    (issue.code === 'too_small' && issue.origin === 'string' && issue.minimum === 1);
+  return empty ? 'The :attribute field is required.' : 'The :attribute field is invalid.';
+}
+
+/** A text that must hold something besides spaces. */
+export const requiredText = z.string().trim().min(1);
+
+// Returning undefined leaves an absent field to the "required" message.
+const notAnId = (issue: z.core.$ZodRawIssue) =>
+  issue.input === undefined ? undefined : 'The :attribute must be a positive integer.';
+
+/** A record id, sent as digits in paths and forms or as a number in JSON. */
+export const recordId = z.preprocess(
+  (value) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value),
+  z.int({ error: notAnId }).positive({ error: notAnId }),
+);

@@ -1,0 +1,13 @@
+import { authenticate } from '../http/auth';
+import type { RouteModule } from './route-module';
+import { userRoutes } from './users';
+
+/** The app's service contract; serving more of it means adding a module to this list. */
+const apiModules: readonly RouteModule[] = [userRoutes];
+
+/** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */
+export const apiRoutes: RouteModule = async (app, { db, settings }) => {
+  app.addHook('preHandler', authenticate(db));
+  // Passed on by name: the options given to this module also hold its prefix.
+  for (const module of apiModules) await app.register(module, { db, settings });
+};

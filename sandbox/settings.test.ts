@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { readSettings } from './settings';
+
+describe('readSettings', () => {
+  it('falls back to the development defaults', () => {
+    expect(readSettings({})).toEqual({
+      host: '127.0.0.1',
+      port: 8080,
+      dbPath: '.sandbox/sandbox.db',
+      staticDir: 'dist',
+      minVersion: '1.0.0',
+      tokenTtlHours: 720,
+      logLevel: 'warn',
+    });
+  });
+
+  it('reads every variable', () => {
+    const settings = readSettings({
+      HOST: '0.0.0.0',
+      PORT: '8099',
+      SANDBOX_DB: ':memory:',
+      SANDBOX_STATIC_DIR: 'build/web',
+      SANDBOX_MIN_VERSION: '2.1.0',
+      SANDBOX_TOKEN_TTL_HOURS: '0.5',
+      SANDBOX_LOG_LEVEL: 'info',
+    });
+    expect(settings).toEqual({
+      host: '0.0.0.0',
+      port: 8099,
+      dbPath: ':memory:',
+      staticDir: 'build/web',
+      minVersion: '2.1.0',
+      tokenTtlHours: 0.5,
+      logLevel: 'info',
+    });
+  });
+
+  it('treats an empty variable as unset', () => {
+    expect(readSettings({ PORT: '', SANDBOX_MIN_VERSION: '' })).toMatchObject({
+      port: 8080,
+      minVersion: '1.0.0',
+    });
+  });
+
+  it.each([
+    ['PORT', 'eighty'],
+    ['PORT', '70000'],
+    ['SANDBOX_MIN_VERSION', 'v1'],
+    ['SANDBOX_TOKEN_TTL_HOURS', '-1'],
+    ['SANDBOX_LOG_LEVEL', 'loud'],
+  ])('refuses %s=%s', (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(name);
+  });
+});

@@ -1,0 +1,94 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
+import { buildApp } from '../app';
+import { openDatabase } from '../db/open';
+import type { SandboxSettings } from '../settings';
+
+export const TEST_SETTINGS: SandboxSettings = {
+  host: '127.0.0.1',
+  port: 0,
+  dbPath: ':memory:',
+  staticDir: 'dist',
+  minVersion: '1.0.0',
+  tokenTtlHours: 720,
+  logLevel: 'silent',
+};
+
+/** The headers the app sends on every call. */
+export const APP_HEADERS = {
+  build: '7',
+  version: '1.0.0',
+  package: 'com.oriv.rewards',
+  platform: 'android',
+  lang: 'en',
+};
+
+export interface TestService {
+  app: FastifyInstance;
+  db: Database;
+}
+
+/** A fresh service over its own in-memory database for each test of the calling file. */
+export function useTestService(settings: Partial<SandboxSettings> = {}): TestService {
+  const service = {} as TestService;
+  beforeEach(async () => {
+    service.db = openDatabase(':memory:');
+    service.app = buildApp({ db: service.db, settings: { ...TEST_SETTINGS, ...settings } });
+    await service.app.ready();
+  });
+  afterEach(async () => {
+    await service.app.close();
+    service.db.close();
+  });
+  return service;
+}
+
+/**
+ * Calls the API the way the app does, with a token when one is given. A header set to
+ * undefined is left out, to play an app that does not send it.
+ */
+export function callApi(
+  app: FastifyInstance,
+  options: Omit<InjectOptions, 'headers'> & {
+    token?: string;
+    headers?: Record<string, string | undefined>;
+  },
+): Promise<LightMyRequestResponse> {
+  const { token, headers, ...rest } = options;
+  const merged = {
+    ...APP_HEADERS,
+    ...(token ? { authorization: `Bearer ${token}` } : {}),
+    ...headers,
+  };
+  const sent = Object.entries(merged).filter(
+    (entry): entry is [string, string] => entry[1] !== undefined,
+  );
+  return app.inject({ ...rest, headers: Object.fromEntries(sent) });
+}
+
+export async function signIn(app: FastifyInstance, email = 'test@oriv.dev'): Promise<string> {
+  const response = await app.inject({ method: 'POST', url: '/dev/session', payload: { email } });
+  const body = response.json<{ success: boolean; data: { token: string } }>();
+  if (!body.success) throw new Error(`Could not sign in as ${email}: ${response.body}`);
+  return body.data.token;
+}
+
+/** A multipart body as a browser's FormData would send it. */
+export async function multipart(
+  fields: Record<string, string | string[]>,
+): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    for (const item of Array.isArray(value) ? value : [value]) form.append(name, item);
+  }
+  const encoded = new Response(form);
+  return {
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
+  };
+}
+
+export function errorCode(response: LightMyRequestResponse): number | undefined {
+  return response.json<{ error?: { code: number } }>().error?.code;
+}

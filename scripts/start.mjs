@@ -1,0 +1,11 @@
+// npm start: installs what is missing, builds the app in sandbox mode and serves it from the
+// sandbox service on one port.
+import { execSync, spawn } from 'node:child_process';
+import { ensureDependencies } from './ensure_deps.mjs';
+
+ensureDependencies();
+console.log('Building the app (sandbox mode)…');
+execSync('npx vite build --mode sandbox --logLevel warn', { stdio: 'inherit' });
+const server = spawn('npx', ['tsx', 'sandbox/server.ts'], { stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,20 @@
+// npm test: installs what is missing, then typecheck, lint, unit and sandbox tests, and the
+// browser journeys against a freshly built app.
+import { execSync } from 'node:child_process';
+import { ensureChromium } from './chromium.mjs';
+import { ensureDependencies } from './ensure_deps.mjs';
+
+ensureDependencies();
+const chromium = ensureChromium();
+
+const steps = [
+  ['Typecheck', 'npx tsc --noEmit -p .'],
+  ['Lint', 'npx eslint . --max-warnings 0'],
+  ['Unit, component and sandbox tests', 'npx vitest run'],
+  ['Build for the journeys', 'npx vite build --mode sandbox --logLevel warn'],
+  ['Browser journeys', 'npx playwright test'],
+];
+for (const [title, command] of steps) {
+  console.log(`\n== ${title}: ${command}`);
+  execSync(command, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+}

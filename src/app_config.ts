@@ -1,0 +1,95 @@
+import { z } from 'zod/mini';
+
+/**
+ * Build settings, read and checked once. No other file reads `import.meta.env`.
+ * Optional outside pages may be left empty; the features that open them then say so
+ * instead of opening nothing.
+ */
+const optionalUrl = z._default(z.union([z.literal(''), z.url({ protocol: /^https?$/ })]), '');
+const text = (fallback = '') => z._default(z.string(), fallback);
+
+const settingsSchema = z.object({
+  VITE_BASE_URL: optionalUrl,
+  VITE_APPSFLYER_DEV_KEY: text(),
+  VITE_APPSFLYER_APP_ID: text(),
+  VITE_FIREBASE_API_KEY: text(),
+  VITE_FIREBASE_APP_ID: text(),
+  VITE_FIREBASE_MESSAGING_SENDER_ID: text(),
+  VITE_FIREBASE_PROJECT_ID: text(),
+  VITE_FIREBASE_STORAGE_BUCKET: text(),
+  VITE_APP_VERSION: text('1.0.0'),
+  VITE_APP_BUILD_NUMBER: text('1'),
+  VITE_APP_PACKAGE_NAME: text('com.oriv.rewards'),
+  VITE_WEBSITE_URL: optionalUrl,
+  VITE_STORE_URL: optionalUrl,
+  VITE_DISCORD_URL: optionalUrl,
+  VITE_INSTAGRAM_URL: optionalUrl,
+  VITE_FACEBOOK_URL: optionalUrl,
+  VITE_TWITTER_URL: optionalUrl,
+  VITE_TIKTOK_URL: optionalUrl,
+  VITE_YOUTUBE_URL: optionalUrl,
+  VITE_LINKEDIN_URL: optionalUrl,
+  VITE_ABOUT_PROJECT_URL: optionalUrl,
+  VITE_ABOUT_DEVELOPER_URL: optionalUrl,
+  VITE_IDENFY_URL: optionalUrl,
+});
+
+const env = settingsSchema.parse(import.meta.env);
+
+/**
+ * Sandbox builds carry the device panel and talk to the sandbox service. Read straight from
+ * the build mode so that production bundles leave the sandbox-only code out.
+ */
+export const IS_SANDBOX = import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'test';
+
+/**
+ * The service's origin. HTTPS is required except for a service on this machine; sandbox
+ * builds without a setting use the page's own origin, where the sandbox serves the app.
+ */
+export const BASE_URL = resolveBaseUrl(env.VITE_BASE_URL);
+
+function resolveBaseUrl(setting: string): string {
+  const origin = setting || (IS_SANDBOX ? window.location.origin : '');
+  if (!origin) throw new Error('VITE_BASE_URL is not set: the app has no service to talk to.');
+  const url = new URL(origin);
+  const local = ['localhost', '127.0.0.1', '[::1]'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !local) {
+    throw new Error('VITE_BASE_URL must use HTTPS.');
+  }
+  return url.origin;
+}
+
+export const ATTRIBUTION = {
+  devKey: env.VITE_APPSFLYER_DEV_KEY,
+  appId: env.VITE_APPSFLYER_APP_ID,
+};
+
+export const FIREBASE = {
+  apiKey: env.VITE_FIREBASE_API_KEY,
+  appId: env.VITE_FIREBASE_APP_ID,
+  messagingSenderId: env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  projectId: env.VITE_FIREBASE_PROJECT_ID,
+  storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET,
+};
+
+export const PACKAGE_INFO = {
+  version: env.VITE_APP_VERSION,
+  buildNumber: env.VITE_APP_BUILD_NUMBER,
+  packageName: env.VITE_APP_PACKAGE_NAME,
+};
+
+/** Outside pages; an empty text means the build has none. */
+export const LINKS = {
+  website: env.VITE_WEBSITE_URL,
+  store: env.VITE_STORE_URL,
+  discord: env.VITE_DISCORD_URL,
+  instagram: env.VITE_INSTAGRAM_URL,
+  facebook: env.VITE_FACEBOOK_URL,
+  twitter: env.VITE_TWITTER_URL,
+  tiktok: env.VITE_TIKTOK_URL,
+  youtube: env.VITE_YOUTUBE_URL,
+  linkedin: env.VITE_LINKEDIN_URL,
+  aboutProject: env.VITE_ABOUT_PROJECT_URL,
+  aboutDeveloper: env.VITE_ABOUT_DEVELOPER_URL,
+  idenfy: env.VITE_IDENFY_URL,
+};

@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { freshApp } from '../../testing/app_state';
+import { OrivModelError } from '../constants/general_model';
+import { OrivPages } from '../constants/page_routes';
+import { navigation } from '../navigation/navigation';
+import { TransportError } from '../network/transport_error';
+import { detailsText, orivToastIfOrivError } from './errors';
+import { toastQueue } from './toasts';
+
+const request = { method: 'GET', path: 'dashboard' };
+const record = (code: number, details?: unknown) =>
+  OrivModelError.fromJson({ code, message: 'Invalid', details });
+const carried = (code: number, details?: unknown) =>
+  new TransportError('envelope', request, { record: record(code, details) });
+
+beforeEach(() => {
+  freshApp();
+  navigation.configure(OrivPages.routes);
+  void navigation.clearAndOpen('/dashboard');
+  toastQueue.toasts = [];
+});
+
+describe('orivToastIfOrivError', () => {
+  it.each([
+    ['a plain error', new Error('x')],
+    ['a transport error without a record', new TransportError('status', request)],
+    ['nothing at all', undefined],
+  ])('ignores %s', (_case, error) => {
+    orivToastIfOrivError(error);
+    expect(toastQueue.toasts).toEqual([]);
+    expect(navigation.stackNames()).toEqual(['/dashboard']);
+  });
+
+  it.each([
+    ['a carried record', carried(1001, { email: ['taken'] })],
+    ['a bare record', record(1001, { email: ['taken'] })],
+  ])('shows the message and details of %s', (_case, error) => {
+    orivToastIfOrivError(error);
+    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
+      ['error', 'Invalid\n{email: [taken]}'],
+    ]);
+  });
+
+  it('ends the toast with the line break when there are no details', () => {
+    orivToastIfOrivError(carried(5));
+    expect(toastQueue.toasts[0]?.message).toBe('Invalid\n');
+  });
+
+  it.each([
+    [1101, false],
+    [1102, false],
+    [1103, false],
+    [1032, false],
+    [9001, true],
+  ])('opens the dialog of code %i (closable: %s)', async (code, closable) => {
+    orivToastIfOrivError(carried(code));
+    expect(navigation.stackNames()).toEqual(['/dashboard', 'dialog']);
+    expect(navigation.stack.at(-1)).toMatchObject({
+      dismissOnBack: closable,
+      dismissOnOutside: closable,
+    });
+    expect(toastQueue.toasts).toEqual([]);
+  });
+
+  it('signs the user out on code 1012', async () => {
+    orivToastIfOrivError(carried(1012));
+    await expect.poll(() => navigation.stackNames()).toEqual(['/login']);
+  });
+});
+
+describe('detailsText', () => {
+  it.each([
+    ['text', 'text'],
+    [{ email: ['taken'] }, '{email: [taken]}'],
+    [{ a: 1, b: { c: true } }, '{a: 1, b: {c: true}}'],
+    [[1, 'x'], '[1, x]'],
+    [null, 'null'],
+    ['', ''],
+  ])('renders %o as %s', (value, expected) => {
+    expect(detailsText(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,106 @@
+import { ports } from '../../../platform/ports';
+import { OrivModelLogin } from '../../constants/login_model';
+import {
+  AttributionClientKey,
+  BoolFlag,
+  LOGGED_IN_TAG,
+  PreferenceStore,
+} from '../../constants/registry_keys';
+import { OrivModelUserData } from '../../constants/userdata_model';
+import { navigation } from '../../navigation/navigation';
+import { NetworkCommon } from '../../network/network_common';
+import { registry } from '../../registry/registry';
+import { tr } from '../../translations/translations';
+import { orivToastSuccess } from '../toasts';
+import { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
+
+/** Obtains the preference store and registers it. */
+export async function loadAppDepedencies(): Promise<void> {
+  registry.put(PreferenceStore, ports().preferences);
+}
+
+/**
+ * Restores the signed-in state from the stores and registers it. Anything missing or broken
+ * counts as signed out, and the stored flag is reset so the next start agrees.
+ */
+export async function loadLoginData(): Promise<boolean> {
+  const preferences = registry.find(PreferenceStore);
+  const signedOut = async () => {
+    registry.put(BoolFlag, false, { tag: LOGGED_IN_TAG });
+    await preferences.setBool('logged_in', false);
+    return false;
+  };
+  if ((await preferences.getBool('logged_in')) !== true) return signedOut();
+  const loginText = await ports().credentials.read('login_data');
+  const userText = await preferences.getString('user_data');
+  if (loginText === null || userText === null) return signedOut();
+  let login: OrivModelLogin;
+  let user: OrivModelUserData;
+  try {
+    login = OrivModelLogin.fromJson(JSON.parse(loginText));
+    user = OrivModelUserData.fromJson(JSON.parse(userText));
+  } catch {
+    return signedOut();
+  }
+  registry.put(BoolFlag, true, { tag: LOGGED_IN_TAG });
+  registry.put(OrivModelLogin, login);
+  registry.put(OrivModelUserData, user);
+  return true;
+}
+
+/** Completes a sign-in or registration with the service's "data" object. */
+export async function orivLogin(data: unknown): Promise<void> {
+  const login = OrivModelLogin.fromJson(data);
+  const user = OrivModelUserData.fromJson(data);
+  const userId = String(login.user_id);
+  registry.find(AttributionClientKey).setCustomerUserId(userId);
+  const preferences = registry.find(PreferenceStore);
+  await preferences.setBool('logged_in', true);
+  await ports().credentials.write('login_data', JSON.stringify(login.toJson()));
+  await preferences.setString('user_data', JSON.stringify(user.toJson()));
+  await loadLoginData();
+  void updateFcmTokens();
+  void updateFcmUninstallTokens();
+  const { engagement, analytics, crash } = ports();
+  engagement.login(userId);
+  engagement.setEmail(login.email);
+  await analytics.logLogin();
+  await analytics.setUserId(userId);
+  await crash.setUserIdentifier(userId);
+  await orivGoToUserDashboard();
+}
+
+/** Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in. */
+export async function orivLogout(): Promise<void> {
+  const preferences = registry.find(PreferenceStore);
+  const { credentials, analytics, crash, engagement, push } = ports();
+  await credentials.write('login_data', '');
+  await preferences.setBool('logged_in', false);
+  await analytics.setUserId(null);
+  await crash.setUserIdentifier('');
+  const attribution = registry.isRegistered(AttributionClientKey)
+    ? registry.find(AttributionClientKey)
+    : null;
+  registry.deleteAll();
+  await loadAppDepedencies();
+  if (attribution) registry.put(AttributionClientKey, attribution);
+  void navigation.clearAndOpen('/login');
+  engagement.logout();
+  void push.deleteToken().catch(() => undefined);
+  registry.put(BoolFlag, false, { tag: LOGGED_IN_TAG });
+  orivToastSuccess(tr('SUCCESSFULLY_SIGNED_OUT'));
+}
+
+/** Reloads the user's profile; on failure the stored and registered records stay. */
+export async function orivUpdateUserData(): Promise<void> {
+  const login = registry.find(OrivModelLogin);
+  const answer = await NetworkCommon.instance.get(`users/${login.user_id}`);
+  const user = OrivModelUserData.fromJson(answer.data);
+  await registry.find(PreferenceStore).setString('user_data', JSON.stringify(user.toJson()));
+  registry.delete(OrivModelUserData);
+  registry.put(OrivModelUserData, user);
+}
+
+export async function orivGoToUserDashboard(): Promise<void> {
+  void navigation.clearAndOpen('/dashboard');
+}

@@ -1,0 +1,35 @@
+import type { DeepLinkResult } from '../../../platform/attribution';
+import { navigation } from '../../navigation/navigation';
+
+/** Deep-link values that open a screen of their own, on an emptied stack. */
+const SCREENS: Readonly<Record<string, string>> = {
+  home: '/dashboard',
+  offers: '/offers',
+  rewards: '/rewards',
+  invite: '/invite',
+  idenfy_success: '/idenfy-success',
+  idenfy_error: '/idenfy-error',
+  idenfy_unverified: '/idenfy-error',
+};
+
+/** The link's "deep_link_value", lower-cased; "" without a link, "null" without the value. */
+export function deepLinkValue(result: DeepLinkResult): string {
+  if (!result.link) return '';
+  const value = result.link['deep_link_value'];
+  return (value === undefined ? 'null' : String(value)).toLowerCase();
+}
+
+/**
+ * Routes the attribution service's deep links for a user who was signed in when the app
+ * started; any other value is an offer's external id.
+ */
+export function createDeepLinkListener(signedIn: boolean): (result: DeepLinkResult) => void {
+  return (result) => {
+    if (!signedIn || result.status !== 'found') return;
+    const value = deepLinkValue(result);
+    if (value === '' || value === 'null') return;
+    const screen = SCREENS[value];
+    if (screen) void navigation.clearAndOpen(screen);
+    else void navigation.push('/offers_view', { ext_id: value });
+  };
+}

@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp } from '../../../testing/app_state';
+import { signInData } from '../../../testing/records';
+import { serviceDouble } from '../../../testing/service';
+import type { FakePorts } from '../../../testing/fake_ports';
+import type { DeepLinkResult } from '../../../platform/attribution';
+import { OrivPages } from '../../constants/page_routes';
+import { navigation } from '../../navigation/navigation';
+import { debugLog } from '../debug_log';
+import { backgroundHandler, initialiseApp, loadLoginData } from '.';
+
+serviceDouble();
+let fake: FakePorts;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fake = freshApp();
+  navigation.configure(OrivPages.routes);
+  void navigation.clearAndOpen('/');
+});
+afterEach(() => vi.useRealTimers());
+
+async function start(options: { introduction?: boolean; signedIn?: boolean }) {
+  if (options.introduction !== undefined) {
+    await fake.preferences.setBool('introduction_complete', options.introduction);
+  }
+  if (options.signedIn) {
+    await fake.preferences.setBool('logged_in', true);
+    await fake.credentials.write('login_data', JSON.stringify(signInData()));
+    await fake.preferences.setString('user_data', JSON.stringify({ id: '42' }));
+  }
+  await loadLoginData();
+  await initialiseApp();
+}
+
+describe('first screen', () => {
+  it.each([
+    ['a first start, even with a stored sign-in', { signedIn: true }, ['/onboarding']],
+    ['the introduction done, nobody signed in', { introduction: true }, ['/welcome']],
+    [
+      'the introduction done, a restored sign-in',
+      { introduction: true, signedIn: true },
+      ['/dashboard'],
+    ],
+    ['the introduction marked false', { introduction: false }, ['/onboarding']],
+  ])('after %s opens %o', async (_case, options, expected) => {
+    await start(options);
+    await vi.advanceTimersByTimeAsync(699);
+    expect(navigation.stackNames()).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(navigation.stackNames()).toEqual(expected);
+  });
+
+  it('gives the attribution client the restored user id and starts it after the choice', async () => {
+    await start({ introduction: true, signedIn: true });
+    const names = () => fake.calls('attribution').map((call) => call.name);
+    expect(
+      fake.calls('attribution').find((call) => call.name === 'setCustomerUserId')?.args,
+    ).toEqual(['42']);
+    expect(names()).not.toContain('start');
+    await vi.advanceTimersByTimeAsync(700);
+    expect(names().slice(-2)).toEqual(['onDeepLink', 'start']);
+  });
+});
+
+describe('advertising id', () => {
+  it.each([
+    ['the id', 'ad-1', false, 'ad-1'],
+    ['the empty text when there is none', null, false, ''],
+    ['the earlier value when the provider fails', 'ad-2', true, 'earlier'],
+  ])('stores %s', async (_case, id, fails, expected) => {
+    await fake.preferences.setString('advertising_id', 'earlier');
+    fake.advertisingId.setId(id);
+    fake.advertisingId.setProviderFails(fails);
+    await start({ introduction: true });
+    expect(await fake.preferences.getString('advertising_id')).toBe(expected);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(navigation.stackNames()).toEqual(['/welcome']);
+  });
+});
+
+describe('deep links', () => {
+  const found = (value?: string): DeepLinkResult => ({
+    status: 'found',
+    link: value === undefined ? {} : { deep_link_value: value },
+  });
+
+  it.each([
+    [found('HOME'), ['/dashboard']],
+    [found('offers'), ['/offers']],
+    [found('rewards'), ['/rewards']],
+    [found('invite'), ['/invite']],
+    [found('idenfy_success'), ['/idenfy-success']],
+    [found('idenfy_error'), ['/idenfy-error']],
+    [found('Idenfy_Unverified'), ['/idenfy-error']],
+    [found('AbC1'), ['/dashboard', '/offers_view']],
+    [found(''), ['/dashboard']],
+    [found(), ['/dashboard']],
+    [{ status: 'found' } as DeepLinkResult, ['/dashboard']],
+    [{ ...found('HOME'), status: 'notFound' } as DeepLinkResult, ['/dashboard']],
+    [{ ...found('offers'), status: 'error' } as DeepLinkResult, ['/dashboard']],
+  ])('for a signed-in start routes %o to %o', async (result, expected) => {
+    await start({ introduction: true, signedIn: true });
+    await vi.advanceTimersByTimeAsync(700);
+    fake.attribution.emitDeepLink(result);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.stackNames()).toEqual(expected);
+  });
+
+  it('hands an offer link its lower-cased external id', async () => {
+    await start({ introduction: true, signedIn: true });
+    await vi.advanceTimersByTimeAsync(700);
+    fake.attribution.openDeepLink('AbC1');
+    expect(navigation.arguments).toEqual({ ext_id: 'abc1' });
+  });
+
+  it('ignores links when nobody was signed in at start', async () => {
+    await start({ introduction: true });
+    await vi.advanceTimersByTimeAsync(700);
+    fake.attribution.openDeepLink('home');
+    expect(navigation.stackNames()).toEqual(['/welcome']);
+  });
+});
+
+describe('backgroundHandler', () => {
+  it.each([
+    [
+      { dataMsg: 'true' },
+      ['Background message received: {"dataMsg":"true"}', 'received silent data notification'],
+    ],
+    [{ dataMsg: 'TRUE' }, ['Background message received: {"dataMsg":"TRUE"}']],
+    [{ other: 'x' }, ['Background message received: {"other":"x"}']],
+  ])('for %o logs %o', async (data, expected) => {
+    const before = debugLog.lines().length;
+    await backgroundHandler({ data });
+    expect(debugLog.lines().slice(before)).toEqual(expected);
+  });
+
+  it('restores the signed-in state itself when no screen has run', async () => {
+    await fake.preferences.setBool('logged_in', true);
+    await backgroundHandler({ data: { dataMsg: 'true' } });
+    expect(await fake.preferences.getBool('logged_in')).toBe(false);
+  });
+});

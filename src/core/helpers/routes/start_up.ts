@@ -1,0 +1,72 @@
+import { ATTRIBUTION } from '../../../app_config';
+import type { AttributionClient } from '../../../platform/attribution';
+import type { PushMessage } from '../../../platform/push_messaging';
+import { ports } from '../../../platform/ports';
+import { OrivModelLogin } from '../../constants/login_model';
+import {
+  AttributionClientKey,
+  BoolFlag,
+  LOGGED_IN_TAG,
+  PreferenceStore,
+} from '../../constants/registry_keys';
+import { navigation } from '../../navigation/navigation';
+import { registry } from '../../registry/registry';
+import { debugLog } from '../debug_log';
+import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './account';
+import { createDeepLinkListener } from './deep_links';
+import { updateFcmUninstallTokens } from './push_tokens';
+
+export const FIRST_SCREEN_DELAY_MS = 700;
+
+/**
+ * Runs when the splash opens: records the advertising id, creates the attribution client
+ * and, 700 ms later, chooses the first screen.
+ */
+export async function initialiseApp(): Promise<void> {
+  const preferences = registry.find(PreferenceStore);
+  const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
+  try {
+    const advertisingId = await ports().advertisingId.getAdvertisingId();
+    await preferences.setString('advertising_id', advertisingId ?? '');
+  } catch (error) {
+    // Without an advertising id the app still starts; the stored one stays.
+    debugLog.write('Advertising id unavailable: ', error);
+  }
+  const attribution = ports().attribution.createClient({
+    afDevKey: ATTRIBUTION.devKey,
+    afAppId: ATTRIBUTION.appId,
+    isDebug: false,
+  });
+  registry.put(AttributionClientKey, attribution);
+  registry.put(PreferenceStore, preferences);
+  if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
+  void updateFcmUninstallTokens();
+  setTimeout(() => void chooseFirstScreen(signedIn, attribution), FIRST_SCREEN_DELAY_MS);
+}
+
+/** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
+async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
+  const introductionComplete = await registry
+    .find(PreferenceStore)
+    .getBool('introduction_complete');
+  if (introductionComplete !== true) void navigation.replace('/onboarding');
+  else if (signedIn) await orivGoToUserDashboard();
+  else void navigation.replace('/welcome');
+  // Deep links reach the app only once its first screen stands.
+  attribution.onDeepLink(createDeepLinkListener(signedIn));
+  attribution.start();
+}
+
+/** Data messages that arrive while the app is not in the foreground. */
+export async function backgroundHandler(message: PushMessage): Promise<void> {
+  debugLog.write('Background message received: ', message.data);
+  if (message.data['dataMsg'] !== 'true') return;
+  debugLog.write('received silent data notification');
+  try {
+    // The app may not have started in this process: prepare what the upload needs.
+    await loadAppDepedencies();
+    await loadLoginData();
+  } catch (error) {
+    debugLog.write(String(error));
+  }
+}

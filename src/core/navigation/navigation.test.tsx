@@ -1,0 +1,218 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Registry } from '../registry/registry';
+import { Navigation, UnknownRouteError } from './navigation';
+import { NavigatorView } from './navigator_view';
+import type { Binding, RouteDefinition } from './types';
+
+class ScreenController {
+  onInit() {}
+}
+class SharedController {
+  onInit() {}
+}
+
+const Blank = () => null;
+
+/** A binding that registers `key` lazily, like the screens' bindings do. */
+function lazyBinding(registry: Registry, key: typeof ScreenController): () => Binding {
+  return () => ({ dependencies: () => registry.lazyPut(key, () => new key()) });
+}
+
+function setUp(extra: RouteDefinition[] = []) {
+  const registry = new Registry();
+  const navigation = new Navigation(registry);
+  navigation.configure([
+    { name: '/', page: Blank },
+    { name: '/a', page: Blank },
+    { name: '/b', page: Blank },
+    { name: '/welcome', page: Blank, binding: lazyBinding(registry, ScreenController) },
+    { name: '/register-step-one', page: Blank, binding: lazyBinding(registry, ScreenController) },
+    { name: '/offers', page: Blank, binding: lazyBinding(registry, SharedController) },
+    { name: '/offers-active', page: Blank, binding: lazyBinding(registry, SharedController) },
+    ...extra,
+  ]);
+  return { registry, navigation };
+}
+
+/** Lets async route opening (binding loads) finish. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+describe('Navigation stack', () => {
+  it('resolves a push with the result the route closes with', async () => {
+    const { navigation } = setUp();
+    void navigation.push('/');
+    const result = navigation.push('/a', { id: 7 });
+    expect(navigation.arguments).toEqual({ id: 7 });
+    navigation.pop('picked');
+    await expect(result).resolves.toBe('picked');
+    expect(navigation.stackNames()).toEqual(['/']);
+  });
+
+  it.each([
+    ['replace', ['/', '/b']],
+    ['clearAndOpen', ['/b']],
+  ] as const)('%s leaves the right stack', async (operation, expected) => {
+    const { navigation } = setUp();
+    void navigation.push('/');
+    void navigation.push('/a');
+    void navigation.showDialog(() => null);
+    void navigation[operation]('/b');
+    expect(navigation.stackNames()).toEqual(expected);
+  });
+
+  it('rejects a route name that is not in the table', async () => {
+    const { navigation } = setUp();
+    await expect(navigation.push('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);
+    expect(navigation.stackNames()).toEqual([]);
+  });
+
+  it('lists dialogs and unnamed screens in the stack names', () => {
+    const { navigation } = setUp();
+    void navigation.push('/');
+    void navigation.pushScreen(() => null);
+    void navigation.showBottomSheet(() => null);
+    expect(navigation.stackNames()).toEqual(['/', 'screen', 'dialog']);
+  });
+
+  it('reports route changes, not dialogs', () => {
+    const { navigation } = setUp();
+    const seen: string[] = [];
+    navigation.onRouteChange((name) => seen.push(name));
+    void navigation.push('/');
+    void navigation.push('/a');
+    void navigation.showDialog(() => null);
+    navigation.pop();
+    navigation.pop();
+    expect(seen).toEqual(['/', '/a', '/']);
+  });
+});
+
+describe('Controllers and routes', () => {
+  it('gives /welcome and /register-step-one a fresh controller each', async () => {
+    const { navigation, registry } = setUp();
+    void navigation.push('/welcome');
+    await settle();
+    const first = registry.find(ScreenController);
+    void navigation.replace('/register-step-one');
+    await settle();
+    expect(registry.find(ScreenController)).not.toBe(first);
+  });
+
+  it('lets /offers-active share the controller that /offers created', async () => {
+    const { navigation, registry } = setUp();
+    void navigation.push('/offers');
+    await settle();
+    const shared = registry.find(SharedController);
+    void navigation.push('/offers-active');
+    await settle();
+    expect(registry.find(SharedController)).toBe(shared);
+    navigation.pop();
+    expect(registry.find(SharedController)).toBe(shared);
+    navigation.pop();
+    expect(registry.isRegistered(SharedController)).toBe(false);
+  });
+
+  it('keeps an at-once controller while its route stands, and makes a new one after a clear', async () => {
+    const registry = new Registry();
+    const created: ScreenController[] = [];
+    const navigation = new Navigation(registry);
+    navigation.configure([
+      {
+        name: '/dashboard',
+        page: Blank,
+        binding: () => ({
+          dependencies: () => {
+            const controller = new ScreenController();
+            created.push(controller);
+            registry.put(ScreenController, controller, { owner: registry.currentRoute() });
+          },
+        }),
+      },
+      { name: '/login', page: Blank },
+    ]);
+    void navigation.push('/dashboard');
+    await settle();
+    void navigation.push('/dashboard');
+    await settle();
+    expect(registry.find(ScreenController)).toBe(created[0]);
+
+    void navigation.clearAndOpen('/login');
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+    void navigation.push('/dashboard');
+    await settle();
+    expect(registry.find(ScreenController)).toBe(created[2]);
+  });
+});
+
+describe('Back press', () => {
+  it.each([
+    [{ dismissOnBack: true }, ['/']],
+    [{ dismissOnBack: false }, ['/', 'dialog']],
+  ])('closes a dialog only when it allows it (%o)', async (options, expected) => {
+    const { navigation } = setUp();
+    void navigation.push('/');
+    void navigation.showDialog(() => null, options);
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(expected);
+  });
+
+  it('asks the screen first, then pops, and leaves the app from the last route', async () => {
+    const { navigation } = setUp();
+    const exit = vi.fn();
+    navigation.onExit = exit;
+    void navigation.push('/');
+    void navigation.push('/a');
+    const top = navigation.stack.at(-1)!;
+    let swallow = true;
+    navigation.interceptBack(top.id, () => swallow);
+
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(['/', '/a']);
+    swallow = false;
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(['/']);
+    await navigation.handleBackPress();
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(navigation.stackNames()).toEqual(['/']);
+  });
+});
+
+describe('NavigatorView', () => {
+  it('keeps lower routes mounted and hidden, with their state', async () => {
+    const { navigation: appNavigation } = setUp();
+    function CounterPage() {
+      const [count, setCount] = useState(0);
+      return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+    }
+    appNavigation.configure([
+      { name: '/counter', page: CounterPage },
+      { name: '/other', page: () => <p>other page</p> },
+    ]);
+    render(<NavigatorView navigation={appNavigation} />);
+    act(() => void appNavigation.push('/counter'));
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void appNavigation.push('/other'));
+    expect(screen.getByText('other page')).toBeVisible();
+    expect(screen.queryByRole('button')).toBeNull(); // hidden from the accessibility tree
+    act(() => appNavigation.pop());
+    expect(screen.getByRole('button', { name: 'count 1' })).toBeVisible();
+  });
+
+  it('closes a dialog on a tap outside only when it allows it', async () => {
+    const { navigation: appNavigation } = setUp();
+    render(<NavigatorView navigation={appNavigation} />);
+    act(() => void appNavigation.showDialog(() => <p>stays</p>, { dismissOnOutside: false }));
+    await screen.findByText('stays');
+    await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    expect(screen.getByText('stays')).toBeInTheDocument();
+    act(() => void appNavigation.showDialog(() => <p>goes</p>));
+    await screen.findByText('goes');
+    const backdrops = document.querySelectorAll('.MuiBackdrop-root');
+    await userEvent.click(backdrops[backdrops.length - 1]!);
+    await vi.waitFor(() => expect(screen.queryByText('goes')).toBeNull());
+    expect(screen.getByText('stays')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { registry, type Registry, type RouteId } from '../registry/registry';
+import type {
+  Close,
+  EntryKind,
+  OverlayOptions,
+  RouteArgs,
+  RouteDefinition,
+  StackEntry,
+} from './types';
+
+type RouteListener = (name: string) => void;
+/** Returns true when it has dealt with the back press itself. */
+type BackInterceptor = () => boolean | Promise<boolean>;
+
+export class UnknownRouteError extends Error {
+  override name = 'UnknownRouteError';
+}
+
+/**
+ * The route stack: named routes, unnamed screens, dialogs and bottom sheets in one list, the
+ * top one shown. Lower routes stay mounted, hidden, so their state survives. Every way of
+ * going back (the hardware button, the browser's back, the device panel) ends in
+ * `handleBackPress`.
+ */
+export class Navigation {
+  stack: StackEntry[] = [];
+  /** Called when back is pressed on the last screen. */
+  onExit: () => void = () => undefined;
+
+  private routes = new Map<string, RouteDefinition>();
+  private nextId = 1;
+  private readonly results = new Map<RouteId, (result: unknown) => void>();
+  private readonly interceptors = new Map<RouteId, BackInterceptor[]>();
+  private readonly listeners = new Set<RouteListener>();
+
+  constructor(private readonly instances: Registry) {
+    makeObservable<Navigation, 'add' | 'remove'>(this, {
+      stack: observable.shallow,
+      add: action,
+      remove: action,
+    });
+    instances.currentRoute = () => this.topRoute()?.id;
+  }
+
+  configure(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  /** Name of the top named route, "" before the first one opens. */
+  get currentRoute(): string {
+    return this.topRoute()?.name ?? '';
+  }
+
+  /** Arguments of the top route. */
+  get arguments(): RouteArgs {
+    return this.topRoute()?.args ?? {};
+  }
+
+  /** Route names bottom first; dialogs and sheets as "dialog", unnamed screens as "screen". */
+  stackNames(): string[] {
+    return this.stack.map((entry) =>
+      entry.kind === 'route' ? (entry.name ?? 'screen') : 'dialog',
+    );
+  }
+
+  /** Opens a route on top; resolves with the result it closes with. */
+  push(name: string, args: RouteArgs = {}): Promise<unknown> {
+    return this.openRoute(name, args, () => undefined);
+  }
+
+  /** Removes the current route and opens another in its place. */
+  replace(name: string, args: RouteArgs = {}): Promise<unknown> {
+    return this.openRoute(name, args, () => {
+      const top = this.topRoute();
+      if (!top) return;
+      // dialogs shown over the replaced route go with it
+      const index = this.stack.indexOf(top);
+      for (const entry of this.stack.slice(index).reverse()) this.remove(entry, undefined);
+    });
+  }
+
+  /** Empties the stack and opens a route. */
+  clearAndOpen(name: string, args: RouteArgs = {}): Promise<unknown> {
+    return this.openRoute(name, args, () => {
+      for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
+    });
+  }
+
+  /** Pushes a screen that has no route name. */
+  pushScreen(render: (close: Close) => ReactNode): Promise<unknown> {
+    return this.add('route', null, {}, { render });
+  }
+
+  showDialog(render: (close: Close) => ReactNode, options: OverlayOptions = {}): Promise<unknown> {
+    return this.add('dialog', null, {}, { render, ...options });
+  }
+
+  showBottomSheet(
+    render: (close: Close) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<unknown> {
+    return this.add('sheet', null, {}, { render, ...options });
+  }
+
+  /** Closes the top entry, whatever it is. */
+  pop(result?: unknown): void {
+    const top = this.stack.at(-1);
+    if (top) this.close(top.id, result);
+  }
+
+  /** Closes one entry; a no-op when it is already gone. */
+  close(id: RouteId, result?: unknown): void {
+    const entry = this.stack.find((candidate) => candidate.id === id);
+    if (!entry) return;
+    const routeBefore = this.topRoute();
+    this.remove(entry, result);
+    if (this.topRoute() !== routeBefore) this.notify();
+  }
+
+  async handleBackPress(): Promise<void> {
+    const top = this.stack.at(-1);
+    if (!top) return;
+    if (top.kind !== 'route') {
+      if (top.dismissOnBack) this.close(top.id);
+      return;
+    }
+    for (const interceptor of [...(this.interceptors.get(top.id) ?? [])].reverse()) {
+      if (await interceptor()) return;
+    }
+    if (this.stack.length > 1) this.close(top.id);
+    else this.onExit();
+  }
+
+  /** Lets a screen answer the back press first; returns the removal. */
+  interceptBack(route: RouteId, interceptor: BackInterceptor): () => void {
+    const list = this.interceptors.get(route) ?? [];
+    list.push(interceptor);
+    this.interceptors.set(route, list);
+    return () => {
+      const current = this.interceptors.get(route);
+      if (current)
+        this.interceptors.set(
+          route,
+          current.filter((item) => item !== interceptor),
+        );
+    };
+  }
+
+  onRouteChange(listener: RouteListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private async openRoute(name: string, args: RouteArgs, clear: () => void): Promise<unknown> {
+    const route = this.routes.get(name);
+    if (!route) throw new UnknownRouteError(`No route named ${name}`);
+    runInAction(clear);
+    const id = this.nextId;
+    // `add` takes `id` for the new entry
+    const closed = this.add('route', name, args, { page: route.page, ready: !route.binding });
+    this.notify();
+    if (route.binding) {
+      const binding = await route.binding();
+      if (this.stack.some((entry) => entry.id === id)) {
+        binding.dependencies();
+        runInAction(() => {
+          const entry = this.stack.find((candidate) => candidate.id === id);
+          if (entry) entry.ready = true;
+        });
+      }
+    }
+    return closed;
+  }
+
+  private add(
+    kind: EntryKind,
+    name: string | null,
+    args: RouteArgs,
+    options: OverlayOptions & {
+      page?: StackEntry['page'];
+      render?: StackEntry['render'];
+      ready?: boolean;
+    },
+  ): Promise<unknown> {
+    const id = this.nextId++;
+    const entry: StackEntry = observable.object(
+      {
+        id,
+        kind,
+        name,
+        args,
+        page: options.page,
+        render: options.render,
+        dismissOnBack: options.dismissOnBack ?? true,
+        dismissOnOutside: options.dismissOnOutside ?? true,
+        ready: options.ready ?? true,
+      },
+      { page: false, render: false, args: false },
+    );
+    this.stack.push(entry);
+    return new Promise((resolve) => this.results.set(id, resolve));
+  }
+
+  private remove(entry: StackEntry, result: unknown): void {
+    this.stack.splice(this.stack.indexOf(entry), 1);
+    this.interceptors.delete(entry.id);
+    // The closed page keeps the controller it already holds; nothing can find it any more.
+    this.instances.deleteOwnedBy(entry.id);
+    const resolve = this.results.get(entry.id);
+    this.results.delete(entry.id);
+    resolve?.(result);
+  }
+
+  private topRoute(): StackEntry | undefined {
+    return this.stack.findLast((entry) => entry.kind === 'route');
+  }
+
+  private notify(): void {
+    const name = this.topRoute()?.name;
+    if (name) for (const listener of this.listeners) listener(name);
+  }
+}
+
+/** The app's one navigation stack. */
+export const navigation = new Navigation(registry);

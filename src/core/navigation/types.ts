@@ -1,0 +1,43 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { RouteId } from '../registry/registry';
+
+/** Route arguments: what the opener hands the screen, read back by its controller. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+/** Registers a screen's controller just before its page is built. */
+export interface Binding {
+  dependencies(): void;
+}
+
+export interface RouteDefinition {
+  name: string;
+  page: ComponentType;
+  /** Loaded with the route, so a screen's code arrives only when it opens. */
+  binding?: () => Promise<Binding> | Binding;
+}
+
+/** Closes an entry with a result for whoever opened it. */
+export type Close = (result?: unknown) => void;
+
+export interface OverlayOptions {
+  /** Whether the back button closes it. */
+  dismissOnBack?: boolean;
+  /** Whether a tap outside closes it. */
+  dismissOnOutside?: boolean;
+}
+
+export type EntryKind = 'route' | 'dialog' | 'sheet';
+
+export interface StackEntry {
+  readonly id: RouteId;
+  readonly kind: EntryKind;
+  /** Route name; screens pushed without one have none. */
+  readonly name: string | null;
+  readonly args: RouteArgs;
+  readonly page?: ComponentType;
+  readonly render?: (close: Close) => ReactNode;
+  readonly dismissOnBack: boolean;
+  readonly dismissOnOutside: boolean;
+  /** False while the route's binding is loading. */
+  ready: boolean;
+}

@@ -1,0 +1,200 @@
+import { http, HttpResponse, delay } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { OrivModelError } from '../constants/general_model';
+import { debugLog } from '../helpers/debug_log';
+import { NetworkCommon } from './network_common';
+import { TransportError } from './transport_error';
+
+const BASE = 'http://service.test/api/v1/';
+const client = new NetworkCommon(BASE, { sendMs: 100, receiveMs: 100 });
+const seen: Request[] = [];
+const server = setupServer();
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => server.close());
+afterEach(() => server.resetHandlers());
+beforeEach(() => {
+  seen.length = 0;
+  server.events.removeAllListeners();
+  server.events.on('request:start', ({ request }) => seen.push(request.clone()));
+});
+
+function answer(status: number, body: unknown) {
+  server.use(http.all(`${BASE}*`, () => HttpResponse.json(body as object, { status })));
+}
+
+async function failure(call: Promise<unknown>): Promise<TransportError> {
+  const error = await call.then(
+    () => null,
+    (reason: unknown) => reason,
+  );
+  expect(error).toBeInstanceOf(TransportError);
+  return error as TransportError;
+}
+
+describe('request rule', () => {
+  beforeEach(() => {
+    freshApp();
+    registerSignedIn();
+    answer(200, { success: true, data: {} });
+  });
+
+  it.each([
+    ['login', false],
+    ['register/send_otp', false],
+    ['register/validate_otp', false],
+    ['register/new', false],
+    ['forgot-password', false],
+    ['users/42', true],
+    ['usage-stats', true],
+    ['password/forgot', true],
+    ['users/save_firebase_token', true],
+  ])('sends %s with a bearer token: %s', async (path, withBearer) => {
+    await client.postForm(path, { a: 1 });
+    const authorization = seen[0]!.headers.get('authorization');
+    expect(authorization).toBe(withBearer ? 'Bearer secret-bearer-token' : null);
+  });
+
+  it('adds the five client headers to every request', async () => {
+    await client.get('users/42', { page: 1 });
+    const request = seen[0]!;
+    expect(request.url).toBe(`${BASE}users/42?page=1`);
+    expect(
+      Object.fromEntries(
+        ['build', 'version', 'package', 'platform', 'lang'].map((name) => [
+          name,
+          request.headers.get(name),
+        ]),
+      ),
+    ).toEqual({
+      build: '1',
+      version: '1.0.0',
+      package: 'com.oriv.rewards',
+      platform: 'Android',
+      lang: 'en',
+    });
+  });
+
+  it.each([
+    ['de', 'en-US', 'de'],
+    [null, 'es-MX', 'es'],
+  ])(
+    'takes "lang" from the stored language %s, else the device locale %s',
+    async (stored, device, expected) => {
+      const fake = freshApp();
+      registerSignedIn();
+      if (stored) await fake.preferences.setString('language', stored);
+      fake.deviceLocale.setOverride(device.replace('-', '_'));
+      await client.get('users/42');
+      expect(seen[0]!.headers.get('lang')).toBe(expected);
+    },
+  );
+
+  it('fails a protected call before sending when nobody is signed in', async () => {
+    freshApp();
+    const error = await failure(client.get('users/42'));
+    expect(error.kind).toBe('signedOut');
+    expect(error.record).toBeUndefined();
+    expect(seen).toHaveLength(0);
+  });
+
+  it('refuses addresses outside the service', async () => {
+    const error = await failure(client.get('https://elsewhere.test/steal'));
+    expect(error.kind).toBe('refused');
+    expect(seen).toHaveLength(0);
+  });
+
+  it('never writes the token to the debug log', async () => {
+    answer(200, { success: true, data: { token: 'secret-bearer-token', name: 'x' } });
+    await client.get('users/42');
+    const lines = debugLog.lines();
+    expect(
+      lines.some((line) => line.startsWith('Pre request: GET,http://service.test/api/v1/users/42')),
+    ).toBe(true);
+    expect(lines.join('\n')).not.toContain('secret-bearer-token');
+  });
+});
+
+describe('response rule', () => {
+  beforeEach(() => {
+    freshApp();
+    registerSignedIn();
+  });
+
+  it.each([200, 201])('accepts status %i with "success" true', async (status) => {
+    answer(status, { success: true, data: { id: 5 } });
+    await expect(client.get('users/42')).resolves.toEqual({ status, data: { id: 5 } });
+  });
+
+  it.each([
+    [
+      'status 204',
+      () => server.use(http.get(`${BASE}*`, () => new HttpResponse(null, { status: 204 }))),
+      'status',
+    ],
+    [
+      'status 401',
+      () => answer(401, { success: false, error: { code: 1, message: 'x' } }),
+      'status',
+    ],
+    ['status 500', () => answer(500, {}), 'status'],
+    [
+      'a text body',
+      () => server.use(http.get(`${BASE}*`, () => HttpResponse.text('<html>'))),
+      'malformed',
+    ],
+    ['no "success"', () => answer(200, { data: 1 }), 'malformed'],
+    ['"success" as text', () => answer(200, { success: 'true', data: 1 }), 'malformed'],
+    [
+      'an error without a code',
+      () => answer(200, { success: false, error: { message: 'x' } }),
+      'malformed',
+    ],
+    [
+      'a broken connection',
+      () => server.use(http.get(`${BASE}*`, () => HttpResponse.error())),
+      'connection',
+    ],
+    [
+      'no answer in time',
+      () =>
+        server.use(
+          http.get(`${BASE}*`, async () => {
+            await delay('infinite');
+            return HttpResponse.json({});
+          }),
+        ),
+      'timeout',
+    ],
+  ] as const)('fails without a record on %s', async (_case, arrange, kind) => {
+    arrange();
+    const error = await failure(client.get('users/42'));
+    expect(error.kind).toBe(kind);
+    expect(error.record).toBeUndefined();
+  });
+
+  it('carries the service error record of a "success" false answer', async () => {
+    answer(200, {
+      success: false,
+      data: null,
+      error: { code: 1001, message: 'Invalid', details: { email: ['taken'] } },
+    });
+    const error = await failure(client.postForm('users/42', {}));
+    expect(error.kind).toBe('envelope');
+    expect(error.record).toBeInstanceOf(OrivModelError);
+    expect(error.record?.toJson()).toEqual({
+      code: 1001,
+      message: 'Invalid',
+      details: { email: ['taken'] },
+    });
+    expect(debugLog.lines()).toContain('oriv error');
+  });
+
+  it('gives a record without details the empty text', async () => {
+    answer(200, { success: false, error: { code: 7, message: 'No' } });
+    const error = await failure(client.get('users/42'));
+    expect(error.record?.details).toBe('');
+  });
+});

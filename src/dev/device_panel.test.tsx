@@ -1,0 +1,110 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { installPorts } from '../platform/ports';
+import type { PushMessage } from '../platform/push_messaging';
+import { createFakePorts, type FakePorts } from '../testing/fake_ports';
+import { installDevicePanel } from './install';
+
+describe('the device panel', () => {
+  let fake: FakePorts;
+  let uninstall: () => void;
+  const pressBack = vi.fn(async () => {});
+
+  beforeEach(async () => {
+    fake = createFakePorts();
+    installPorts(fake);
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      uninstall = installDevicePanel(
+        { stack: () => ['home', 'offers', 'dialog'], pressBack, log: () => ['app started'] },
+        container,
+      );
+    });
+  });
+
+  afterEach(() => act(() => uninstall()));
+
+  it('hands the Back button to the app and shows the stack, top first', async () => {
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+
+    expect(pressBack).toHaveBeenCalledOnce();
+    const stack = screen.getByRole('list', { name: 'Navigation stack, top first' });
+    expect(
+      within(stack)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['dialog', 'offers', 'home']);
+  });
+
+  it('sends a push with the dataMsg field to the background handler', async () => {
+    const handler = vi.fn(async (_message: PushMessage) => {});
+    fake.push.setBackgroundMessageHandler(handler);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+
+    await waitFor(() => expect(handler).toHaveBeenCalledWith({ data: { dataMsg: 'true' } }));
+  });
+
+  it('covers the app once it closed itself, and offers to open it again', async () => {
+    act(() => fake.lifecycle.exitApp());
+
+    expect(screen.getByRole('alert')).toHaveTextContent('The app was closed');
+    expect(screen.getByRole('button', { name: 'Open the app again' })).toBeVisible();
+  });
+
+  it('plays the same phone for browser tests through window.device', async () => {
+    const handler = vi.fn(async (_message: PushMessage) => {});
+    fake.push.setBackgroundMessageHandler(handler);
+
+    await window.device?.sendPush({ dataMsg: 'true', type: 'offer' });
+
+    expect(handler).toHaveBeenCalledWith({ data: { dataMsg: 'true', type: 'offer' } });
+    expect(window.device?.stack()).toEqual(['home', 'offers', 'dialog']);
+  });
+});
+
+describe('the device panel on a phone-sized window', () => {
+  let uninstall: () => void;
+
+  beforeEach(async () => {
+    // jsdom has no media queries; this window answers like one under 900 px wide.
+    vi.stubGlobal('matchMedia', phoneSizedWindow);
+    installPorts(createFakePorts());
+    const container = document.body.appendChild(document.createElement('div'));
+    await act(async () => {
+      uninstall = installDevicePanel(
+        { stack: () => ['home'], pressBack: async () => {}, log: () => [] },
+        container,
+      );
+    });
+  });
+
+  afterEach(() => {
+    act(() => uninstall());
+    vi.unstubAllGlobals();
+  });
+
+  it('folds into a button that opens the panel over the app', async () => {
+    expect(screen.queryByRole('complementary', { name: 'Device panel' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Open the device panel' }));
+
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
+  });
+});
+
+function phoneSizedWindow(query: string): MediaQueryList {
+  return {
+    matches: query.includes('max-width'),
+    media: query,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  };
+}

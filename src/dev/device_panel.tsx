@@ -1,0 +1,144 @@
+import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
+import {
+  Box,
+  Button,
+  Divider,
+  Drawer,
+  Fab,
+  GlobalStyles,
+  Stack,
+  ThemeProvider,
+  Typography,
+  createTheme,
+  useMediaQuery,
+} from '@mui/material';
+import { useCallback, useState } from 'react';
+
+import type { DevPorts } from './dev_ports';
+import type { DeviceControls } from './device_controls';
+import { AdvertisingIdSection } from './sections/advertising_id_section';
+import { CallsSection } from './sections/calls_section';
+import { DebugLogSection } from './sections/debug_log_section';
+import { DeepLinkSection } from './sections/deep_link_section';
+import { LifecycleSection } from './sections/lifecycle_section';
+import { LocaleSection } from './sections/locale_section';
+import { NavigationSection } from './sections/navigation_section';
+import { PushSection } from './sections/push_section';
+import { useLiveValue } from './use_live_value';
+
+const PANEL_WIDTH = 340;
+// Above the closed-app cover, below MUI's dialogs so the folded panel's drawer still opens on top.
+const COVER_Z = 1200;
+const PANEL_Z = 1250;
+
+const panelTheme = createTheme({
+  typography: { fontSize: 12 },
+  components: {
+    MuiTextField: { defaultProps: { size: 'small' } },
+    MuiButton: { defaultProps: { size: 'small' } },
+    MuiSwitch: { defaultProps: { size: 'small' } },
+  },
+});
+
+export interface DevicePanelProps {
+  controls: DeviceControls;
+  device: DevPorts;
+  onLogChanged?: (listener: () => void) => () => void;
+}
+
+export function DevicePanel(props: DevicePanelProps) {
+  // Below this width the window is phone-sized and the app column takes all of it.
+  const narrow = useMediaQuery('(max-width:899.95px)', { noSsr: true });
+  const [open, setOpen] = useState(false);
+  const { lifecycle } = props.device;
+  const [closed] = useLiveValue(
+    useCallback(() => lifecycle.isClosed(), [lifecycle]),
+    useCallback((listener: () => void) => lifecycle.onExit(listener), [lifecycle]),
+  );
+
+  return (
+    <ThemeProvider theme={panelTheme}>
+      {closed && <ClosedAppCover />}
+      {narrow ? (
+        <>
+          <Fab
+            size="small"
+            color="secondary"
+            aria-label="Open the device panel"
+            onClick={() => setOpen(true)}
+            sx={{ position: 'fixed', left: 12, bottom: 12, zIndex: PANEL_Z }}
+          >
+            <PhoneAndroidIcon fontSize="small" />
+          </Fab>
+          <Drawer anchor="left" open={open} onClose={() => setOpen(false)}>
+            <Box sx={{ width: `min(${PANEL_WIDTH}px, 90vw)` }}>
+              <Button onClick={() => setOpen(false)} sx={{ m: 1 }}>
+                Close the device panel
+              </Button>
+              <PanelContent {...props} />
+            </Box>
+          </Drawer>
+        </>
+      ) : (
+        <>
+          {/* The page centres the phone column; reserving the panel's strip keeps it beside. */}
+          <GlobalStyles styles={{ body: { paddingRight: PANEL_WIDTH } }} />
+          <Box
+            component="aside"
+            aria-label="Device panel"
+            sx={{
+              position: 'fixed',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              width: PANEL_WIDTH,
+              overflowY: 'auto',
+              zIndex: PANEL_Z,
+              bgcolor: 'background.paper',
+              borderLeft: 1,
+              borderColor: 'divider',
+            }}
+          >
+            <PanelContent {...props} />
+          </Box>
+        </>
+      )}
+    </ThemeProvider>
+  );
+}
+
+function PanelContent({ controls, device, onLogChanged }: DevicePanelProps) {
+  return (
+    <Stack divider={<Divider flexItem />}>
+      <Typography component="h1" variant="subtitle1" sx={{ px: 1.5, pt: 1 }}>
+        Device
+      </Typography>
+      <NavigationSection controls={controls} />
+      <DeepLinkSection controls={controls} />
+      <PushSection controls={controls} push={device.push} />
+      <LifecycleSection controls={controls} lifecycle={device.lifecycle} />
+      <AdvertisingIdSection controls={controls} advertisingId={device.advertisingId} />
+      <LocaleSection controls={controls} deviceLocale={device.deviceLocale} />
+      <CallsSection controls={controls} />
+      <DebugLogSection controls={controls} onLogChanged={onLogChanged} />
+    </Stack>
+  );
+}
+
+/** What a phone shows after the app closed itself: nothing of the app, and a way back in. */
+function ClosedAppCover() {
+  return (
+    <Stack
+      role="alert"
+      spacing={2}
+      alignItems="center"
+      justifyContent="center"
+      sx={{ position: 'fixed', inset: 0, zIndex: COVER_Z, bgcolor: 'grey.900', color: 'grey.100' }}
+    >
+      <Typography variant="h6">The app was closed</Typography>
+      <Button variant="contained" onClick={() => window.location.reload()}>
+        Open the app again
+      </Button>
+    </Stack>
+  );
+}

@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import { IS_SANDBOX, PACKAGE_INFO } from './app_config';
+import { OrivApp } from './core/app';
+import { PreferenceStore } from './core/constants/registry_keys';
+import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
+import { debugLog } from './core/helpers/debug_log';
+import { preferredLanguage } from './core/helpers/language';
+import { backgroundHandler, loadAppDepedencies, loadLoginData } from './core/helpers/routes';
+import { navigation } from './core/navigation/navigation';
+import { connectBrowserBack } from './core/navigation/browser_back';
+import { registry } from './core/registry/registry';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { browserPorts, installPorts, ports } from './platform/ports';
+import './main.css';
+
+async function main(): Promise<void> {
+  installPorts(browserPorts(PACKAGE_INFO));
+  await loadAppDepedencies();
+  await loadLoginData();
+  await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
+  ports().push.setBackgroundMessageHandler(backgroundHandler);
+  installErrorGuard();
+
+  const back = () => void navigation.handleBackPress();
+  navigation.onExit = () => ports().lifecycle.exitApp();
+  ports().lifecycle.onBackButton(back);
+  connectBrowserBack(back);
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
+    <OrivApp
+      preferences={registry.find(PreferenceStore)}
+      selectedLanguage={await preferredLanguage()}
+      lastReportedRoute="/"
+    />,
+  );
+
+  if (IS_SANDBOX) {
+    const panel = document.getElementById('device-panel');
+    const { installDevicePanel } = await import('./dev/install');
+    if (panel) {
+      installDevicePanel(
+        {
+          stack: () => navigation.stackNames(),
+          pressBack: () => navigation.handleBackPress(),
+          log: () => debugLog.lines(),
+          onLogChanged: (listener) => debugLog.onChange(listener),
+        },
+        panel,
+      );
+    }
+  }
+}
+
+void main();

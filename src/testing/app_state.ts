@@ -1,0 +1,22 @@
+import { PreferenceStore } from '../core/constants/registry_keys';
+import { OrivModelLogin } from '../core/constants/login_model';
+import { registry } from '../core/registry/registry';
+import { installPorts } from '../platform/ports';
+import { createFakePorts } from './fake_ports';
+import { signInData } from './records';
+
+/** A fresh app: fake ports installed, an empty registry but for the preference store. */
+export function freshApp() {
+  const fake = createFakePorts();
+  installPorts(fake);
+  registry.deleteAll();
+  registry.put(PreferenceStore, fake.preferences);
+  return fake;
+}
+
+/** Registers a signed-in account the way a restored sign-in does. */
+export function registerSignedIn(overrides: Record<string, unknown> = {}): OrivModelLogin {
+  const login = OrivModelLogin.fromJson(signInData(overrides));
+  registry.put(OrivModelLogin, login);
+  return login;
+}

@@ -1,0 +1,68 @@
+import { DevAdvertisingId } from '../platform/advertising_id';
+import { devAnalytics } from '../platform/analytics';
+import { DevAppLifecycle } from '../platform/app_lifecycle';
+import { DevAttribution } from '../platform/attribution';
+import { CallLog, type Facility, type RecordedCall } from '../platform/call_log';
+import { devClipboard } from '../platform/clipboard';
+import { devCrashReporting } from '../platform/crash_reporting';
+import { browserCredentialStore } from '../platform/credential_store';
+import { BrowserDeviceLocale } from '../platform/device_locale';
+import { DeviceSettingsStore } from '../platform/device_settings';
+import { devEngagement } from '../platform/engagement';
+import { memoryStorage } from '../platform/key_value_storage';
+import { buildPackageInfo } from '../platform/package_info';
+import { browserPlatform } from '../platform/platform_name';
+import type { Ports } from '../platform/ports';
+import { storagePreferences } from '../platform/preferences';
+import { DevPushMessaging } from '../platform/push_messaging';
+import { devShare } from '../platform/share';
+import { devUrlOpener } from '../platform/url_opener';
+
+/**
+ * Every port in memory, built from the same dev adapters the browser uses, but each fake set
+ * with its own call log and device settings so tests never see each other's state.
+ * Drive them through the handles: `fake.push.setToken('t1')`, `fake.lifecycle.background()`,
+ * `fake.attribution.emitDeepLink(result)`, `fake.advertisingId.setProviderFails(true)`, and
+ * read `fake.calls('analytics')`. `overrides` swaps in other ports; the result installs as is:
+ * `installPorts(fake)`.
+ */
+export function createFakePorts<O extends Partial<Ports> = Record<never, never>>(
+  overrides?: O,
+): Omit<FakePorts, keyof O> & O {
+  return { ...fakePorts(), ...(overrides as O) };
+}
+
+export type FakePorts = ReturnType<typeof fakePorts>;
+
+function fakePorts() {
+  const log = new CallLog();
+  const settings = new DeviceSettingsStore(memoryStorage());
+  const preferenceValues = new Map<string, string>();
+  const credentialValues = new Map<string, string>();
+  return {
+    preferences: storagePreferences(memoryStorage(preferenceValues)),
+    credentials: browserCredentialStore(memoryStorage(credentialValues)),
+    push: new DevPushMessaging(settings, log),
+    attribution: new DevAttribution(settings, log),
+    analytics: devAnalytics(log),
+    engagement: devEngagement(log),
+    crash: devCrashReporting(log),
+    advertisingId: new DevAdvertisingId(settings),
+    packageInfo: buildPackageInfo({
+      buildNumber: '1',
+      version: '1.0.0',
+      packageName: 'com.oriv.rewards',
+    }),
+    // No tabs to open in a unit test: the recorded call is what tests look at.
+    urlOpener: devUrlOpener(log, () => undefined),
+    share: devShare(log),
+    clipboard: devClipboard(log),
+    lifecycle: new DevAppLifecycle(log),
+    platform: browserPlatform(),
+    deviceLocale: new BrowserDeviceLocale(settings, async () => 'en-US'),
+    /** What the app handed the recording ports, oldest first. */
+    calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
+    /** The raw stored entries, for a test that must see what was written (or that nothing was). */
+    storage: { preferences: preferenceValues, credentials: credentialValues },
+  } satisfies Ports & Record<string, unknown>;
+}

@@ -1,0 +1,53 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { BASE_URL } from '../app_config';
+
+/** The service address the app's client talks to in unit tests. */
+export const API = `${BASE_URL}/api/v1/`;
+
+/**
+ * An MSW server for one test file: every request the app sends is recorded, and any request
+ * without a handler fails the test.
+ */
+export function serviceDouble() {
+  const requests: { method: string; path: string; headers: Headers; body: FormData | null }[] = [];
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    requests.length = 0;
+  });
+  afterAll(() => server.close());
+  server.events.on('request:start', ({ request }) => {
+    const copy = request.clone();
+    const path = new URL(copy.url).pathname.replace('/api/v1/', '');
+    const entry = {
+      method: copy.method,
+      path,
+      headers: copy.headers,
+      body: null as FormData | null,
+    };
+    requests.push(entry);
+    if (copy.method === 'POST')
+      void copy.formData().then(
+        (form) => (entry.body = form),
+        () => undefined,
+      );
+  });
+  return {
+    requests,
+    /** Answers `path` with the success envelope around `data`. */
+    ok(method: 'get' | 'post', path: string, data: JsonBodyType) {
+      server.use(http[method](`${API}${path}`, () => HttpResponse.json({ success: true, data })));
+    },
+    /** Answers `path` with an envelope failure. */
+    fail(method: 'get' | 'post', path: string, code: number, message = 'Failed') {
+      server.use(
+        http[method](`${API}${path}`, () =>
+          HttpResponse.json({ success: false, data: null, error: { code, message } }),
+        ),
+      );
+    },
+  };
+}
