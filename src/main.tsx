@@ -1,14 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { IS_SANDBOX, PACKAGE_INFO } from './app_config';
 import { OrivApp } from './core/app';
-import { PreferenceStore } from './core/constants/registry_keys';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { debugLog } from './core/helpers/debug_log';
 import { preferredLanguage } from './core/helpers/language';
 import { backgroundHandler, loadAppDepedencies, loadLoginData } from './core/helpers/routes';
 import { navigation } from './core/navigation/navigation';
 import { connectBrowserBack } from './core/navigation/browser_back';
-import { registry } from './core/registry/registry';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { browserPorts, installPorts, ports } from './platform/ports';
 import './main.css';
@@ -29,11 +27,7 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('index.html has no #root');
   createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
-    <OrivApp
-      preferences={registry.find(PreferenceStore)}
-      selectedLanguage={await preferredLanguage()}
-      lastReportedRoute="/"
-    />,
+    <OrivApp selectedLanguage={await preferredLanguage()} lastReportedRoute="/" />,
   );
 
   if (IS_SANDBOX) {

@@ -1,7 +1,7 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect } from 'react';
 import { ports } from '../platform/ports';
-import type { PreferencesPort } from '../platform/preferences';
+import { KeyboardDismisser } from './components/keyboard_dismisser';
 import { ToastHost } from './components/toast_host';
 import { OrivPages } from './constants/page_routes';
 import { navigation } from './navigation/navigation';
@@ -31,14 +31,17 @@ export function createRouteReporter(lastReported: string): (name: string) => voi
 }
 
 interface OrivAppProps {
-  preferences: PreferencesPort;
-  /** The language the texts start in. */
+  /** The language the app starts in: the stored choice, else the device's. */
   selectedLanguage: string;
+  /** The route last reported to the engagement service. */
   lastReportedRoute: string;
 }
 
 /** The app root: theme, toasts, the route stack opened at "/". */
-export function OrivApp({ lastReportedRoute }: OrivAppProps) {
+export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
+  useEffect(() => {
+    document.documentElement.lang = selectedLanguage;
+  }, [selectedLanguage]);
   useEffect(() => {
     const stopReporting = navigation.onRouteChange(createRouteReporter(lastReportedRoute));
     navigation.configure(OrivPages.routes);
@@ -48,18 +51,10 @@ export function OrivApp({ lastReportedRoute }: OrivAppProps) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <div className="oriv-app" onPointerDown={dismissKeyboard}>
+      <KeyboardDismisser>
         <NavigatorView />
         <ToastHost />
-      </div>
+      </KeyboardDismisser>
     </ThemeProvider>
   );
-}
-
-/** A tap outside a text field closes the on-screen keyboard. */
-function dismissKeyboard(event: PointerEvent) {
-  const focused = document.activeElement;
-  const isField = (element: Element | null) =>
-    element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-  if (isField(focused) && !isField(event.target as Element)) (focused as HTMLElement).blur();
 }

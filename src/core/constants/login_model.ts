@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { decode, jsonEqual } from '../data/record';
+import { decode, jsonEqual, orderedFields } from '../data/record';
 
 const text = z.nullish(z.string());
 
@@ -21,36 +21,26 @@ const loginSchema = z.object({
 
 export type LoginJson = z.output<typeof loginSchema>;
 
+const LOGIN_KEYS = Object.keys(loginSchema.shape) as (keyof LoginJson)[];
+
 /** The signed-in account with its bearer token. */
 export class OrivModelLogin {
-  readonly user_id: number;
-  readonly role_id: number;
-  readonly username: string | null;
-  readonly first_name: string;
-  readonly last_name: string | null;
-  readonly phone: string | null;
-  readonly email: string;
-  readonly photo: string | null;
-  readonly dob: string | null;
-  readonly role_name: string | null;
-  readonly salutation: string | null;
-  readonly token: string;
-  readonly expiry: number;
+  declare readonly user_id: number;
+  declare readonly role_id: number;
+  declare readonly username: string | null;
+  declare readonly first_name: string;
+  declare readonly last_name: string | null;
+  declare readonly phone: string | null;
+  declare readonly email: string;
+  declare readonly photo: string | null;
+  declare readonly dob: string | null;
+  declare readonly role_name: string | null;
+  declare readonly salutation: string | null;
+  declare readonly token: string;
+  declare readonly expiry: number;
 
   private constructor(value: LoginJson) {
-    this.user_id = value.user_id;
-    this.role_id = value.role_id;
-    this.username = value.username ?? null;
-    this.first_name = value.first_name;
-    this.last_name = value.last_name ?? null;
-    this.phone = value.phone ?? null;
-    this.email = value.email;
-    this.photo = value.photo ?? null;
-    this.dob = value.dob ?? null;
-    this.role_name = value.role_name ?? null;
-    this.salutation = value.salutation ?? null;
-    this.token = value.token;
-    this.expiry = value.expiry;
+    Object.assign(this, orderedFields(LOGIN_KEYS, value));
     Object.freeze(this);
   }
 
@@ -60,21 +50,7 @@ export class OrivModelLogin {
 
   /** The stored form, keys in the service's order. */
   toJson(): Record<keyof LoginJson, unknown> {
-    return {
-      user_id: this.user_id,
-      role_id: this.role_id,
-      username: this.username,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      phone: this.phone,
-      email: this.email,
-      photo: this.photo,
-      dob: this.dob,
-      role_name: this.role_name,
-      salutation: this.salutation,
-      token: this.token,
-      expiry: this.expiry,
-    };
+    return orderedFields(LOGIN_KEYS, this);
   }
 
   equals(other: OrivModelLogin): boolean {

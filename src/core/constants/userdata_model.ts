@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { decode, jsonEqual } from '../data/record';
+import { decode, jsonEqual, orderedFields } from '../data/record';
 
 const text = z.nullish(z.string());
 const textOrEmpty = z.pipe(
@@ -20,26 +20,21 @@ const userDataSchema = z.object({
 
 type UserDataJson = z.output<typeof userDataSchema>;
 
+const USER_DATA_KEYS = Object.keys(userDataSchema.shape) as (keyof UserDataJson)[];
+
 /** The user's profile as the drawer, the home screen and the profile screens show it. */
 export class OrivModelUserData {
-  readonly id: string;
-  readonly username: string | null;
-  readonly first_name: string;
-  readonly last_name: string | null;
-  readonly phone: string | null;
-  readonly email: string;
-  readonly photo: string | null;
-  readonly dob: string | null;
+  declare readonly id: string;
+  declare readonly username: string | null;
+  declare readonly first_name: string;
+  declare readonly last_name: string | null;
+  declare readonly phone: string | null;
+  declare readonly email: string;
+  declare readonly photo: string | null;
+  declare readonly dob: string | null;
 
   private constructor(value: UserDataJson) {
-    this.id = value.id;
-    this.username = value.username ?? null;
-    this.first_name = value.first_name;
-    this.last_name = value.last_name ?? null;
-    this.phone = value.phone ?? null;
-    this.email = value.email;
-    this.photo = value.photo ?? null;
-    this.dob = value.dob ?? null;
+    Object.assign(this, orderedFields(USER_DATA_KEYS, value));
     Object.freeze(this);
   }
 
@@ -48,16 +43,7 @@ export class OrivModelUserData {
   }
 
   toJson(): Record<keyof UserDataJson, unknown> {
-    return {
-      id: this.id,
-      username: this.username,
-      first_name: this.first_name,
-      last_name: this.last_name,
-      phone: this.phone,
-      email: this.email,
-      photo: this.photo,
-      dob: this.dob,
-    };
+    return orderedFields(USER_DATA_KEYS, this);
   }
 
   equals(other: OrivModelUserData): boolean {
