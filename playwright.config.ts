@@ -28,7 +28,11 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx sandbox/server.ts',
     url: `http://127.0.0.1:${PORT}/dev/state`,
-    env: { PORT: String(PORT), SANDBOX_DB: ':memory:', SANDBOX_STATIC_DIR: 'dist' },
+    env: {
+      PORT: String(PORT),
+      SANDBOX_DB: ':memory:',
+      SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -9,13 +9,18 @@ import {
   type SignInData,
 } from './support/phone';
 
+/** The home screen greets the test user so. */
+const HOME_GREETING = 'Hey, Test User';
+
 let session: SignInData;
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
   session = await signInOnService(request);
   await seedPhone(page, { introductionComplete: true, signIn: session });
-  await launch(page, '/dashboard');
+  // granted, so that the usage-access dialog does not join the stack 3 seconds in
+  await page.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
+  await launch(page, HOME_GREETING);
 });
 
 function openDeepLink(page: Page, value: string | undefined, status = 'found') {
@@ -32,7 +37,7 @@ test('deep links route a signed-in user', async ({ page }) => {
   expect(await stack(page)).toEqual(['/dashboard', '/offers_view']);
 
   await openDeepLink(page, 'HOME');
-  await expect(page.getByRole('heading', { name: '/dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);
 
   await openDeepLink(page, 'rewards', 'notFound');
@@ -45,22 +50,31 @@ test('deep links route a signed-in user', async ({ page }) => {
 });
 
 test('a silent push is logged and only "true" asks for an upload', async ({ page }) => {
-  await page.evaluate(() => window.device!.sendPush({ dataMsg: 'true' }));
-  expect((await debugLog(page)).slice(-2)).toEqual([
-    'Background message received: {"dataMsg":"true"}',
-    'received silent data notification',
-  ]);
-  await page.evaluate(() => window.device!.sendPush({ dataMsg: 'TRUE' }));
-  expect((await debugLog(page)).at(-1)).toBe('Background message received: {"dataMsg":"TRUE"}');
+  // The screen's requests and the upload that "true" starts log around these lines.
+  const linesOf = async (data: Record<string, string>) => {
+    const before = (await debugLog(page)).length;
+    await page.evaluate((message) => window.device!.sendPush(message), data);
+    return (await debugLog(page)).slice(before);
+  };
+  const silent = await linesOf({ dataMsg: 'true' });
+  const received = silent.indexOf('Background message received: {"dataMsg":"true"}');
+  expect(received).toBeGreaterThanOrEqual(0);
+  expect(silent[received + 1]).toBe('received silent data notification');
+  const ignored = await linesOf({ dataMsg: 'TRUE' });
+  expect(ignored).toContain('Background message received: {"dataMsg":"TRUE"}');
+  expect(ignored).not.toContain('received silent data notification');
 });
 
 test('the back button goes back, and leaves the app from the last screen', async ({ page }) => {
   await openDeepLink(page, 'abc1');
   await expect(page.getByRole('heading', { name: '/offers_view' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '/dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);
 
+  // the home screen asks for a second press before it lets the app go
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('Tap back again to leave')).toBeVisible();
   await page.evaluate(() => window.device!.pressBack());
   await expect(page.getByText('The app was closed')).toBeVisible();
 });

@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
+/** The onboarding's first page is titled so. */
+const ONBOARDING_FIRST_TITLE = 'Download & Earn Reward';
+
+/** The welcome screen is titled so. */
+const WELCOME_TITLE = 'Sign Up';
+
+/** The home screen greets the test user so. */
+const HOME_GREETING = 'Hey, Test User';
+
 test.beforeEach(async ({ request }) => resetService(request));
 
 test('a first start shows the splash, then the onboarding', async ({ page }) => {
@@ -8,13 +17,13 @@ test('a first start shows the splash, then the onboarding', async ({ page }) => 
   await page.goto('/');
   const splash = page.locator('.oriv-splash img');
   await expect(splash).toBeVisible();
-  await expect(page.getByRole('heading', { name: '/onboarding' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: ONBOARDING_FIRST_TITLE })).toBeVisible();
   expect(await stack(page)).toEqual(['/onboarding']);
 });
 
 test('a stored sign-in on a first start still opens the onboarding', async ({ page, request }) => {
   await seedPhone(page, { signIn: await signInOnService(request) });
-  await launch(page, '/onboarding');
+  await launch(page, ONBOARDING_FIRST_TITLE);
   expect(await stack(page)).toEqual(['/onboarding']);
 });
 
@@ -22,7 +31,7 @@ test('with the introduction done and nobody signed in, the welcome screen opens'
   page,
 }) => {
   await seedPhone(page, { introductionComplete: true });
-  await launch(page, '/welcome');
+  await launch(page, WELCOME_TITLE);
   expect(await stack(page)).toEqual(['/welcome']);
 });
 
@@ -31,10 +40,12 @@ test('a restored sign-in opens the home screen alone, also after a reload', asyn
   request,
 }) => {
   await seedPhone(page, { introductionComplete: true, signIn: await signInOnService(request) });
-  await launch(page, '/dashboard');
+  // granted, so that the usage-access dialog does not join the stack 3 seconds in
+  await page.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
+  await launch(page, HOME_GREETING);
   expect(await stack(page)).toEqual(['/dashboard']);
   await page.reload();
-  await expect(page.getByRole('heading', { name: '/dashboard' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);
 });
 
@@ -44,5 +55,5 @@ test('broken stored sign-in data counts as signed out', async ({ page }) => {
     localStorage.setItem('CapacitorStorage.logged_in', 'true');
     localStorage.setItem('oriv.secure.login_data', '');
   });
-  await launch(page, '/welcome');
+  await launch(page, WELCOME_TITLE);
 });

@@ -32,6 +32,7 @@ const settingsSchema = z.object({
   VITE_ABOUT_PROJECT_URL: optionalUrl,
   VITE_ABOUT_DEVELOPER_URL: optionalUrl,
   VITE_IDENFY_URL: optionalUrl,
+  VITE_SANDBOX_GOOGLE_KEY: text(),
 });
 
 const env = settingsSchema.parse(import.meta.env);
@@ -93,3 +94,9 @@ export const LINKS = {
   aboutDeveloper: env.VITE_ABOUT_DEVELOPER_URL,
   idenfy: env.VITE_IDENFY_URL,
 };
+
+/**
+ * Signs the ID tokens of the browser's pretend Google sign-in, which the sandbox service
+ * checks with its SANDBOX_GOOGLE_KEY. Unset, both use the same development default.
+ */
+export const SANDBOX_GOOGLE_KEY = env.VITE_SANDBOX_GOOGLE_KEY || 'sandbox-google-key';

@@ -54,6 +54,80 @@ const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE IF NOT EXISTS point_ledger (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('earned', 'redeemed')),
+    points INTEGER NOT NULL CHECK (points > 0),
+    source TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS point_ledger_by_user ON point_ledger (user_id);
+  -- a profile task pays once, whatever reaches the service twice
+  CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_task_once
+    ON point_ledger (user_id, source) WHERE source LIKE 'task:%';
+  CREATE TABLE IF NOT EXISTS user_feedback (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    rating REAL NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    review TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  `,
+  `
+  CREATE TABLE IF NOT EXISTS registration_codes (
+    email TEXT PRIMARY KEY CHECK (email = lower(email)),
+    reference TEXT NOT NULL UNIQUE,
+    code_hash TEXT NOT NULL,
+    tries_left INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    verified INTEGER NOT NULL DEFAULT 0 CHECK (verified IN (0, 1)),
+    created_at TEXT NOT NULL
+  );
+  `,
+  `
+  CREATE TABLE IF NOT EXISTS offers (
+    id INTEGER PRIMARY KEY,
+    ext_id TEXT NOT NULL UNIQUE,
+    package_name TEXT NOT NULL,
+    icon TEXT NOT NULL DEFAULT '',
+    cover_photo TEXT NOT NULL DEFAULT '',
+    name TEXT NOT NULL DEFAULT '',
+    category TEXT NOT NULL DEFAULT '',
+    channel TEXT NOT NULL DEFAULT '',
+    max_points INTEGER NOT NULL DEFAULT 0 CHECK (max_points >= 0),
+    type TEXT NOT NULL DEFAULT '',
+    event_count INTEGER NOT NULL DEFAULT 0 CHECK (event_count >= 0),
+    duration_hours INTEGER CHECK (duration_hours IS NULL OR duration_hours > 0)
+  );
+  CREATE INDEX IF NOT EXISTS offers_by_package ON offers (package_name);
+  CREATE TABLE IF NOT EXISTS user_offers (
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    offer_id INTEGER NOT NULL REFERENCES offers (id) ON DELETE CASCADE,
+    activated_at TEXT,
+    installed_at TEXT,
+    completed_at TEXT,
+    PRIMARY KEY (user_id, offer_id)
+  );
+  CREATE TABLE IF NOT EXISTS usage_uploads (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    received_at TEXT NOT NULL,
+    json TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS usage_uploads_by_user ON usage_uploads (user_id);
+  CREATE TABLE IF NOT EXISTS usage_records (
+    upload_id INTEGER NOT NULL REFERENCES usage_uploads (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    package_name TEXT,
+    first_time_stamp TEXT,
+    last_time_stamp TEXT,
+    last_time_used TEXT,
+    foreground_time TEXT,
+    PRIMARY KEY (upload_id, position)
+  );
+  CREATE INDEX IF NOT EXISTS usage_records_by_package ON usage_records (package_name);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -81,8 +155,4 @@ export function dataTables(db: Database): string[] {
     )
     .all() as { name: string }[];
   return rows.map((row) => row.name);
-}
-
-export function tableExists(db: Database, name: string): boolean {
-  return dataTables(db).includes(name);
 }

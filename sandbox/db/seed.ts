@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { nowIso } from '../clock';
+import { seedOfferCatalogue } from '../offers/offers';
 
 /** The account every fresh sandbox has; the README lists these credentials. */
 export const TEST_USER = {
@@ -31,4 +32,5 @@ export async function seedIfEmpty(db: Database): Promise<void> {
       created_at: nowIso(),
     });
   })();
+  seedOfferCatalogue(db);
 }

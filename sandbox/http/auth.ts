@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest, preHandlerHookHandler } from 'fastify';
 import { tokenUserId } from '../auth/tokens';
-import { unauthenticated } from './envelope';
+import { findUser, type UserFlag } from '../users/users';
+import { ApiError, unauthenticated } from './envelope';
 
 export interface AuthUser {
   id: number;
@@ -40,8 +41,23 @@ export function authenticate(db: Database): preHandlerHookHandler {
     const token = bearerToken(request.headers.authorization);
     const userId = token === null ? null : tokenUserId(db, token);
     if (userId === null) throw unauthenticated();
+    checkAccount(db, userId);
     request.user = { id: userId };
   };
+}
+
+/** Account states that stop every call with their own code, checked in this order. */
+const ACCOUNT_CHECKS: readonly { flag: UserFlag; code: number; message: string }[] = [
+  { flag: 'blocked', code: 1101, message: 'Your account has been blocked.' },
+  { flag: 'gaid_changed', code: 1102, message: "Your device's advertising id has changed." },
+  { flag: 'proxy', code: 1103, message: 'Please turn off your proxy or VPN.' },
+  { flag: 'pending_approval', code: 9001, message: 'Your account is waiting for approval.' },
+];
+
+function checkAccount(db: Database, userId: number): void {
+  const user = findUser(db, userId);
+  const failed = ACCOUNT_CHECKS.find((check) => user?.[check.flag] === 1);
+  if (failed) throw new ApiError(failed.code, failed.message);
 }
 
 export function requireUser(request: FastifyRequest): AuthUser {

@@ -1,9 +1,19 @@
 import { authenticate } from '../http/auth';
+import { accountRoutes } from './account';
+import { dashboardRoutes } from './dashboard';
 import type { RouteModule } from './route-module';
+import { taskRoutes } from './tasks';
+import { usageStatsRoutes } from './usage_stats';
 import { userRoutes } from './users';
 
 /** The app's service contract; serving more of it means adding a module to this list. */
-const apiModules: readonly RouteModule[] = [userRoutes];
+const apiModules: readonly RouteModule[] = [
+  accountRoutes,
+  userRoutes,
+  dashboardRoutes,
+  taskRoutes,
+  usageStatsRoutes,
+];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */
 export const apiRoutes: RouteModule = async (app, { db, settings }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sendMail } from '../mail/outbox';
-import { useTestService } from '../testing/harness';
+import { callApi, multipart, signIn, useTestService } from '../testing/harness';
 
 describe('GET /dev/', () => {
   const service = useTestService();
@@ -55,14 +55,34 @@ describe('GET /dev/', () => {
     expect(body.indexOf('Second mail')).toBeLessThan(body.indexOf('First mail'));
   });
 
-  it('shows the uploads table once it exists', async () => {
-    expect(await page()).toMatch(/Uploads<\/h2>\s*<p class="empty">none yet/);
+  it('shows the usage uploads newest first, naming the partner apps', async () => {
+    expect(await page()).toMatch(/Usage uploads<\/h2>\s*<p class="empty">none yet/);
+    const token = await signIn(service.app);
+    const record = {
+      user_id: 1,
+      package_name: 'com.playfulbits.tilesaga',
+      first_time_stamp: '1700000000000',
+      last_time_stamp: null,
+      last_time_used: '1700080000000',
+      foreground_time: '5700000',
+    };
+    for (const json of [JSON.stringify([record, { ...record, package_name: '<b>x</b>' }]), '[]']) {
+      const form = await multipart({ json });
+      await callApi(service.app, {
+        method: 'POST',
+        url: '/api/v1/usage-stats',
+        token,
+        payload: form.payload,
+        headers: form.headers,
+      });
+    }
 
-    service.db
-      .exec(`CREATE TABLE usage_uploads (id INTEGER PRIMARY KEY, user_id INTEGER, file TEXT);
-      INSERT INTO usage_uploads (user_id, file) VALUES (1, 'usage-<1>.json');`);
     const body = await page();
-    expect(body).toContain('<th>file</th>');
-    expect(body).toContain('<td>usage-&lt;1&gt;.json</td>');
+    expect(body).toContain('<td><code>com.playfulbits.tilesaga</code></td>');
+    expect(body).toContain('<td>Tile Saga</td>');
+    expect(body).toContain('<td>5700000</td>');
+    expect(body).toContain('&lt;b&gt;x&lt;/b&gt;');
+    expect(body.indexOf('#2 from user 1')).toBeLessThan(body.indexOf('#1 from user 1'));
+    expect(body).toContain('no packages (<code>[]</code>)');
   });
 });

@@ -1,12 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import { allSettings } from '../db/runtime-settings';
-import { tableExists } from '../db/schema';
 import { html, SafeHtml, type HtmlValue } from '../http/html';
+import { pointTotals, recentMovements } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
+import { listOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
 import type { RouteModule } from './route-module';
+import { listUsageUploads } from './usage_stats';
 
 /** GET /dev/: what the sandbox holds, with switches for the account flags. */
 export const devPageRoutes: RouteModule = async (app, { db }) => {
@@ -31,8 +33,8 @@ export function devPage(db: Database): SafeHtml {
       </head>
       <body>
         <h1>Sandbox service</h1>
-        ${settingsSection(db)} ${usersSection(listUsers(db))} ${pushTokensSection(db)}
-        ${mailsSection(db)} ${uploadsSection(db)}
+        ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
+        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>
@@ -59,7 +61,7 @@ function settingsSection(db: Database): SafeHtml {
   </section>`;
 }
 
-function usersSection(users: PublicUser[]): SafeHtml {
+function usersSection(db: Database, users: PublicUser[]): SafeHtml {
   const rows = users.map(
     (user) =>
       html`<tr>
@@ -84,6 +86,7 @@ function usersSection(users: PublicUser[]): SafeHtml {
               >`,
           )}
         </td>
+        <td>${pointsText(db, user.id)}</td>
         <td><button data-action="/dev/users/${user.id}/expire-tokens">Expire tokens</button></td>
       </tr>`,
   );
@@ -95,11 +98,44 @@ function usersSection(users: PublicUser[]): SafeHtml {
         <th>Name</th>
         <th>E-mail</th>
         <th>Flags</th>
+        <th>Points</th>
         <th></th>
       </tr>
       ${rows}
     </table>
   </section>`;
+}
+
+function pointsText(db: Database, userId: number): string {
+  const { earned, redeemed } = pointTotals(db, userId);
+  return `${earned - redeemed} (earned ${earned}, redeemed ${redeemed})`;
+}
+
+function ledgerSection(db: Database): SafeHtml {
+  const movements = recentMovements(db);
+  const rows = movements.map(
+    (row) =>
+      html`<tr>
+        <td>${row.user_id}</td>
+        <td>${row.kind === 'earned' ? '+' : '−'}${row.points}</td>
+        <td>${row.source}</td>
+        <td>${row.created_at}</td>
+      </tr>`,
+  );
+  return section(
+    'Point movements',
+    movements.length,
+    html`<p>Add some with <code>POST /dev/users/:id/points {"points", "kind"}</code>.</p>
+      <table>
+        <tr>
+          <th>User</th>
+          <th>Points</th>
+          <th>For</th>
+          <th>When</th>
+        </tr>
+        ${rows}
+      </table>`,
+  );
 }
 
 function pushTokensSection(db: Database): SafeHtml {
@@ -138,27 +174,47 @@ function mailsSection(db: Database): SafeHtml {
   return section('Sent mails', mails.length, html`${items}`);
 }
 
-/** Whatever the usage uploads table holds once a later migration creates it. */
+/** The usage uploads, newest first, one row per package; a partner app names its offer. */
 function uploadsSection(db: Database): SafeHtml {
-  if (!tableExists(db, 'usage_uploads')) return section('Uploads', 0, null);
-  const rows = db
-    .prepare('SELECT * FROM usage_uploads ORDER BY rowid DESC LIMIT 100')
-    .all() as Record<string, unknown>[];
-  const columns = Object.keys(rows[0] ?? {});
-  const body = rows.map(
-    (row) =>
-      html`<tr>
-        ${columns.map((column) => html`<td>${cellText(row[column])}</td>`)}
-      </tr>`,
-  );
+  const uploads = listUsageUploads(db, 50);
+  const offerNames = new Map(listOffers(db).map((offer) => [offer.package_name, offer.name]));
+  const rows = uploads.map((upload) => {
+    const heading = html`<td rowspan="${Math.max(upload.records.length, 1)}">
+      #${upload.id} from user ${upload.user_id}<br /><small>${upload.received_at}</small>
+    </td>`;
+    if (upload.records.length === 0) {
+      return html`<tr>
+        ${heading}
+        <td colspan="6" class="empty">no packages (<code>${upload.json}</code>)</td>
+      </tr>`;
+    }
+    return upload.records.map(
+      (record, index) =>
+        html`<tr>
+          ${index === 0 ? heading : ''}
+          <td><code>${record.package_name ?? 'null'}</code></td>
+          <td>${offerNames.get(record.package_name ?? '') ?? ''}</td>
+          <td>${record.first_time_stamp ?? 'null'}</td>
+          <td>${record.last_time_stamp ?? 'null'}</td>
+          <td>${record.last_time_used ?? 'null'}</td>
+          <td>${record.foreground_time ?? 'null'}</td>
+        </tr>`,
+    );
+  });
   return section(
-    'Uploads',
-    rows.length,
+    'Usage uploads',
+    uploads.length,
     html`<table>
       <tr>
-        ${columns.map((column) => html`<th>${column}</th>`)}
+        <th>Upload</th>
+        <th>Package</th>
+        <th>Offer</th>
+        <th>First time stamp</th>
+        <th>Last time stamp</th>
+        <th>Last used</th>
+        <th>Foreground (ms)</th>
       </tr>
-      ${body}
+      ${rows}
     </table>`,
   );
 }
@@ -172,10 +228,4 @@ function section(title: string, count: number, content: HtmlValue): SafeHtml {
 
 function shorten(token: string): string {
   return token.length > 8 ? `${token.slice(0, 8)}…` : token;
-}
-
-function cellText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (Buffer.isBuffer(value)) return `${value.length} bytes`;
-  return String(value);
 }

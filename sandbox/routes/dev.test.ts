@@ -141,7 +141,15 @@ describe('dev routes', () => {
     const response = await service.app.inject({ url: '/dev/state' });
     const state = response.json();
     expect(state.success).toBe(true);
-    expect(Object.keys(state.data)).toEqual(['users', 'push_tokens', 'mails', 'settings']);
+    expect(Object.keys(state.data)).toEqual([
+      'users',
+      'push_tokens',
+      'mails',
+      'settings',
+      'offers',
+      'user_offers',
+      'usage_uploads',
+    ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');
     expect(state.data.mails).toEqual([

@@ -5,7 +5,9 @@ import { resetDatabase } from '../db/prepare';
 import { allSettings, setSetting } from '../db/runtime-settings';
 import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
+import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
+import { listOffers, listUserOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
 import {
   findUser,
@@ -17,6 +19,7 @@ import {
 } from '../users/users';
 import { VERSION_PATTERN } from '../versions';
 import type { RouteModule } from './route-module';
+import { listUsageUploads } from './usage_stats';
 
 const userParams = z.object({ id: recordId });
 const flagChanges = z.object(
@@ -27,6 +30,10 @@ const settingsChanges = z.object({
     .string()
     .trim()
     .regex(VERSION_PATTERN, 'The :attribute must be dotted numbers like 1.2.3.'),
+});
+const pointsMovement = z.object({
+  points: z.int().positive(),
+  kind: z.enum(['earned', 'redeemed']).default('earned'),
 });
 const sessionRequest = z.object({ email: requiredText });
 const mailQuery = z.object({ to: requiredText });
@@ -45,6 +52,14 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
     const user = findUser(db, id);
     if (!user) throw notFound();
     return ok(userFlags(user));
+  });
+
+  app.post('/users/:id/points', async (request) => {
+    const { id } = validate(userParams, request.params);
+    const { points, kind } = validate(pointsMovement, request.body);
+    if (!findUser(db, id)) throw notFound();
+    addMovement(db, id, { kind, points, source: 'dev' });
+    return ok(pointTotals(db, id));
   });
 
   app.post('/users/:id/expire-tokens', async (request) => {
@@ -77,6 +92,9 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       push_tokens: listPushTokens(db),
       mails: sentMails(db),
       settings: allSettings(db),
+      offers: listOffers(db),
+      user_offers: listUserOffers(db),
+      usage_uploads: listUsageUploads(db),
     }),
   );
 };

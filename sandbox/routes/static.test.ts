@@ -45,7 +45,7 @@ describe('serving the built app', () => {
     expect(response.headers['cache-control']).toBe('no-store');
   });
 
-  it.each(['/api/v1/dashboard', '/dev/dashboard'])(
+  it.each(['/api/v1/nowhere', '/dev/nowhere'])(
     'does not answer %s with the app',
     async (url) => {
       const response = await service.app.inject({ url, headers: { version: '1.0.0' } });

@@ -1,4 +1,5 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { autorun } from 'mobx';
 import { useEffect } from 'react';
 import { ports } from '../platform/ports';
 import { KeyboardDismisser } from './components/keyboard_dismisser';
@@ -6,12 +7,13 @@ import { ToastHost } from './components/toast_host';
 import { OrivPages } from './constants/page_routes';
 import { navigation } from './navigation/navigation';
 import { NavigatorView } from './navigation/navigator_view';
+import { OrivStyleThemes } from './themes/styles';
+import { currentLanguage } from './translations/translations';
 
 /** Overlays belong to the phone column, not to the whole window. */
 const phone = () => document.getElementById('phone') ?? document.body;
 
-const theme = createTheme({
-  palette: { mode: 'light' },
+const theme = createTheme(OrivStyleThemes.light, {
   components: {
     MuiModal: { defaultProps: { container: phone } },
     MuiDialog: { defaultProps: { container: phone } },
@@ -39,9 +41,11 @@ interface OrivAppProps {
 
 /** The app root: theme, toasts, the route stack opened at "/". */
 export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
-  useEffect(() => {
-    document.documentElement.lang = selectedLanguage;
-  }, [selectedLanguage]);
+  // The page's language follows the app's, also after a switch on the settings screen.
+  useEffect(
+    () => autorun(() => (document.documentElement.lang = currentLanguage() || selectedLanguage)),
+    [selectedLanguage],
+  );
   useEffect(() => {
     const stopReporting = navigation.onRouteChange(createRouteReporter(lastReportedRoute));
     navigation.configure(OrivPages.routes);

@@ -1,9 +1,11 @@
 import { DevAdvertisingId } from '../platform/advertising_id';
 import { DevAppLifecycle } from '../platform/app_lifecycle';
 import { DevAttribution } from '../platform/attribution';
+import { DevGoogleSignIn } from '../platform/google_sign_in';
 import { BrowserDeviceLocale } from '../platform/device_locale';
 import { ports, type Ports } from '../platform/ports';
 import { DevPushMessaging } from '../platform/push_messaging';
+import { DevUsageStats } from '../platform/usage_stats';
 
 /** The installed ports the panel drives, with their dev-only controls. */
 export interface DevPorts {
@@ -12,18 +14,31 @@ export interface DevPorts {
   lifecycle: DevAppLifecycle;
   advertisingId: DevAdvertisingId;
   deviceLocale: BrowserDeviceLocale;
+  usageStats: DevUsageStats;
+  googleSignIn: DevGoogleSignIn;
 }
 
 export function devPorts(installed: Ports = ports()): DevPorts {
-  const { push, attribution, lifecycle, advertisingId, deviceLocale } = installed;
+  const { push, attribution, lifecycle, advertisingId, deviceLocale, usageStats, googleSignIn } =
+    installed;
   if (
     push instanceof DevPushMessaging &&
     attribution instanceof DevAttribution &&
     lifecycle instanceof DevAppLifecycle &&
     advertisingId instanceof DevAdvertisingId &&
-    deviceLocale instanceof BrowserDeviceLocale
+    deviceLocale instanceof BrowserDeviceLocale &&
+    usageStats instanceof DevUsageStats &&
+    googleSignIn instanceof DevGoogleSignIn
   ) {
-    return { push, attribution, lifecycle, advertisingId, deviceLocale };
+    return {
+      push,
+      attribution,
+      lifecycle,
+      advertisingId,
+      deviceLocale,
+      usageStats,
+      googleSignIn,
+    };
   }
   throw new Error('The device panel plays the browser ports: install browserPorts() first.');
 }

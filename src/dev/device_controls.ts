@@ -1,6 +1,7 @@
 import type { DeepLinkStatus } from '../platform/attribution';
 import { callsOf, type Facility, type RecordedCall } from '../platform/call_log';
 import { LOCALE_TAG_PATTERN } from '../platform/device_locale';
+import { completeUsageRecord, type UsageStatsRecord } from '../platform/usage_stats';
 import type { DevPorts } from './dev_ports';
 
 /** What the panel needs from the app, handed in so the panel stays out of the app's code. */
@@ -12,6 +13,8 @@ export interface DevicePanelHooks {
   /** The debug log lines. */
   log(): string[];
   onLogChanged?(listener: () => void): () => void;
+  /** Signs the user out of the app, until the app has a control of its own for it. */
+  signOut?(): Promise<void>;
 }
 
 /**
@@ -33,6 +36,18 @@ export interface DeviceControls {
   setAdvertisingIdFails(fails: boolean): void;
   /** "fr_FR" form; null follows the browser's language. Read by the app when it next asks. */
   setLocale(tag: string | null): void;
+  /**
+   * Usage access as the system settings hold it (null: the system gives no answer). Like a
+   * change made there, the app sees it once it comes back to the foreground.
+   */
+  setUsageAccess(granted: boolean | null): void;
+  /** The per-package usage the phone reports, in this order; a value left out is absent. */
+  setUsage(records: Partial<UsageStatsRecord>[]): void;
+  setUsageFails(fails: boolean): void;
+  /** Answers the Google account choice the app is waiting for, or else the next one; null cancels. */
+  chooseGoogleAccount(email: string | null): void;
+  /** Present when the app handed the panel its sign-out. */
+  signOut?: () => Promise<void>;
   calls(facility: Facility): RecordedCall[];
   log(): string[];
 }
@@ -61,6 +76,11 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
       }
       device.deviceLocale.setOverride(tag);
     },
+    setUsageAccess: (granted) => device.usageStats.setSystemAccess(granted),
+    setUsage: (records) => device.usageStats.setRecords(records.map(completeUsageRecord)),
+    setUsageFails: (fails) => device.usageStats.setProviderFails(fails),
+    chooseGoogleAccount: (email) => device.googleSignIn.chooseAccount(email),
+    signOut: hooks.signOut && (() => hooks.signOut!()),
     calls: (facility) => callsOf(facility),
     log: () => hooks.log(),
   };

@@ -16,14 +16,17 @@ import { useCallback, useState } from 'react';
 
 import type { DevPorts } from './dev_ports';
 import type { DeviceControls } from './device_controls';
+import { AccountSection } from './sections/account_section';
 import { AdvertisingIdSection } from './sections/advertising_id_section';
 import { CallsSection } from './sections/calls_section';
 import { DebugLogSection } from './sections/debug_log_section';
 import { DeepLinkSection } from './sections/deep_link_section';
+import { GallerySection } from './sections/gallery_section';
 import { LifecycleSection } from './sections/lifecycle_section';
 import { LocaleSection } from './sections/locale_section';
 import { NavigationSection } from './sections/navigation_section';
 import { PushSection } from './sections/push_section';
+import { UsageStatsSection } from './sections/usage_stats_section';
 import { useLiveValue } from './use_live_value';
 
 const PANEL_WIDTH = 340;
@@ -114,9 +117,12 @@ function PanelContent({ controls, device, onLogChanged }: DevicePanelProps) {
         Device
       </Typography>
       <NavigationSection controls={controls} />
+      <GallerySection />
+      <AccountSection controls={controls} googleSignIn={device.googleSignIn} />
       <DeepLinkSection controls={controls} />
       <PushSection controls={controls} push={device.push} />
       <LifecycleSection controls={controls} lifecycle={device.lifecycle} />
+      <UsageStatsSection controls={controls} device={device} />
       <AdvertisingIdSection controls={controls} advertisingId={device.advertisingId} />
       <LocaleSection controls={controls} deviceLocale={device.deviceLocale} />
       <CallsSection controls={controls} />

@@ -15,6 +15,19 @@ const deviceSettingsSchema = z.object({
   /** null: the messaging service hands out no token. */
   pushToken: z.nullable(z.string()),
   attributionUid: z.string(),
+  /** What the system settings say about usage access; null: the system gives no answer. */
+  usageAccess: z.nullable(z.boolean()),
+  /** The per-package usage the phone reports, in the provider's order. */
+  usageRecords: z.array(
+    z.object({
+      packageName: z.nullable(z.string()),
+      firstTimeStamp: z.nullable(z.string()),
+      lastTimeStamp: z.nullable(z.string()),
+      lastTimeUsed: z.nullable(z.string()),
+      totalTimeInForeground: z.nullable(z.string()),
+    }),
+  ),
+  usageProviderFails: z.boolean(),
 });
 
 export type DeviceSettings = z.infer<typeof deviceSettingsSchema>;

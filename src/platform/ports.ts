@@ -7,12 +7,15 @@ import { devCrashReporting, type CrashReportingPort } from './crash_reporting';
 import { browserCredentialStore, type CredentialStorePort } from './credential_store';
 import { browserDeviceLocale, type DeviceLocalePort } from './device_locale';
 import { devEngagement, type EngagementPort } from './engagement';
+import { DevGoogleSignIn, type GoogleSignInPort } from './google_sign_in';
+import { DevIdentity, type IdentityPort } from './identity';
 import { buildPackageInfo, type PackageInfo, type PackageInfoPort } from './package_info';
 import { browserPlatform, type PlatformPort } from './platform_name';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
 import { devPushMessaging, type PushMessagingPort } from './push_messaging';
 import { devShare, type SharePort } from './share';
 import { devUrlOpener, type UrlOpenerPort } from './url_opener';
+import { devUsageStats, type UsageStatsPort } from './usage_stats';
 
 /** Everything the app takes from the phone; installed once at start, swapped whole in tests. */
 export interface Ports {
@@ -31,6 +34,9 @@ export interface Ports {
   lifecycle: AppLifecyclePort;
   platform: PlatformPort;
   deviceLocale: DeviceLocalePort;
+  googleSignIn: GoogleSignInPort;
+  identity: IdentityPort;
+  usageStats: UsageStatsPort;
 }
 
 let installed: Ports | null = null;
@@ -44,7 +50,10 @@ export function installPorts(p: Ports): void {
   installed = p;
 }
 
-export function browserPorts(packageInfo: PackageInfo): Ports {
+/** `sandboxGoogleKey` signs the pretend Google's and identity service's tokens. */
+export function browserPorts(packageInfo: PackageInfo, sandboxGoogleKey: string): Ports {
+  // One lifecycle for the app and the usage-access settings, which send the app away.
+  const lifecycle = devAppLifecycle();
   return {
     preferences: capacitorPreferences(),
     credentials: browserCredentialStore(),
@@ -58,8 +67,11 @@ export function browserPorts(packageInfo: PackageInfo): Ports {
     urlOpener: devUrlOpener(),
     share: devShare(),
     clipboard: devClipboard(),
-    lifecycle: devAppLifecycle(),
+    lifecycle,
     platform: browserPlatform(),
     deviceLocale: browserDeviceLocale(),
+    googleSignIn: new DevGoogleSignIn(sandboxGoogleKey),
+    identity: new DevIdentity(sandboxGoogleKey),
+    usageStats: devUsageStats(lifecycle),
   };
 }

@@ -1,4 +1,6 @@
+import { OrivPages } from '../core/constants/page_routes';
 import { PreferenceStore } from '../core/constants/registry_keys';
+import type { RouteDefinition } from '../core/navigation/types';
 import { OrivModelLogin } from '../core/constants/login_model';
 import { registry } from '../core/registry/registry';
 import { installPorts } from '../platform/ports';
@@ -19,4 +21,14 @@ export function registerSignedIn(overrides: Record<string, unknown> = {}): OrivM
   const login = OrivModelLogin.fromJson(signInData(overrides));
   registry.put(OrivModelLogin, login);
   return login;
+}
+
+/**
+ * The app's route table with the named screens drawn blank and bound to nothing, for tests
+ * in which those screens' own loading is not the business of the test.
+ */
+export function routesWithBlank(...names: string[]): RouteDefinition[] {
+  return OrivPages.routes.map((route) =>
+    names.includes(route.name) ? { name: route.name, page: () => null } : route,
+  );
 }

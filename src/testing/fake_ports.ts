@@ -9,6 +9,8 @@ import { browserCredentialStore } from '../platform/credential_store';
 import { BrowserDeviceLocale } from '../platform/device_locale';
 import { DeviceSettingsStore } from '../platform/device_settings';
 import { devEngagement } from '../platform/engagement';
+import { DevGoogleSignIn } from '../platform/google_sign_in';
+import { DevIdentity } from '../platform/identity';
 import { memoryStorage } from '../platform/key_value_storage';
 import { buildPackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/platform_name';
@@ -17,6 +19,7 @@ import { storagePreferences } from '../platform/preferences';
 import { DevPushMessaging } from '../platform/push_messaging';
 import { devShare } from '../platform/share';
 import { devUrlOpener } from '../platform/url_opener';
+import { DevUsageStats } from '../platform/usage_stats';
 
 /**
  * Every port in memory, built from the same dev adapters the browser uses, but each fake set
@@ -34,11 +37,14 @@ export function createFakePorts<O extends Partial<Ports> = Record<never, never>>
 
 export type FakePorts = ReturnType<typeof fakePorts>;
 
+const FAKE_GOOGLE_KEY = 'fake-google-key';
+
 function fakePorts() {
   const log = new CallLog();
   const settings = new DeviceSettingsStore(memoryStorage());
   const preferenceValues = new Map<string, string>();
   const credentialValues = new Map<string, string>();
+  const lifecycle = new DevAppLifecycle(log);
   return {
     preferences: storagePreferences(memoryStorage(preferenceValues)),
     credentials: browserCredentialStore(memoryStorage(credentialValues)),
@@ -57,9 +63,13 @@ function fakePorts() {
     urlOpener: devUrlOpener(log, () => undefined),
     share: devShare(log),
     clipboard: devClipboard(log),
-    lifecycle: new DevAppLifecycle(log),
+    lifecycle,
     platform: browserPlatform(),
     deviceLocale: new BrowserDeviceLocale(settings, async () => 'en-US'),
+    // Answer a Google sign-in with `fake.googleSignIn.chooseAccount(email | null)`.
+    googleSignIn: new DevGoogleSignIn(FAKE_GOOGLE_KEY),
+    identity: new DevIdentity(FAKE_GOOGLE_KEY),
+    usageStats: new DevUsageStats(lifecycle, settings),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
     /** The raw stored entries, for a test that must see what was written (or that nothing was). */

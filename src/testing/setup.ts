@@ -1,5 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// The whole suite runs in parallel; a screen's first lazy load can take over a second then.
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(cleanup);

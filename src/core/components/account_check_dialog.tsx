@@ -1,20 +1,23 @@
-import { DialogContent, DialogTitle } from '@mui/material';
-import { navigation } from '../navigation/navigation';
-import { tr } from '../translations/translations';
+import type { ComponentType } from 'react';
+import { OrivDialogGaidChanged } from './dialog_gaid_changed';
+import { OrivDialogNewUpdate } from './dialog_new_update';
+import { OrivDialogPendingApproval } from './dialog_pending_approval';
+import { OrivDialogUserBlocked } from './dialog_user_blocked';
+import { OrivDialogUserProxy } from './dialog_user_proxy';
 
-/** Codes whose dialog the user may close; the others stay until the app is closed. */
-const CLOSABLE = new Set([9001]);
+/** The service's codes that answer with a dialog rather than a message. */
+export type AccountCheckCode = 1101 | 1102 | 1103 | 1032 | 9001;
 
-/** The dialog an account-check code opens. */
-export function showAccountCheckDialog(code: number): void {
-  const closable = CLOSABLE.has(code);
-  void navigation.showDialog(
-    () => (
-      <>
-        <DialogTitle>{tr('ACCOUNT_CHECK_CODE', { code })}</DialogTitle>
-        <DialogContent data-code={code} />
-      </>
-    ),
-    { dismissOnBack: closable, dismissOnOutside: closable },
-  );
+const DIALOGS: Record<AccountCheckCode, ComponentType> = {
+  1101: OrivDialogUserBlocked,
+  1102: OrivDialogGaidChanged,
+  1103: OrivDialogUserProxy,
+  1032: OrivDialogNewUpdate,
+  9001: OrivDialogPendingApproval,
+};
+
+/** The dialog of an account-check code; loaded apart, with the first one shown. */
+export default function AccountCheckDialog({ code }: { code: AccountCheckCode }) {
+  const Dialog = DIALOGS[code];
+  return <Dialog />;
 }

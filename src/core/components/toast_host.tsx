@@ -6,8 +6,8 @@ import { toastQueue, type Toast } from '../helpers/toasts';
 const FADE_MS = 1000;
 
 const BACKGROUNDS = {
-  success: 'linear-gradient(135deg, #1fa463 0%, #0f7c8c 100%)',
-  error: 'linear-gradient(135deg, #e5484d 0%, #b4236b 100%)',
+  success: 'linear-gradient(135deg, #2CB388 0%, #0E7C6B 100%)',
+  error: 'linear-gradient(135deg, #F0524F 0%, #B3261E 100%)',
 };
 
 /** Floating messages at the top of the phone column. */
@@ -48,7 +48,7 @@ function ToastBox({ toast }: { toast: Toast }) {
       sx={{
         background: BACKGROUNDS[toast.kind],
         borderRadius: '15px',
-        p: 2,
+        p: '16px',
         color: '#fff',
         textAlign: 'center',
         opacity: visible ? 1 : 0,
@@ -57,11 +57,14 @@ function ToastBox({ toast }: { toast: Toast }) {
       }}
     >
       {toast.title && (
-        <Typography component="p" sx={{ fontWeight: 700, fontSize: 21 }}>
+        <Typography component="p" sx={{ fontWeight: 700, fontSize: 21, lineHeight: 1.3 }}>
           {toast.title}
         </Typography>
       )}
-      <Typography component="p" sx={{ fontWeight: 700, fontSize: 15, whiteSpace: 'pre-line' }}>
+      <Typography
+        component="p"
+        sx={{ fontWeight: 700, fontSize: 15, lineHeight: 1.4, whiteSpace: 'pre-line' }}
+      >
         {toast.message}
       </Typography>
     </Box>

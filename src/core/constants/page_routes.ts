@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { pendingPage } from '../components/pending_page';
 import type { RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
@@ -7,10 +8,41 @@ function buildRoutes(): RouteDefinition[] {
   const pending = (name: string): RouteDefinition => ({ name, page: pendingPage(name) });
   return [
     { name: '/', page: Splash },
-    pending('/onboarding'),
-    pending('/welcome'),
-    pending('/login'),
-    pending('/register'),
+    {
+      name: '/onboarding',
+      page: lazy(() =>
+        import('../../modules/onboarding/page').then((m) => ({ default: m.OrivPageOnboarding })),
+      ),
+      binding: () =>
+        import('../../modules/onboarding/binding').then((m) => new m.OrivBindingOnboarding()),
+    },
+    {
+      name: '/welcome',
+      page: lazy(() =>
+        import('../../modules/registe_step_one/page').then((m) => ({
+          default: m.OrivPageRegisterStepOne,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/registe_step_one/binding').then(
+          (m) => new m.OrivBindingRegisterStepOne(),
+        ),
+    },
+    {
+      name: '/login',
+      page: lazy(() =>
+        import('../../modules/login/page').then((m) => ({ default: m.OrivPageLogin })),
+      ),
+      binding: () => import('../../modules/login/binding').then((m) => new m.OrivBindingLogin()),
+    },
+    {
+      name: '/register',
+      page: lazy(() =>
+        import('../../modules/register/page').then((m) => ({ default: m.OrivPageRegister })),
+      ),
+      binding: () =>
+        import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
+    },
     pending('/offers'),
     pending('/offers-active'),
     pending('/offers_view'),
@@ -19,7 +51,14 @@ function buildRoutes(): RouteDefinition[] {
     pending('/rewards_view'),
     pending('/invite'),
     pending('/settings'),
-    pending('/dashboard'),
+    {
+      name: '/dashboard',
+      page: lazy(() =>
+        import('../../modules/dashboard/page').then((m) => ({ default: m.OrivPageDashboard })),
+      ),
+      binding: () =>
+        import('../../modules/dashboard/binding').then((m) => new m.OrivBindingDashboard()),
+    },
     pending('/about_project'),
     pending('/about_orivsoft'),
     pending('/profile_view'),
@@ -32,9 +71,38 @@ function buildRoutes(): RouteDefinition[] {
     pending('/dots-payouts'),
     pending('/payouts'),
     pending('/paypal-view'),
-    pending('/otp-verify'),
-    pending('/register-step-last'),
-    pending('/register-step-one'),
+    {
+      name: '/otp-verify',
+      page: lazy(() =>
+        import('../../modules/otp_verify/page').then((m) => ({ default: m.OrivPageOtpVerify })),
+      ),
+      binding: () =>
+        import('../../modules/otp_verify/binding').then((m) => new m.OrivBindingOtpVerify()),
+    },
+    {
+      name: '/register-step-last',
+      page: lazy(() =>
+        import('../../modules/register_step_last/page').then((m) => ({
+          default: m.OrivPageRegisterStepLast,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/register_step_last/binding').then(
+          (m) => new m.OrivBindingRegisterStepLast(),
+        ),
+    },
+    {
+      name: '/register-step-one',
+      page: lazy(() =>
+        import('../../modules/registe_step_one/page').then((m) => ({
+          default: m.OrivPageRegisterStepOne,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/registe_step_one/binding').then(
+          (m) => new m.OrivBindingRegisterStepOne(),
+        ),
+    },
     pending('/offer-issues'),
     pending('/idenfy-success'),
     pending('/idenfy-error'),

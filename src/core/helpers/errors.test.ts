@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp } from '../../testing/app_state';
+import { freshApp, routesWithBlank } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
-import { OrivPages } from '../constants/page_routes';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
 import { detailsText, orivToastIfOrivError } from './errors';
@@ -15,7 +14,7 @@ const carried = (code: number, details?: unknown) =>
 
 beforeEach(() => {
   freshApp();
-  navigation.configure(OrivPages.routes);
+  navigation.configure(routesWithBlank('/dashboard'));
   void navigation.clearAndOpen('/dashboard');
   toastQueue.toasts = [];
 });

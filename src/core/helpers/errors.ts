@@ -1,11 +1,31 @@
+import { createElement, lazy } from 'react';
+import type { AccountCheckCode } from '../components/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
+import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
-import { showAccountCheckDialog } from '../components/account_check_dialog';
 import { orivLogout } from './routes';
 import { orivToastError } from './toasts';
 
-const ACCOUNT_CHECK_CODES = new Set([1101, 1102, 1032, 9001, 1103]);
 const SIGNED_OUT_CODE = 1012;
+
+/**
+ * The account checks, and whether back or a tap outside closes their dialog: the account
+ * problems stay on screen until the app is closed; a request in review may be dismissed.
+ */
+const ACCOUNT_CHECK_CLOSABLE: Record<AccountCheckCode, boolean> = {
+  1101: false,
+  1102: false,
+  1103: false,
+  1032: false,
+  9001: true,
+};
+
+// The screens that hand their errors here do not wait for the dialogs' code.
+const AccountCheckDialog = lazy(() => import('../components/account_check_dialog'));
+
+function isAccountCheck(code: number): code is AccountCheckCode {
+  return Object.hasOwn(ACCOUNT_CHECK_CLOSABLE, code);
+}
 
 /**
  * The signed-in screens' handling of a failed call: the account codes open their dialog or
@@ -17,8 +37,15 @@ export function orivToastIfOrivError(error: unknown): void {
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
     void orivLogout();
-  } else if (ACCOUNT_CHECK_CODES.has(record.code)) {
-    showAccountCheckDialog(record.code);
+    return;
+  }
+  const { code } = record;
+  if (isAccountCheck(code)) {
+    const closable = ACCOUNT_CHECK_CLOSABLE[code];
+    void navigation.showDialog(() => createElement(AccountCheckDialog, { code }), {
+      dismissOnBack: closable,
+      dismissOnOutside: closable,
+    });
   } else {
     orivToastError(`${record.message}\n${detailsText(record.details)}`);
   }

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, registerSignedIn } from '../../../testing/app_state';
+import { freshApp, registerSignedIn, routesWithBlank } from '../../../testing/app_state';
 import { signInData } from '../../../testing/records';
 import { serviceDouble } from '../../../testing/service';
 import type { FakePorts } from '../../../testing/fake_ports';
 import { OrivModelLogin } from '../../constants/login_model';
-import { OrivPages } from '../../constants/page_routes';
 import {
   AttributionClientKey,
   BoolFlag,
@@ -29,7 +28,7 @@ let fake: FakePorts;
 
 beforeEach(() => {
   fake = freshApp();
-  navigation.configure(OrivPages.routes);
+  navigation.configure(routesWithBlank('/dashboard'));
   void navigation.clearAndOpen('/');
   toastQueue.toasts = [];
 });
@@ -228,6 +227,35 @@ describe('orivLogout', () => {
     expect(navigation.stackNames()).toEqual(['/login']);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['Successfully Signed Out']);
     await expect(loadLoginData()).resolves.toBe(false);
+  });
+
+  async function signInWithGoogleAccount() {
+    fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
+    const account = await fake.googleSignIn.signIn();
+    await fake.identity.signInWithGoogle(await account!.authentication());
+  }
+
+  it('ends the identity session, then the Google one', async () => {
+    await signInWithGoogleAccount();
+    const ended: string[] = [];
+    vi.spyOn(fake.identity, 'signOut').mockImplementation(async () => void ended.push('identity'));
+    vi.spyOn(fake.googleSignIn, 'signOut').mockImplementation(
+      async () => void ended.push('google'),
+    );
+    await orivLogout();
+    expect(ended).toEqual(['identity', 'google']);
+  });
+
+  it('leaves no Google session behind, and signs out even when the identity service fails', async () => {
+    await signInWithGoogleAccount();
+    const identitySignOut = vi
+      .spyOn(fake.identity, 'signOut')
+      .mockRejectedValueOnce(new Error('offline'));
+    await orivLogout();
+    expect(identitySignOut).toHaveBeenCalledOnce();
+    expect(fake.googleSignIn.signedInEmail()).toBeNull();
+    expect(navigation.stackNames()).toEqual(['/login']);
+    expect(await fake.preferences.getBool('logged_in')).toBe(false);
   });
 });
 

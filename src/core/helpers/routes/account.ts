@@ -11,6 +11,7 @@ import { navigation } from '../../navigation/navigation';
 import { NetworkCommon } from '../../network/network_common';
 import { registry } from '../../registry/registry';
 import { tr } from '../../translations/translations';
+import { debugLog } from '../debug_log';
 import { orivToastSuccess } from '../toasts';
 import { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
 
@@ -73,11 +74,15 @@ export async function orivLogin(data: unknown): Promise<void> {
 /** Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in. */
 export async function orivLogout(): Promise<void> {
   const preferences = registry.find(PreferenceStore);
-  const { credentials, analytics, crash, engagement, push } = ports();
+  const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');
   await preferences.setBool('logged_in', false);
   await analytics.setUserId(null);
   await crash.setUserIdentifier('');
+  // Nothing of this user's Google session stays on the phone; yet a vendor that fails to
+  // sign out must not keep the user in the app.
+  await identity.signOut().catch((error: unknown) => debugLog.write('Sign-out: ', error));
+  await googleSignIn.signOut().catch((error: unknown) => debugLog.write('Sign-out: ', error));
   const attribution = registry.isRegistered(AttributionClientKey)
     ? registry.find(AttributionClientKey)
     : null;

@@ -1,21 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp } from '../../../testing/app_state';
+import { freshApp, routesWithBlank } from '../../../testing/app_state';
 import { signInData } from '../../../testing/records';
 import { serviceDouble } from '../../../testing/service';
 import type { FakePorts } from '../../../testing/fake_ports';
 import type { DeepLinkResult } from '../../../platform/attribution';
-import { OrivPages } from '../../constants/page_routes';
 import { navigation } from '../../navigation/navigation';
 import { debugLog } from '../debug_log';
 import { backgroundHandler, initialiseApp, loadLoginData } from '.';
 
-serviceDouble();
+const service = serviceDouble();
 let fake: FakePorts;
 
 beforeEach(() => {
   vi.useFakeTimers();
   fake = freshApp();
-  navigation.configure(OrivPages.routes);
+  navigation.configure(routesWithBlank('/dashboard'));
   void navigation.clearAndOpen('/');
 });
 afterEach(() => vi.useRealTimers());
@@ -140,5 +139,46 @@ describe('backgroundHandler', () => {
     await fake.preferences.setBool('logged_in', true);
     await backgroundHandler({ data: { dataMsg: 'true' } });
     expect(await fake.preferences.getBool('logged_in')).toBe(false);
+  });
+
+  describe('with a stored sign-in', () => {
+    beforeEach(async () => {
+      vi.useRealTimers();
+      service.ok('post', 'usage-stats', { saved: 1 });
+      await fake.preferences.setBool('logged_in', true);
+      await fake.credentials.write('login_data', JSON.stringify(signInData()));
+      await fake.preferences.setString('user_data', JSON.stringify({ id: '42' }));
+      fake.usageStats.setRecords([
+        {
+          packageName: 'com.playfulbits.tilesaga',
+          firstTimeStamp: '1',
+          lastTimeStamp: '2',
+          lastTimeUsed: '3',
+          totalTimeInForeground: '4',
+        },
+      ]);
+    });
+
+    it('uploads the usage for a silent request alone, with no screen shown', async () => {
+      await backgroundHandler({ data: { dataMsg: 'TRUE' } });
+      await backgroundHandler({ data: { other: 'true' } });
+      await backgroundHandler({ data: { dataMsg: 'true' } });
+
+      await vi.waitFor(() => expect(service.requests[0]?.body).toBeTruthy());
+      expect(service.requests.map((request) => request.path)).toEqual(['usage-stats']);
+      expect(service.requests[0]?.body?.get('json')).toBe(
+        '[{"user_id":42,"package_name":"com.playfulbits.tilesaga","first_time_stamp":"1",' +
+          '"last_time_stamp":"2","last_time_used":"3","foreground_time":"4"}]',
+      );
+      expect(navigation.stackNames()).toEqual(['/']);
+    });
+
+    it('does not wait for the upload', async () => {
+      fake.usageStats.setRecords([]);
+      await backgroundHandler({ data: { dataMsg: 'true' } });
+
+      expect(service.requests).toHaveLength(0);
+      await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+    });
   });
 });

@@ -65,7 +65,11 @@ export async function backgroundHandler(message: PushMessage): Promise<void> {
   try {
     // The app may not have started in this process: prepare what the upload needs.
     await loadAppDepedencies();
-    await loadLoginData();
+    if (await loadLoginData()) {
+      // Loaded on demand: the first screen does not wait for the upload's code.
+      const { OrivControllerUsageStats } = await import('../../../modules/usage_stats/controller');
+      void new OrivControllerUsageStats().saveUsageStats();
+    }
   } catch (error) {
     debugLog.write(String(error));
   }

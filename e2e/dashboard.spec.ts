@@ -1,0 +1,176 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  debugLog,
+  resetService,
+  seedPhone,
+  signInOnService,
+  stack,
+  type SignInData,
+} from './support/phone';
+
+const GREETING = 'Hey, Test User';
+const TASKS_HEADING = 'Complete your profile and earn Qpoints';
+
+let session: SignInData;
+
+/** Moves points on the test user's ledger, as offers and redemptions would. */
+async function movePoints(request: APIRequestContext, points: number, kind = 'earned') {
+  const response = await request.post(`/dev/users/${session.user_id}/points`, {
+    data: { points, kind },
+  });
+  expect(response.ok()).toBe(true);
+}
+
+/**
+ * The phone of a signed-in user who has granted usage access, so that the usage dialog
+ * does not come up 3 seconds after the home screen opens.
+ */
+async function openHome(page: Page) {
+  await seedPhone(page, { introductionComplete: true, signIn: session });
+  await page.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+}
+
+const balance = (page: Page) => page.getByText(/^ \S+ QPoints$/).first();
+
+/** A pull down from the top of the list with the mouse, as a finger would do it. */
+async function pullToRefresh(page: Page) {
+  const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
+  const x = start!.x + 40;
+  const y = start!.y;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+  session = await signInOnService(request);
+});
+
+test('the home screen shows the balance in the compact form', async ({ page, request }) => {
+  await movePoints(request, 1_250_000);
+  await movePoints(request, 15_433, 'redeemed');
+  await openHome(page);
+  await expect(balance(page)).toHaveText(' 1.23M QPoints');
+  await expect(page.getByRole('heading', { name: TASKS_HEADING })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hot Offers' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Invite and earn' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
+});
+
+test('completing the birthday and a social task adds their points at once', async ({
+  page,
+  request,
+}) => {
+  await openHome(page);
+  await expect(balance(page)).toHaveText(' 0 QPoints');
+  const tasks = page.getByRole('region', { name: TASKS_HEADING });
+
+  await tasks.getByRole('button', { name: /^Birthday/ }).click();
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Please select a value.')).toBeVisible();
+  await page.getByLabel('Dob').click();
+  await page.getByLabel('year').selectOption('1990');
+  await page.getByLabel('month').selectOption({ label: 'May' });
+  await page.getByRole('button', { name: 'Thursday, May 17, 1990' }).click();
+  await expect(page.getByLabel('Dob')).toHaveValue('17-05-1990');
+  await page.getByRole('button', { name: 'Update' }).click();
+
+  await expect(page.getByText('Successfully Added')).toBeVisible();
+  await expect(balance(page)).toHaveText(' 2.5K QPoints');
+  await expect(tasks.getByRole('button', { name: /^Birthday/ })).toHaveCount(0);
+
+  await tasks.getByRole('button', { name: /^Discord/ }).click();
+  await expect(balance(page)).toHaveText(' 4.5K QPoints');
+  await expect(tasks.getByRole('button', { name: /^Discord/ })).toHaveCount(0);
+
+  // the service kept both: a reload shows the same
+  await page.reload();
+  await expect(balance(page)).toHaveText(' 4.5K QPoints');
+  await expect(tasks.getByRole('button', { name: /^Feedback/ })).toBeVisible();
+  await expect(tasks.getByRole('button', { name: /^(Birthday|Discord)/ })).toHaveCount(0);
+  const state = await (await request.get('/dev/state')).json();
+  expect(state.data.users[0].dob).toBe('1990-05-17');
+});
+
+test('a pull down from the top reloads the balance', async ({ page, request }) => {
+  await openHome(page);
+  await expect(balance(page)).toHaveText(' 0 QPoints');
+  await movePoints(request, 1500);
+  await pullToRefresh(page);
+  await expect(balance(page)).toHaveText(' 1.5K QPoints');
+  expect(await stack(page)).toEqual(['/dashboard']);
+});
+
+test('the tabs replace the screen, so the stack never grows', async ({ page }) => {
+  await openHome(page);
+  const tabs = page.getByRole('navigation');
+  const home = () => page.evaluate(() => window.device!.openDeepLink('home', 'found'));
+  for (const [tab, route] of [
+    ['Offers', '/offers'],
+    ['Redeem', '/rewards'],
+    ['Invite', '/invite'],
+  ]) {
+    await tabs.getByRole('button', { name: tab }).click();
+    await expect(page.getByRole('heading', { name: route })).toBeVisible();
+    expect(await stack(page)).toEqual([route]);
+    await home();
+    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  }
+  // The selected tab opens a fresh copy of its screen, which loads anew.
+  const loads = async () =>
+    (await debugLog(page)).filter((line) => /^Pre request: GET,.*\/dashboard\{/.test(line)).length;
+  const before = await loads();
+  // from the keyboard: on a window this narrow the device panel's button covers the Home tab
+  await tabs.getByRole('button', { name: 'Home' }).press('Enter');
+  await expect.poll(loads).toBe(before + 1);
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
+});
+
+test('the drawer opens the main screens on top and closes with back', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByText('test@oriv.dev')).toBeVisible();
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('test@oriv.dev')).toBeHidden();
+  await expect(page.getByText('Tap back again to leave')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Offers' }).first().click();
+  await expect(page.getByRole('heading', { name: '/offers' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard', '/offers']);
+});
+
+test('two back presses leave the app', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('Tap back again to leave')).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('The app was closed')).toBeVisible();
+});
+
+test('a blocked account gets a dialog that nothing closes', async ({ page, request }) => {
+  await openHome(page);
+  await request.post(`/dev/users/${session.user_id}/flags`, { data: { blocked: true } });
+  await pullToRefresh(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Account Flagged')).toBeVisible();
+
+  await page.evaluate(() => window.device!.pressBack());
+  await page.mouse.click(10, 10);
+  await expect(dialog.getByText('Account Flagged')).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard', 'dialog']);
+});
+
+test('an expired token signs the user out at the next load', async ({ page, request }) => {
+  await openHome(page);
+  await request.post(`/dev/users/${session.user_id}/expire-tokens`);
+  await page.reload();
+  await expect(page.getByText('Successfully Signed Out')).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+});

@@ -1,0 +1,58 @@
+import type { Database } from 'better-sqlite3';
+import { nowIso } from '../clock';
+
+/** Points come in through offers, tasks and invites, and go out through redemptions. */
+export type MovementKind = 'earned' | 'redeemed';
+
+export interface Movement {
+  kind: MovementKind;
+  /** A whole number above zero; the kind says which way it goes. */
+  points: number;
+  /** What the points were for: "task:discord", "dev", an offer event, a gift card. */
+  source: string;
+}
+
+export interface PointTotals {
+  earned: number;
+  redeemed: number;
+}
+
+export function addMovement(db: Database, userId: number, movement: Movement): void {
+  db.prepare(
+    'INSERT INTO point_ledger (user_id, kind, points, source, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, movement.kind, movement.points, movement.source, nowIso());
+}
+
+/** The balance is never stored: it is always these two sums, so it cannot drift from them. */
+export function pointTotals(db: Database, userId: number): PointTotals {
+  const row = db
+    .prepare(
+      `SELECT
+         coalesce(sum(CASE WHEN kind = 'earned' THEN points END), 0) AS earned,
+         coalesce(sum(CASE WHEN kind = 'redeemed' THEN points END), 0) AS redeemed
+       FROM point_ledger WHERE user_id = ?`,
+    )
+    .get(userId) as PointTotals;
+  return row;
+}
+
+export function hasMovementFrom(db: Database, userId: number, source: string): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM point_ledger WHERE user_id = ? AND source = ?')
+      .get(userId, source) !== undefined
+  );
+}
+
+export interface LedgerRow extends Movement {
+  id: number;
+  user_id: number;
+  created_at: string;
+}
+
+/** Newest first, for the dev page. */
+export function recentMovements(db: Database, limit = 100): LedgerRow[] {
+  return db
+    .prepare('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
+    .all(limit) as LedgerRow[];
+}

@@ -1,0 +1,71 @@
+import { z } from 'zod';
+import { requiredText } from '../http/validation';
+
+/** Forms of the account routes, as the app sends them (multipart texts). */
+
+const email = requiredText
+  .toLowerCase()
+  .pipe(z.email({ error: 'The :attribute must be a valid email address.' }));
+
+const password = z
+  .string()
+  .min(4, { error: 'The :attribute must be at least 4 characters.' })
+  .max(200, { error: 'The :attribute may not be longer than 200 characters.' });
+
+const gender = z
+  .enum(['0', '1'], { error: 'The :attribute must be 0 (male) or 1 (female).' })
+  .transform(Number);
+
+const age = z.preprocess(
+  (value) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value),
+  z
+    .int({ error: 'The :attribute must be a whole number.' })
+    .min(13, { error: 'The :attribute must be between 13 and 112.' })
+    .max(112, { error: 'The :attribute must be between 13 and 112.' }),
+);
+
+/** A Google form says so with this field; the e-mail forms leave it out. */
+export function isGoogleForm(body: unknown): boolean {
+  return (body as Record<string, unknown> | null)?.social_login === 'true';
+}
+
+export const passwordLoginForm = z.object({ email, password: z.string().min(1) });
+
+export const googleLoginForm = z.object({ email, token: requiredText });
+
+export const codeRequestForm = z
+  .object({
+    first_name: requiredText,
+    email,
+    password,
+    confirm_password: z.string(),
+    registration_event: z.string().optional(),
+  })
+  .refine((form) => form.password === form.confirm_password, {
+    path: ['confirm_password'],
+    error: 'The password confirmation does not match.',
+  });
+
+const codeFields = { email, hash: requiredText, otp: requiredText };
+
+export const codeCheckForm = z.object(codeFields);
+
+/** What the last step adds on either way. */
+const profileFields = {
+  gender,
+  age,
+  appsflyer_id: z.string().optional(),
+  gaid: z.string().optional(),
+};
+
+export const emailRegistrationForm = codeRequestForm.and(
+  z.object({ ...codeFields, ...profileFields }),
+);
+
+export const googleRegistrationForm = z.object({
+  email,
+  token: requiredText,
+  // Google accounts may have no display name; the token's, or the address, stands in.
+  first_name: z.string().trim().optional(),
+  ...profileFields,
+});

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import { TASK_POINTS } from '../ledger/profile-tasks';
+import { callApi, errorCode, multipart, signIn, useTestService } from '../testing/harness';
+
+describe('profile task routes', () => {
+  const service = useTestService();
+
+  async function report(token: string, word: string, fields: Record<string, string> = {}) {
+    const form = await multipart(fields);
+    return callApi(service.app, {
+      method: 'POST',
+      url: `/api/v1/users/${word}`,
+      token,
+      payload: form.payload,
+      headers: form.headers,
+    });
+  }
+
+  async function dashboard(token: string) {
+    const response = await callApi(service.app, { url: '/api/v1/dashboard', token });
+    return response.json<{ data: Record<string, unknown> }>().data;
+  }
+
+  it.each([
+    ['dob', 'dob_added', { dob: '1990-05-17 00:00:00.000' }],
+    ['feedback', 'feedback_added', { rating: '4.5', review: '' }],
+    ['discord', 'discord_joined', {}],
+    ['instagram', 'instagram_joined', {}],
+    ['facebook', 'facebook_joined', {}],
+    ['twitter', 'twitter_joined', {}],
+    ['tiktok', 'tiktok_joined', {}],
+    ['youtube', 'youtube_joined', {}],
+    ['linkedin', 'linkedin_joined', {}],
+  ] as const)(
+    'users/%s credits its points once; a second report changes nothing and says so',
+    async (word, flag, fields) => {
+      const token = await signIn(service.app);
+      const first = await report(token, word, fields);
+      expect(first.json()).toMatchObject({ success: true, data: { points: TASK_POINTS[word] } });
+      expect(await dashboard(token)).toMatchObject({ [flag]: true, earned: TASK_POINTS[word] });
+
+      const second = await report(token, word, fields);
+      expect(second.json()).toEqual({
+        success: false,
+        data: null,
+        error: { code: 1005, message: 'You have already completed this task.', details: null },
+      });
+      expect(await dashboard(token)).toMatchObject({ [flag]: true, earned: TASK_POINTS[word] });
+    },
+  );
+
+  it('keeps the birthday on the profile as a plain date', async () => {
+    const token = await signIn(service.app);
+    await report(token, 'dob', { dob: '1990-05-17 00:00:00.000' });
+    const profile = await callApi(service.app, { url: '/api/v1/users/1', token });
+    expect(profile.json()).toMatchObject({ data: { dob: '1990-05-17' } });
+  });
+
+  it.each([
+    ['a missing date', {}, 'The dob field is required.'],
+    ['a date that does not exist', { dob: '1990-02-31 00:00:00.000' }, 'not a valid date'],
+    ['another format', { dob: '17-05-1990' }, 'not a valid date'],
+    ['a date to come', { dob: `${new Date().getFullYear() + 1}-01-01` }, 'in the past'],
+  ])('refuses %s and pays nothing', async (_case, fields, message) => {
+    const token = await signIn(service.app);
+    const response = await report(token, 'dob', fields);
+    expect(response.json()).toMatchObject({
+      error: { code: 1001, details: { dob: [expect.stringContaining(message)] } },
+    });
+    expect(await dashboard(token)).toMatchObject({ dob_added: false, earned: 0 });
+  });
+
+  it('keeps the rating and the review with the feedback', async () => {
+    const token = await signIn(service.app);
+    await report(token, 'feedback', { rating: '3.0', review: ' Too many ads ' });
+    expect(service.db.prepare('SELECT user_id, rating, review FROM user_feedback').all()).toEqual([
+      { user_id: 1, rating: 3, review: 'Too many ads' },
+    ]);
+  });
+
+  it.each([['0.5'], ['5.5'], ['3.2'], ['many'], ['']])('refuses the rating %j', async (rating) => {
+    const token = await signIn(service.app);
+    const response = await report(token, 'feedback', { rating, review: 'ok' });
+    expect(response.json()).toMatchObject({
+      error: { code: 1001, details: { rating: [expect.any(String)] } },
+    });
+    expect(await dashboard(token)).toMatchObject({ feedback_added: false });
+  });
+
+  it('needs a token', async () => {
+    const form = await multipart({});
+    const response = await callApi(service.app, {
+      method: 'POST',
+      url: '/api/v1/users/discord',
+      payload: form.payload,
+      headers: form.headers,
+    });
+    expect(errorCode(response)).toBe(1012);
+  });
+});

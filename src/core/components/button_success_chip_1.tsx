@@ -1,0 +1,29 @@
+import { Chip } from '@mui/material';
+
+interface OrivComponentButtonSuccessChip1Props {
+  label: string;
+  action: () => void;
+}
+
+/** A tappable green chip. */
+export function OrivComponentButtonSuccessChip1({
+  label,
+  action,
+}: OrivComponentButtonSuccessChip1Props) {
+  return (
+    <Chip
+      label={label}
+      variant="outlined"
+      onClick={action}
+      sx={{
+        height: 24,
+        bgcolor: 'success.main',
+        borderColor: 'success.main',
+        color: 'success.contrastText',
+        fontSize: 11,
+        fontWeight: 700,
+        '&&:hover': { bgcolor: 'success.dark' },
+      }}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { Snackbar } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { useBackInterceptor } from '../navigation/route_context';
+import { useTr } from '../translations/translations';
+
+/** Material's standard snackbar time. */
+export const SNACKBAR_MS = 4000;
+
+/**
+ * Wraps a main screen's body so that leaving takes two back presses: the first shows
+ * "Tap back again to leave", a second one while it shows goes through. Whatever answers the
+ * back press before it, such as an open drawer, keeps its say.
+ */
+export function OrivDoubleBackGuard({ children }: { children: ReactNode }) {
+  const tr = useTr();
+  const [warning, setWarning] = useState(false);
+  useBackInterceptor(() => {
+    if (warning) return false;
+    setWarning(true);
+    return true;
+  });
+  return (
+    <>
+      {children}
+      <Snackbar
+        open={warning}
+        message={tr('TAP_BACK_AGAIN')}
+        autoHideDuration={SNACKBAR_MS}
+        onClose={(_event, reason) => {
+          // the snackbar stays its full time; only the time running out ends it
+          if (reason === 'timeout') setWarning(false);
+        }}
+        sx={{ bottom: { xs: 88 } }}
+      />
+    </>
+  );
+}

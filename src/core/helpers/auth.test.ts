@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { verifyIdToken } from '../../../sandbox/routes/account-google-token';
+import { DevIdentity } from '../../platform/identity';
+import { installPorts } from '../../platform/ports';
+import { freshApp } from '../../testing/app_state';
+import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
+import { OrivModelError } from '../constants/general_model';
+import { DecodeError } from '../data/record';
+import { TransportError } from '../network/transport_error';
+import { GoogleSignInAborted, showAccountFailure, signInWithGoogle } from './auth';
+import { debugLog } from './debug_log';
+import { toastQueue } from './toasts';
+
+let fake: FakePorts;
+
+beforeEach(() => {
+  fake = freshApp();
+  toastQueue.toasts = [];
+});
+
+describe('signInWithGoogle', () => {
+  it('signs in to the identity service with the chosen account', async () => {
+    fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
+    const { user } = await signInWithGoogle();
+    expect(user).toMatchObject({ email: 'grace.google@oriv.dev', displayName: 'Grace Hopper' });
+    expect(fake.identity.currentUser()).toBe(user);
+    expect(verifyIdToken(await user.getIdToken(), 'fake-google-key', user.email!)).toMatchObject({
+      email: 'grace.google@oriv.dev',
+    });
+  });
+
+  it('ends the previous sessions first, so the chooser asks again', async () => {
+    fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
+    await signInWithGoogle();
+
+    const second = signInWithGoogle();
+    await expect.poll(() => fake.googleSignIn.isAsking()).toBe(true);
+    expect(fake.identity.currentUser()).toBeNull();
+    fake.googleSignIn.chooseAccount('alan.google@oriv.dev');
+    expect((await second).user.email).toBe('alan.google@oriv.dev');
+  });
+
+  it('ends as cancelled when no account is chosen', async () => {
+    fake.googleSignIn.chooseAccount(null);
+    await expect(signInWithGoogle()).rejects.toEqual(new GoogleSignInAborted('cancelled'));
+    expect(fake.identity.currentUser()).toBeNull();
+  });
+
+  it('ends as refused when the identity service does not take the credential', async () => {
+    fake = createFakePorts({ identity: new DevIdentity('a-key-google-does-not-use') });
+    installPorts(fake);
+    fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
+    await expect(signInWithGoogle()).rejects.toEqual(new GoogleSignInAborted('refused'));
+    expect(debugLog.lines().at(-1)).toMatch(/^Google sign-in refused: /);
+  });
+});
+
+describe('showAccountFailure', () => {
+  const refusal = (details?: unknown) =>
+    new TransportError(
+      'envelope',
+      { method: 'POST', path: 'login' },
+      {
+        record: OrivModelError.fromJson({ code: 1001, message: 'Invalid', details }),
+      },
+    );
+
+  it.each([
+    ['the message alone', refusal({ email: ['taken'] }), {}, ['Invalid']],
+    [
+      'the message and details',
+      refusal({ email: ['taken'] }),
+      { details: true },
+      ['Invalid\n{email: [taken]}'],
+    ],
+    ['an empty details line when there are none', refusal(), { details: true }, ['Invalid\n']],
+    [
+      'nothing for a failure without a record',
+      new TransportError('timeout', { method: 'POST', path: 'login' }),
+      {},
+      [],
+    ],
+    ['nothing for an aborted Google sign-in', new GoogleSignInAborted('cancelled'), {}, []],
+  ])('shows %s', (_case, error, options, toasts) => {
+    showAccountFailure(error, options);
+    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual(
+      toasts.map((message) => ['error', message]),
+    );
+  });
+
+  it('passes any other failure on', () => {
+    const fault = new DecodeError('OrivModelLogin: missing token');
+    expect(() => showAccountFailure(fault)).toThrow(fault);
+    expect(toastQueue.toasts).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
+import { OrivModelUserData } from '../../core/constants/userdata_model';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { anyTaskOpen, OrivComponentCompleteProfileList } from './components/complete_profile_list';
+import { DashboardHeader, HEADER_HEIGHT } from './components/dashboard_header';
+import { HotOfferRow } from './components/hot_offer_row';
+import { InviteShareRow } from './components/invite_share_row';
+import { DashboardSection } from './components/dashboard_section';
+import { OrivControllerDashboard } from './controller';
+
+/** "Refresh" is not in the translation table yet; it only names the refresh for assistive tech. */
+const REFRESH_LABEL = 'Refresh';
+
+/**
+ * The home screen's content: the greeting band, and over it a white panel with the open
+ * tasks, the hot offers and the invite share row, refreshed by a pull from the top.
+ */
+export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
+  const tr = useTr();
+  const [controller] = useState(() => registry.find(OrivControllerDashboard));
+  const [name] = useState(() => {
+    const user = registry.find(OrivModelUserData);
+    return `${user.first_name} ${user.last_name ?? ''}`;
+  });
+  if (controller.loading) return <OrivComponentLoading />;
+  const item = controller.item;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <DashboardHeader name={name} controller={controller} />
+      <OrivPullToRefresh onRefresh={() => controller.orivReload()} refreshLabel={REFRESH_LABEL}>
+        <Box sx={{ height: HEADER_HEIGHT }} />
+        <Box
+          sx={{
+            position: 'relative',
+            bgcolor: '#fff',
+            borderRadius: '24px 24px 0 0',
+            minHeight: `calc(100% - ${HEADER_HEIGHT}px)`,
+            pb: 4,
+          }}
+        >
+          {anyTaskOpen(controller) && (
+            <DashboardSection icon="/assets/images/checked.png" title={tr('COMPLETE_PROFILE')}>
+              <OrivComponentCompleteProfileList />
+            </DashboardSection>
+          )}
+          <HotOfferRow offers={item.offers} />
+          <InviteShareRow inviteCode={item.inviteCode} />
+        </Box>
+      </OrivPullToRefresh>
+    </Box>
+  );
+});

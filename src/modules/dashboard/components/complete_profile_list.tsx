@@ -1,0 +1,92 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { LINKS } from '../../../app_config';
+import { orivLaunchURLForce } from '../../../core/helpers/common';
+import { navigation } from '../../../core/navigation/navigation';
+import { registry } from '../../../core/registry/registry';
+import { useTr, type TranslationKey } from '../../../core/translations/translations';
+import { OrivControllerDashboard } from '../controller';
+import type { OrivModelDashboard } from '../models/oriv_model_dashboard/oriv_model_dashboard';
+import { SOCIAL_CHANNELS, type SocialChannel } from '../social_channels';
+import { OrivComponentCompleteProfileItem } from './complete_profile_item';
+import { OrivDialogUpdateDOB } from './dialog_update_dob';
+import { OrivDialogUpdateFeedback } from './dialog_update_feedback';
+
+interface ProfileTask {
+  label: TranslationKey;
+  icon: string;
+  points: keyof OrivModelDashboard & `${string}Points`;
+  open: (controller: OrivControllerDashboard) => boolean;
+  tap: (controller: OrivControllerDashboard) => void;
+}
+
+/**
+ * Following a channel opens its page and reports the join at once, waiting for neither: the
+ * report goes whether or not the user follows, and a page that fails to open stops nothing.
+ */
+function socialTask(channel: SocialChannel): ProfileTask {
+  return {
+    label: channel.toUpperCase() as Uppercase<SocialChannel>,
+    icon: `/assets/images/${channel}_icon.png`,
+    points: `${channel}Points`,
+    open: (controller) => controller[`${channel}Pending`],
+    tap: (controller) => {
+      const page = LINKS[channel];
+      if (page) void orivLaunchURLForce(page).catch(() => undefined);
+      void controller.join(channel);
+    },
+  };
+}
+
+/** The tasks in the order the row shows them. */
+const TASKS: readonly ProfileTask[] = [
+  {
+    label: 'BIRTHDAY',
+    icon: '/assets/images/birthday.png',
+    points: 'dobPoints',
+    open: (controller) => controller.birthdayPending,
+    tap: (controller) =>
+      void navigation.showDialog((close) => (
+        <OrivDialogUpdateDOB controller={controller} close={close} />
+      )),
+  },
+  {
+    label: 'FEEDBACK',
+    icon: '/assets/images/feedback.png',
+    points: 'feedbackPoints',
+    open: (controller) => controller.feedbackPending,
+    tap: (controller) =>
+      void navigation.showDialog((close) => (
+        <OrivDialogUpdateFeedback controller={controller} close={close} />
+      )),
+  },
+  ...SOCIAL_CHANNELS.map(socialTask),
+];
+
+/** Whether the home screen shows the task section at all. */
+export function anyTaskOpen(controller: OrivControllerDashboard): boolean {
+  return TASKS.some((task) => task.open(controller));
+}
+
+/** The open profile tasks in one horizontal row; a finished task leaves it at once. */
+export const OrivComponentCompleteProfileList = observer(
+  function OrivComponentCompleteProfileList() {
+    const tr = useTr();
+    const [controller] = useState(() => registry.find(OrivControllerDashboard));
+    return (
+      <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1 }}>
+        {TASKS.map((task) => (
+          <OrivComponentCompleteProfileItem
+            key={task.label}
+            icon={task.icon}
+            label={tr(task.label)}
+            points={controller.item[task.points]}
+            visible={task.open(controller)}
+            onTap={() => task.tap(controller)}
+          />
+        ))}
+      </Box>
+    );
+  },
+);

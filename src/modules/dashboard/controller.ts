@@ -1,0 +1,225 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { OrivModelLogin } from '../../core/constants/login_model';
+import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
+import { orivToastIfOrivError } from '../../core/helpers/errors';
+import { updateFcmTokens } from '../../core/helpers/routes';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import { TransportError } from '../../core/network/transport_error';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import { ports } from '../../platform/ports';
+import { OrivControllerUsageStats } from '../usage_stats/controller';
+import type { OrivModelDashboard } from './models/oriv_model_dashboard/oriv_model_dashboard';
+import { OrivRepositoryDashboard } from './repository';
+import type { SocialChannel } from './social_channels';
+
+/** How long after the home screen opens the device checks run. */
+export const FOLLOW_UP_DELAY_MS = 3000;
+
+/** 100,000 points are one US dollar throughout the app. */
+export const POINTS_PER_DOLLAR = 100_000;
+
+type PendingFlag = 'birthdayPending' | 'feedbackPending' | `${SocialChannel}Pending`;
+type PointsField = 'dobPoints' | 'feedbackPoints' | `${SocialChannel}Points`;
+
+/**
+ * The one holder of the signed-in user's points, the dashboard record and the open profile
+ * tasks. Every screen that shows or spends points finds this controller in the registry.
+ */
+export class OrivControllerDashboard implements Initialisable {
+  private readonly repository = new OrivRepositoryDashboard();
+  readonly usageStats = new OrivControllerUsageStats();
+
+  /**
+   * Notifies on every successful load, even when the value stays false: the record itself is
+   * not observable, so this is how screens learn that a reload replaced it.
+   */
+  private readonly loadNotice = observable.box(true, { equals: () => false });
+  private record: OrivModelDashboard | undefined;
+
+  /** Set while the home screen has nothing to show because its first load failed. */
+  firstLoadFailed = false;
+  /** Guards the profile-task reports: one at a time. */
+  busy = false;
+  earnedPoints = 0;
+  redeemedPoints = 0;
+  balancePoints = 0;
+  /** Not observable: readers take the current value when they draw. */
+  balanceDollars = 0;
+
+  birthdayPending = true;
+  feedbackPending = true;
+  discordPending = true;
+  instagramPending = true;
+  facebookPending = true;
+  twitterPending = true;
+  tiktokPending = true;
+  youtubePending = true;
+  linkedinPending = true;
+
+  constructor() {
+    makeObservable<this, 'credit'>(this, {
+      firstLoadFailed: observable,
+      busy: observable,
+      earnedPoints: observable,
+      redeemedPoints: observable,
+      balancePoints: observable,
+      birthdayPending: observable,
+      feedbackPending: observable,
+      discordPending: observable,
+      instagramPending: observable,
+      facebookPending: observable,
+      twitterPending: observable,
+      tiktokPending: observable,
+      youtubePending: observable,
+      linkedinPending: observable,
+      balanceRecalculate: action,
+      loadProfileVariables: action,
+      credit: action,
+    });
+  }
+
+  /** True until the first successful load; it never returns to true. */
+  get loading(): boolean {
+    return this.loadNotice.get();
+  }
+
+  /** The last record loaded. Reading it before the first load is a programming error. */
+  get item(): OrivModelDashboard {
+    // Readers redraw with each load, the one moment the record changes.
+    this.loadNotice.get();
+    if (!this.record) throw new Error('The dashboard record is read before it has loaded.');
+    return this.record;
+  }
+
+  onInit(): void {
+    this.getDashboard();
+  }
+
+  /** Starts the load and, 3 seconds later, the device checks; returns at once. */
+  getDashboard(): void {
+    void this.load();
+    setTimeout(() => void this.followUp(), FOLLOW_UP_DELAY_MS);
+  }
+
+  async load(): Promise<void> {
+    runInAction(() => (this.firstLoadFailed = false));
+    try {
+      const record = await this.repository.get();
+      this.record = record;
+      this.balanceRecalculate(record.earned, record.redeemed);
+      this.loadProfileVariables();
+      runInAction(() => this.loadNotice.set(false));
+    } catch (error) {
+      runInAction(() => (this.firstLoadFailed = this.record === undefined));
+      orivToastIfOrivError(error);
+    }
+  }
+
+  /** The pull-to-refresh; nothing reloads the record on its own. */
+  async orivReload(): Promise<void> {
+    await this.load();
+  }
+
+  /** The only way the balance changes; no rounding. */
+  balanceRecalculate(earned: number, redeemed: number): void {
+    this.earnedPoints = earned;
+    this.redeemedPoints = redeemed;
+    this.balancePoints = earned - redeemed;
+    this.balanceDollars = this.balancePoints / POINTS_PER_DOLLAR;
+  }
+
+  loadProfileVariables(): void {
+    const item = this.item;
+    this.birthdayPending = !item.dobAdded;
+    this.feedbackPending = !item.feedbackAdded;
+    this.discordPending = !item.discordJoined;
+    this.instagramPending = !item.instagramJoined;
+    this.facebookPending = !item.facebookJoined;
+    this.twitterPending = !item.twitterJoined;
+    this.tiktokPending = !item.tiktokJoined;
+    this.youtubePending = !item.youtubeJoined;
+    this.linkedinPending = !item.linkedinJoined;
+  }
+
+  /** The device's identifiers, from which the service judges a reset advertising id. */
+  async updateUserParams(): Promise<void> {
+    const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
+    const gaid = await registry.find(PreferenceStore).getString('advertising_id');
+    await this.repository.updateUserParams({ appsflyer_id: appsflyerId ?? '', gaid: gaid ?? '' });
+  }
+
+  /**
+   * Each step waits for the one before; the first failure ends the sequence without a word,
+   * since none of it is the user's business.
+   */
+  async followUp(): Promise<void> {
+    try {
+      const userId = String(registry.find(OrivModelLogin).user_id);
+      await ports().crash.setUserIdentifier(userId);
+      await ports().analytics.setUserId(userId);
+      await this.usageStats.checkUsageStats();
+      await this.updateUserParams();
+      await updateFcmTokens();
+    } catch {
+      // the next visit to the home screen runs the sequence again
+    }
+  }
+
+  /** Reports that the user followed a channel; the report goes whether or not they did. */
+  join(channel: SocialChannel): Promise<void> {
+    return this.runTask(
+      () => this.repository.join(channel),
+      `${channel}Points`,
+      `${channel}Pending`,
+    );
+  }
+
+  /** `value` as "1990-05-17 00:00:00.000". */
+  addBirthday(value: string): Promise<void> {
+    return this.runTask(
+      () => this.repository.addBirthday(value),
+      'dobPoints',
+      'birthdayPending',
+      true,
+    );
+  }
+
+  addFeedback(rating: number, review: string): Promise<void> {
+    return this.runTask(
+      () => this.repository.addFeedback(rating.toFixed(1), review),
+      'feedbackPoints',
+      'feedbackPending',
+      true,
+    );
+  }
+
+  /**
+   * The shared rule of the nine task reports: one at a time, the points credited on the spot
+   * once the service accepted the report, service errors through the error convention.
+   */
+  private async runTask(
+    report: () => Promise<void>,
+    points: PointsField,
+    flag: PendingFlag,
+    announce = false,
+  ): Promise<void> {
+    if (this.busy) return;
+    runInAction(() => (this.busy = true));
+    try {
+      await report();
+      this.credit(points, flag);
+      if (announce) orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
+    } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
+      orivToastIfOrivError(error);
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+
+  private credit(points: PointsField, flag: PendingFlag): void {
+    this.balanceRecalculate(this.earnedPoints + this.item[points], this.redeemedPoints);
+    this[flag] = false;
+  }
+}

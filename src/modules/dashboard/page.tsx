@@ -1,0 +1,61 @@
+import MenuIcon from '@mui/icons-material/Menu';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useRef, useState } from 'react';
+import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
+import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
+import { OrivDrawer } from '../../core/components/drawer';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { OrivBodyDashboard } from './body';
+import { LoadFailed } from './components/load_failed';
+import { OrivControllerDashboard } from './controller';
+
+/** The home screen: a bare loading page until the first record arrives, then the whole shell. */
+export const OrivPageDashboard = observer(function OrivPageDashboard() {
+  const tr = useTr();
+  const [controller] = useState(() => registry.find(OrivControllerDashboard));
+  const frame = useRef<HTMLDivElement>(null);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
+  if (controller.loading) {
+    return controller.firstLoadFailed ? (
+      <LoadFailed onRetry={() => void controller.orivReload()} />
+    ) : (
+      <OrivComponentLoading />
+    );
+  }
+  return (
+    <Box ref={frame} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" color="primary" elevation={0}>
+        <Toolbar sx={{ justifyContent: 'space-between' }}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Menu"
+            onClick={() => setDrawerOpen(true)}
+          >
+            <MenuIcon />
+          </IconButton>
+          <IconButton
+            edge="end"
+            color="inherit"
+            aria-label={tr('SETTINGS')}
+            onClick={() => void navigation.push('/settings')}
+          >
+            <SettingsOutlinedIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <OrivDoubleBackGuard>
+        <OrivBodyDashboard />
+      </OrivDoubleBackGuard>
+      <OrivBottomBarCustom selectedIndex={0} />
+      <OrivDrawer open={drawerOpen} onClose={closeDrawer} frame={frame} />
+    </Box>
+  );
+});

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastQueue } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { serviceDouble } from '../../testing/service';
+import { OrivControllerDashboard } from './controller';
+import { dashboardJson } from './testing/dashboard_records';
+
+const service = serviceDouble();
+let controller: OrivControllerDashboard;
+
+beforeEach(async () => {
+  freshApp();
+  registerSignedIn();
+  toastQueue.toasts = [];
+  navigation.stack.splice(0);
+  service.ok('get', 'dashboard', dashboardJson());
+  controller = new OrivControllerDashboard();
+  await controller.load();
+});
+
+const sentForm = async (index: number) => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return Object.fromEntries(service.requests[index]?.body?.entries() ?? []);
+};
+const toasts = () => toastQueue.toasts.map((toast) => [toast.kind, toast.message]);
+
+describe('profile tasks', () => {
+  it('credits a joined channel on the spot and closes its task, without a message', async () => {
+    service.ok('post', 'users/discord', { points: 2000 });
+    await controller.join('discord');
+    expect(service.requests.at(-1)?.path).toBe('users/discord');
+    expect(await sentForm(1)).toEqual({});
+    expect([controller.earnedPoints, controller.balancePoints]).toEqual([2_502_000, 1_502_000]);
+    expect(controller.discordPending).toBe(false);
+    expect(controller.instagramPending).toBe(true);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('runs one report at a time: taps during a report do nothing', async () => {
+    service.ok('post', 'users/discord', { points: 2000 });
+    service.ok('post', 'users/instagram', { points: 1500 });
+    service.ok('post', 'users/dob', { points: 2500 });
+    const running = controller.join('discord');
+    expect(controller.busy).toBe(true);
+    await Promise.all([
+      controller.join('instagram'),
+      controller.addBirthday('1990-05-17 00:00:00.000'),
+      controller.addFeedback(5, ''),
+    ]);
+    await running;
+    expect(service.requests.map((request) => request.path)).toEqual(['dashboard', 'users/discord']);
+    expect([controller.instagramPending, controller.birthdayPending]).toEqual([true, true]);
+    expect(controller.busy).toBe(false);
+
+    await controller.join('instagram');
+    expect(controller.instagramPending).toBe(false);
+    expect(controller.earnedPoints).toBe(2_500_000 + 2000 + 1500);
+  });
+
+  it('reports the birthday as given and says it was added', async () => {
+    service.ok('post', 'users/dob', { points: 2500 });
+    await controller.addBirthday('1990-05-17 00:00:00.000');
+    expect(await sentForm(1)).toEqual({ dob: '1990-05-17 00:00:00.000' });
+    expect(controller.earnedPoints).toBe(2_502_500);
+    expect(controller.birthdayPending).toBe(false);
+    expect(toasts()).toEqual([['success', 'Successfully Added']]);
+  });
+
+  it.each([
+    [3, 'Too many ads', '3.0'],
+    [4.5, '', '4.5'],
+  ])('reports a rating of %d with one decimal', async (rating, review, sent) => {
+    service.ok('post', 'users/feedback', { points: 5000 });
+    await controller.addFeedback(rating, review);
+    expect(await sentForm(1)).toEqual({ rating: sent, review });
+    expect([controller.earnedPoints, controller.feedbackPending]).toEqual([2_505_000, false]);
+  });
+
+  it.each([
+    ['a service error shows its message', 1005, [['error', 'Failed\n']], []],
+    ['a blocked account shows its dialog', 1101, [], ['dialog']],
+  ])('%s and leaves the task open and the balance alone', async (_case, code, shown, stack) => {
+    service.fail('post', 'users/youtube', code);
+    await controller.join('youtube');
+    expect(controller.youtubePending).toBe(true);
+    expect(controller.earnedPoints).toBe(2_500_000);
+    expect(controller.busy).toBe(false);
+    expect(toasts()).toEqual(shown);
+    expect(navigation.stackNames()).toEqual(stack);
+  });
+});

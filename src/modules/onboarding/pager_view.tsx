@@ -1,0 +1,111 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+
+import type { OnboardingPagerController } from './pager_controller';
+
+/** A pointer that moves less than this many pixels taps rather than swipes. */
+const TAP_SLOP_PX = 8;
+
+interface OnboardingPagerViewProps {
+  pager: OnboardingPagerController;
+  pages: readonly ReactNode[];
+  /** A tap anywhere on the last page. */
+  onLastPageTap: () => void;
+}
+
+interface DragState {
+  pointerId: number;
+  startX: number;
+  width: number;
+}
+
+/** The pages side by side, swiped with a finger or the mouse, or stepped with the arrow keys. */
+export const OnboardingPagerView = observer(function OnboardingPagerView({
+  pager,
+  pages,
+  onLastPageTap,
+}: OnboardingPagerViewProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const drag = useRef<DragState | null>(null);
+  const swiped = useRef(false);
+  // Arrow keys work at once, without a click into the pager first.
+  useEffect(() => frame.current?.focus({ preventScroll: true }), []);
+  useEffect(() => () => pager.stop(), [pager]);
+
+  function onPointerDown(event: PointerEvent<HTMLDivElement>) {
+    const width = frame.current?.getBoundingClientRect().width ?? 0;
+    if (!event.isPrimary || width === 0) return;
+    drag.current = { pointerId: event.pointerId, startX: event.clientX, width };
+    swiped.current = false;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    pager.dragStart();
+  }
+
+  function onPointerMove(event: PointerEvent<HTMLDivElement>) {
+    const current = drag.current;
+    if (current?.pointerId !== event.pointerId) return;
+    const moved = event.clientX - current.startX;
+    if (Math.abs(moved) > TAP_SLOP_PX) swiped.current = true;
+    // A finger moving left brings the next page in.
+    pager.dragTo(-moved / current.width);
+  }
+
+  function onPointerEnd(event: PointerEvent<HTMLDivElement>) {
+    if (drag.current?.pointerId !== event.pointerId) return;
+    drag.current = null;
+    pager.dragEnd();
+  }
+
+  function onKeyDown(event: KeyboardEvent<HTMLDivElement>) {
+    const direction = { ArrowRight: 1, ArrowLeft: -1 }[event.key] as 1 | -1 | undefined;
+    if (direction === undefined) return;
+    event.preventDefault();
+    pager.step(direction);
+  }
+
+  // Assistive technology, like the button below, moves on once a page has fully arrived.
+  const shown = pager.wholePage;
+  return (
+    <Box
+      ref={frame}
+      tabIndex={0}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onKeyDown={onKeyDown}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        // Vertical panning stays with the browser; horizontal moves belong to the pager.
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        outline: 'none',
+      }}
+    >
+      <Box
+        sx={{ display: 'flex', height: '100%' }}
+        style={{ transform: `translateX(${-pager.position * 100}%)` }}
+      >
+        {pages.map((page, index) => (
+          <Box
+            key={index}
+            aria-hidden={index !== shown}
+            onClick={
+              index === pages.length - 1
+                ? () => {
+                    if (!swiped.current) onLastPageTap();
+                  }
+                : undefined
+            }
+            sx={{ flex: '0 0 100%', minWidth: 0, height: '100%' }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+});

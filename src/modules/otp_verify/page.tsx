@@ -1,0 +1,72 @@
+import { Box, Link, Stack, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
+import { useDesignUnit } from '../../core/helpers/theme';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { CODE_ERROR_RED, OtpCodeField } from './components/code_field';
+import { CODE_LENGTH, OrivControllerOtpVerify } from './controller';
+
+/** The code screen: the six digits mailed to the address on the form. */
+export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
+  const [controller] = useState(() => registry.find(OrivControllerOtpVerify));
+  const tr = useTr();
+  const du = useDesignUnit();
+  const email = typeof controller.data.email === 'string' ? controller.data.email : '';
+
+  return (
+    <Box
+      sx={{
+        minHeight: '100%',
+        background: 'url(/assets/images/signin_bg.png) center 38px / 100% auto no-repeat',
+      }}
+    >
+      <Stack spacing={2} sx={{ px: `${du(48)}px`, py: 4 }}>
+        <Typography variant="h5" component="h1" color="secondary" align="center" fontWeight={600}>
+          {tr('VERIFY_YOUR_ACCOUNT')}
+        </Typography>
+        <Box
+          component="img"
+          src="/assets/images/otp_header_image.png"
+          alt=""
+          sx={{ width: 72, alignSelf: 'center' }}
+        />
+
+        <OtpCodeField
+          length={CODE_LENGTH}
+          value={controller.code}
+          onChange={(code) => controller.setCode(code)}
+          error={!controller.codeCorrect}
+          label={tr('PLEASE_ENTER_6_DIGIT')}
+        />
+        {!controller.codeCorrect && (
+          <Typography role="alert" align="center" sx={{ color: CODE_ERROR_RED, fontSize: 14 }}>
+            {tr('CODE_INCORRECT_TRY_AGAIN')}
+          </Typography>
+        )}
+        <Typography align="center" sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>
+          {`${tr('PLEASE_ENTER_6_DIGIT')} \nemail ${email}`}
+        </Typography>
+
+        <OrivComponentButtonPrimary
+          label={tr('VERIFY_AND_CONTINUE')}
+          busy={controller.busy}
+          action={controller.busy ? undefined : () => void controller.verify()}
+        />
+
+        <Link
+          component="button"
+          type="button"
+          color="success.main"
+          underline="none"
+          onClick={() => navigation.pop()}
+          sx={{ alignSelf: 'center' }}
+        >
+          {tr('CHANGE_EMAIL')}
+        </Link>
+      </Stack>
+    </Box>
+  );
+});

@@ -1,0 +1,14 @@
+import { z } from 'zod/mini';
+import { decode } from '../../core/data/record';
+import type { FormFields } from '../../core/network/form_body';
+import { NetworkCommon } from '../../core/network/network_common';
+
+const codeCheckAnswer = z.object({ is_valid_otp: z.boolean() });
+
+export class OrivRepositoryOtpVerify {
+  /** Whether the typed code is the one the service mailed. */
+  async validateOtp(fields: FormFields): Promise<boolean> {
+    const answer = await NetworkCommon.instance.postForm('register/validate_otp', fields);
+    return decode(codeCheckAnswer, answer.data, 'register/validate_otp').is_valid_otp;
+  }
+}

@@ -1,0 +1,85 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { OrivPages } from '../../core/constants/page_routes';
+import { DecodeError } from '../../core/data/record';
+import { toastQueue } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { freshApp } from '../../testing/app_state';
+import { serviceDouble } from '../../testing/service';
+import { OrivBindingRegister } from './binding';
+import { OrivControllerRegister } from './controller';
+
+const service = serviceDouble();
+let controller: OrivControllerRegister;
+
+const values = {
+  first_name: 'Ada Lovelace',
+  email: 'ada@example.com',
+  password: 'secret1',
+  confirm_password: 'secret1',
+};
+
+beforeEach(() => {
+  freshApp();
+  navigation.configure(OrivPages.routes);
+  void navigation.clearAndOpen('/welcome');
+  void navigation.push('/register', { data: { registration_event: 'registration_email' } });
+  new OrivBindingRegister().dependencies();
+  controller = registry.find(OrivControllerRegister);
+  toastQueue.toasts = [];
+});
+
+/** The form fields of the one request this screen sends. */
+async function sentFields(): Promise<Record<string, FormDataEntryValue>> {
+  const sent = () => service.requests.find((request) => request.path === 'register/send_otp');
+  await vi.waitFor(() => expect(sent()?.body).toBeTruthy());
+  return Object.fromEntries(sent()!.body!.entries());
+}
+
+const toastMessages = () => toastQueue.toasts.map((toast) => [toast.kind, toast.message]);
+
+describe('save', () => {
+  it('asks for the code with the form and the route data, then opens the code screen', async () => {
+    service.ok('post', 'register/send_otp', { hash: 'h-1' });
+    await controller.save(values);
+
+    expect(service.requests.map((request) => request.path)).toEqual(['register/send_otp']);
+    expect(await sentFields()).toEqual({ ...values, registration_event: 'registration_email' });
+    expect(toastMessages()).toEqual([['success', 'Success']]);
+    expect(navigation.stackNames()).toEqual(['/welcome', '/register', '/otp-verify']);
+    expect(navigation.arguments).toEqual({
+      data: { ...values, registration_event: 'registration_email', hash: 'h-1' },
+    });
+  });
+
+  it('passes whatever "hash" the service chose back unchanged', async () => {
+    service.ok('post', 'register/send_otp', { hash: 73519 });
+    await controller.save(values);
+    expect(navigation.arguments).toMatchObject({ data: { hash: 73519 } });
+  });
+
+  it('sends one request for a double press', async () => {
+    service.ok('post', 'register/send_otp', { hash: 'h-1' });
+    await Promise.all([controller.save(values), controller.save(values)]);
+    expect(service.requests).toHaveLength(1);
+    expect(controller.busy).toBe(false);
+  });
+
+  it("shows the service's message with its details, and stays", async () => {
+    service.fail('post', 'register/send_otp', 1001, 'The given data was invalid.');
+    await controller.save(values);
+
+    // No details came, so the line after the message is empty.
+    expect(toastMessages()).toEqual([['error', 'The given data was invalid.\n']]);
+    expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
+    expect(controller.busy).toBe(false);
+  });
+
+  it('passes on an answer without "hash" as a fault', async () => {
+    service.ok('post', 'register/send_otp', { sent: true });
+    await expect(controller.save(values)).rejects.toBeInstanceOf(DecodeError);
+    expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
+    expect(controller.busy).toBe(false);
+  });
+});

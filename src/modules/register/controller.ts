@@ -1,0 +1,49 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import {
+  registrationDataOf,
+  showAccountFailure,
+  type RegistrationData,
+} from '../../core/helpers/auth';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import type { Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import { OrivRepositoryRegister } from './repository';
+
+/** The registration form's fields as typed. */
+export interface RegisterValues {
+  first_name: string;
+  email: string;
+  password: string;
+  confirm_password: string;
+}
+
+/** The registration form: asks the service to mail the code, then opens the code screen. */
+export class OrivControllerRegister implements Initialisable {
+  private readonly repository = new OrivRepositoryRegister();
+  busy = false;
+  data: RegistrationData = {};
+
+  constructor() {
+    makeObservable(this, { busy: observable });
+  }
+
+  onInit(): void {
+    this.data = registrationDataOf(navigation.arguments);
+  }
+
+  async save(values: RegisterValues): Promise<void> {
+    if (this.busy) return;
+    runInAction(() => (this.busy = true));
+    try {
+      const fields = { ...values, ...this.data };
+      const { hash } = await this.repository.add(fields);
+      orivToastSuccess(tr('SUCCESS'));
+      void navigation.push('/otp-verify', { data: { ...fields, hash } });
+    } catch (error) {
+      showAccountFailure(error, { details: true });
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+}
