@@ -69,7 +69,16 @@ export function DevicePanel(props: DevicePanelProps) {
             color="secondary"
             aria-label="Open the device panel"
             onClick={() => setOpen(true)}
-            sx={{ position: 'fixed', left: 12, bottom: 12, zIndex: PANEL_Z }}
+            // Half tucked behind the left edge, where the app has no controls of its own.
+            sx={{
+              position: 'fixed',
+              left: 0,
+              top: '45%',
+              zIndex: PANEL_Z,
+              opacity: 0.75,
+              transform: 'translateX(-45%)',
+              '&:hover, &:focus-visible': { opacity: 1, transform: 'none' },
+            }}
           >
             <PhoneAndroidIcon fontSize="small" />
           </Fab>

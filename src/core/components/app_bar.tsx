@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigation } from '../navigation/navigation';
+import { useTr } from '../translations/translations';
 
 interface OrivAppBarFrameProps {
   /** A text, or what stands in its place (the search field). */
@@ -12,10 +13,11 @@ interface OrivAppBarFrameProps {
 
 /** The bar every app bar variant shares: the back arrow, the title, the actions at the right. */
 export function OrivAppBarFrame({ title, onBack, actions }: OrivAppBarFrameProps) {
+  const tr = useTr();
   return (
     <AppBar position="static" color="primary" elevation={0}>
       <Toolbar sx={{ gap: 1 }}>
-        <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
+        <IconButton edge="start" color="inherit" aria-label={tr('BACK')} onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
         {typeof title === 'string' ? (

@@ -2,6 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import { IconButton, InputBase } from '@mui/material';
 import { useState } from 'react';
+import { useTr } from '../translations/translations';
 import { OrivAppBarFrame } from './app_bar';
 
 interface OrivAppBarWithSearchProps {
@@ -16,6 +17,7 @@ interface OrivAppBarWithSearchProps {
  * opens, and the screen keeps whatever filter the last text gave when it closes.
  */
 export function OrivAppBarWithSearch({ title, onChange, onBack }: OrivAppBarWithSearchProps) {
+  const tr = useTr();
   const [searching, setSearching] = useState(false);
   const field = (
     <InputBase
@@ -31,11 +33,15 @@ export function OrivAppBarWithSearch({ title, onChange, onBack }: OrivAppBarWith
       onBack={onBack}
       actions={
         searching ? (
-          <IconButton color="inherit" aria-label="Close search" onClick={() => setSearching(false)}>
+          <IconButton
+            color="inherit"
+            aria-label={tr('CLOSE_SEARCH')}
+            onClick={() => setSearching(false)}
+          >
             <CloseIcon />
           </IconButton>
         ) : (
-          <IconButton color="inherit" aria-label="Search" onClick={() => setSearching(true)}>
+          <IconButton color="inherit" aria-label={tr('SEARCH')} onClick={() => setSearching(true)}>
             <SearchIcon />
           </IconButton>
         )

@@ -76,7 +76,7 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
       ModalProps={{ container: () => frame.current, keepMounted: true }}
       slotProps={{ paper: { sx: { width: '80%', maxWidth: 340, p: 2, gap: 1 } } }}
     >
-      <IconButton aria-label="Close" onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
+      <IconButton aria-label={tr('CLOSE')} onClick={onClose} sx={{ alignSelf: 'flex-end' }}>
         <ArrowBackIcon />
       </IconButton>
       <Avatar

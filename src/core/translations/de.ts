@@ -217,4 +217,16 @@ export const de = {
   ID_VERIFICATION_SUCCESS: 'Ausweisprüfung erfolgreich',
   CONGRATULATIONS_YOUR_ID_IS_VERIFIED: 'Glückwunsch, deine Ausweisprüfung wurde genehmigt.',
   DAILY_REWARDS: 'Tägliche Prämie',
+  // Our own texts after the original table: the retry of a failed home screen and the
+  // names that screen readers give the icon buttons.
+  DASHBOARD_LOAD_FAILED: 'Dein Dashboard konnte nicht geladen werden.',
+  RETRY: 'Erneut versuchen',
+  REFRESH: 'Aktualisieren',
+  MENU: 'Menü',
+  BACK: 'Zurück',
+  CLOSE: 'Schließen',
+  SEARCH: 'Suchen',
+  CLOSE_SEARCH: 'Suche schließen',
+  SHOW_FIELD: '{{field}} anzeigen',
+  HIDE_FIELD: '{{field}} verbergen',
 } satisfies TranslationTable;

@@ -212,4 +212,16 @@ export const en = {
   ID_VERIFICATION_SUCCESS: 'ID Verification success',
   CONGRATULATIONS_YOUR_ID_IS_VERIFIED: 'Congratulations your ID Verification has been approved.',
   DAILY_REWARDS: 'Daily Reward',
+  // Our own texts after the original table: the retry of a failed home screen and the
+  // names that screen readers give the icon buttons.
+  DASHBOARD_LOAD_FAILED: 'Your dashboard could not be loaded.',
+  RETRY: 'Retry',
+  REFRESH: 'Refresh',
+  MENU: 'Menu',
+  BACK: 'Back',
+  CLOSE: 'Close',
+  SEARCH: 'Search',
+  CLOSE_SEARCH: 'Close search',
+  SHOW_FIELD: 'Show {{field}}',
+  HIDE_FIELD: 'Hide {{field}}',
 } as const satisfies Record<string, string>;

@@ -212,4 +212,16 @@ export const es = {
   ID_VERIFICATION_SUCCESS: 'Verificación de ID completada',
   CONGRATULATIONS_YOUR_ID_IS_VERIFIED: 'Enhorabuena, tu verificación de ID ha sido aprobada.',
   DAILY_REWARDS: 'Recompensa diaria',
+  // Our own texts after the original table: the retry of a failed home screen and the
+  // names that screen readers give the icon buttons.
+  DASHBOARD_LOAD_FAILED: 'No se pudo cargar tu panel.',
+  RETRY: 'Reintentar',
+  REFRESH: 'Actualizar',
+  MENU: 'Menú',
+  BACK: 'Atrás',
+  CLOSE: 'Cerrar',
+  SEARCH: 'Buscar',
+  CLOSE_SEARCH: 'Cerrar búsqueda',
+  SHOW_FIELD: 'Mostrar {{field}}',
+  HIDE_FIELD: 'Ocultar {{field}}',
 } satisfies TableWithoutSocialNames;

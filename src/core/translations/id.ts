@@ -213,4 +213,16 @@ export const id = {
   ID_VERIFICATION_SUCCESS: 'Verifikasi ID berhasil',
   CONGRATULATIONS_YOUR_ID_IS_VERIFIED: 'Selamat, verifikasi ID Anda telah disetujui.',
   DAILY_REWARDS: 'Hadiah Harian',
+  // Our own texts after the original table: the retry of a failed home screen and the
+  // names that screen readers give the icon buttons.
+  DASHBOARD_LOAD_FAILED: 'Dasbor Anda tidak dapat dimuat.',
+  RETRY: 'Coba lagi',
+  REFRESH: 'Muat ulang',
+  MENU: 'Menu',
+  BACK: 'Kembali',
+  CLOSE: 'Tutup',
+  SEARCH: 'Cari',
+  CLOSE_SEARCH: 'Tutup pencarian',
+  SHOW_FIELD: 'Tampilkan {{field}}',
+  HIDE_FIELD: 'Sembunyikan {{field}}',
 } satisfies TableWithoutSocialNames;

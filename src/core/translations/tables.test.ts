@@ -15,10 +15,22 @@ function markup(text: string): string[] {
 }
 
 describe('the translation tables', () => {
-  it('holds the 197 English keys in their order', () => {
-    expect(englishKeys).toHaveLength(197);
-    expect(englishKeys.slice(0, 3)).toEqual(['HOME', 'OFFERS', 'REDEEM']);
-    expect(englishKeys.at(-1)).toBe('DAILY_REWARDS');
+  it('holds the 197 keys of the original table in their order, then our own texts', () => {
+    const original = englishKeys.slice(0, englishKeys.indexOf('DAILY_REWARDS') + 1);
+    expect(original).toHaveLength(197);
+    expect(original.slice(0, 3)).toEqual(['HOME', 'OFFERS', 'REDEEM']);
+    expect(englishKeys.slice(original.length)).toEqual([
+      'DASHBOARD_LOAD_FAILED',
+      'RETRY',
+      'REFRESH',
+      'MENU',
+      'BACK',
+      'CLOSE',
+      'SEARCH',
+      'CLOSE_SEARCH',
+      'SHOW_FIELD',
+      'HIDE_FIELD',
+    ]);
   });
 
   it.each<[keyof typeof NavLang, TranslationKey[]]>([

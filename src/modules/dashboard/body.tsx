@@ -13,9 +13,6 @@ import { InviteShareRow } from './components/invite_share_row';
 import { DashboardSection } from './components/dashboard_section';
 import { OrivControllerDashboard } from './controller';
 
-/** "Refresh" is not in the translation table yet; it only names the refresh for assistive tech. */
-const REFRESH_LABEL = 'Refresh';
-
 /**
  * The home screen's content: the greeting band, and over it a white panel with the open
  * tasks, the hot offers and the invite share row, refreshed by a pull from the top.
@@ -32,7 +29,7 @@ export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <DashboardHeader name={name} controller={controller} />
-      <OrivPullToRefresh onRefresh={() => controller.orivReload()} refreshLabel={REFRESH_LABEL}>
+      <OrivPullToRefresh onRefresh={() => controller.orivReload()} refreshLabel={tr('REFRESH')}>
         <Box sx={{ height: HEADER_HEIGHT }} />
         <Box
           sx={{

@@ -36,7 +36,7 @@ export const OrivPageDashboard = observer(function OrivPageDashboard() {
           <IconButton
             edge="start"
             color="inherit"
-            aria-label="Menu"
+            aria-label={tr('MENU')}
             onClick={() => setDrawerOpen(true)}
           >
             <MenuIcon />

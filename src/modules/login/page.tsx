@@ -1,17 +1,6 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import {
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  Link,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Divider, Link, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -21,6 +10,7 @@ import { accountFieldRules, textFieldProps } from '../../core/helpers/auth';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { EyeButton } from '../../core/components/eye_button';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerLogin, type LoginValues } from './controller';
 
@@ -95,12 +85,11 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           <Typography component="label" htmlFor={passwordId} sx={{ flex: 1 }}>
             {tr('PASSWORD')}
           </Typography>
-          <IconButton
-            aria-label={`${passwordHidden ? 'Show' : 'Hide'} ${tr('PASSWORD')}`}
-            onClick={() => setPasswordHidden((hidden) => !hidden)}
-          >
-            {passwordHidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-          </IconButton>
+          <EyeButton
+            field={tr('PASSWORD')}
+            hidden={passwordHidden}
+            toggle={() => setPasswordHidden((hidden) => !hidden)}
+          />
         </Stack>
         <TextField
           id={passwordId}

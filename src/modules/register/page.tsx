@@ -2,9 +2,7 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOpenOutlinedIcon from '@mui/icons-material/LockOpenOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
-import VisibilityIcon from '@mui/icons-material/Visibility';
-import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
-import { Box, IconButton, Link, Stack, TextField, Typography } from '@mui/material';
+import { Box, Link, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
@@ -13,6 +11,7 @@ import { accountFieldRules, FIELD_MESSAGES, textFieldProps } from '../../core/he
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { EyeButton } from '../../core/components/eye_button';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegister, type RegisterValues } from './controller';
 
@@ -180,20 +179,5 @@ function FieldLabel({ icon, htmlFor, eye, children }: FieldLabelProps) {
       </Typography>
       {eye}
     </Stack>
-  );
-}
-
-interface EyeButtonProps {
-  /** What the button shows or hides, as its label names it. */
-  field: string;
-  hidden: boolean;
-  toggle(): void;
-}
-
-function EyeButton({ field, hidden, toggle }: EyeButtonProps) {
-  return (
-    <IconButton aria-label={`${hidden ? 'Show' : 'Hide'} ${field}`} onClick={toggle}>
-      {hidden ? <VisibilityIcon /> : <VisibilityOffIcon />}
-    </IconButton>
   );
 }

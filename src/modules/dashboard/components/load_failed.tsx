@@ -1,14 +1,9 @@
 import { Box, Button, Typography } from '@mui/material';
-
-/**
- * The home screen has no text of its own for a first load that failed, so these two stay in
- * English until the translation table has them.
- */
-const MESSAGE = 'Your dashboard could not be loaded.';
-const RETRY = 'Retry';
+import { useTr } from '../../../core/translations/translations';
 
 /** In place of a spinner that would never end: what happened, and a way to try again. */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  const tr = useTr();
   return (
     <Box
       role="alert"
@@ -23,9 +18,9 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
         textAlign: 'center',
       }}
     >
-      <Typography>{MESSAGE}</Typography>
+      <Typography>{tr('DASHBOARD_LOAD_FAILED')}</Typography>
       <Button variant="contained" onClick={onRetry}>
-        {RETRY}
+        {tr('RETRY')}
       </Button>
     </Box>
   );

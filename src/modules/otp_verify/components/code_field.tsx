@@ -53,6 +53,8 @@ export function OtpCodeField({ length, value, onChange, error, label }: OtpCodeF
       <input
         aria-label={label}
         aria-invalid={error}
+        // the code was just mailed: the keyboard opens ready for it
+        autoFocus
         inputMode="numeric"
         autoComplete="one-time-code"
         maxLength={length}
