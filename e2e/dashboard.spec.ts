@@ -1,14 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import {
-  debugLog,
-  resetService,
-  seedPhone,
-  signInOnService,
-  stack,
-  type SignInData,
-} from './support/phone';
+import { GREETING, openHome as openHomeAs, pullToRefresh } from './support/home';
+import { debugLog, resetService, signInOnService, stack, type SignInData } from './support/phone';
 
-const GREETING = 'Hey, Test User';
 const TASKS_HEADING = 'Complete your profile and earn Qpoints';
 
 let session: SignInData;
@@ -21,29 +14,9 @@ async function movePoints(request: APIRequestContext, points: number, kind = 'ea
   expect(response.ok()).toBe(true);
 }
 
-/**
- * The phone of a signed-in user who has granted usage access, so that the usage dialog
- * does not come up 3 seconds after the home screen opens.
- */
-async function openHome(page: Page) {
-  await seedPhone(page, { introductionComplete: true, signIn: session });
-  await page.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
-}
+const openHome = (page: Page) => openHomeAs(page, session);
 
 const balance = (page: Page) => page.getByText(/^ \S+ QPoints$/).first();
-
-/** A pull down from the top of the list with the mouse, as a finger would do it. */
-async function pullToRefresh(page: Page) {
-  const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
-  const x = start!.x + 40;
-  const y = start!.y;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

@@ -1,6 +1,6 @@
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, Divider, Link, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -11,6 +11,8 @@ import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { EyeButton } from '../../core/components/eye_button';
+import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
+import { FieldLabel } from '../../core/components/field_label';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerLogin, type LoginValues } from './controller';
 
@@ -63,12 +65,9 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           {tr('SIGN_IN')}
         </Typography>
 
-        <Stack direction="row" alignItems="center" gap={1}>
-          <EmailOutlinedIcon color="secondary" />
-          <Typography component="label" htmlFor={emailId}>
-            {tr('EMAIL')}
-          </Typography>
-        </Stack>
+        <FieldLabel icon={<EmailOutlinedIcon color="secondary" />} htmlFor={emailId}>
+          {tr('EMAIL')}
+        </FieldLabel>
         <TextField
           id={emailId}
           type="email"
@@ -80,17 +79,19 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           {...textFieldProps(register('email', accountFieldRules.email))}
         />
 
-        <Stack direction="row" alignItems="center" gap={1}>
-          <LockOutlinedIcon color="secondary" />
-          <Typography component="label" htmlFor={passwordId} sx={{ flex: 1 }}>
-            {tr('PASSWORD')}
-          </Typography>
-          <EyeButton
-            field={tr('PASSWORD')}
-            hidden={passwordHidden}
-            toggle={() => setPasswordHidden((hidden) => !hidden)}
-          />
-        </Stack>
+        <FieldLabel
+          icon={<LockOutlinedIcon color="secondary" />}
+          htmlFor={passwordId}
+          end={
+            <EyeButton
+              field={tr('PASSWORD')}
+              hidden={passwordHidden}
+              toggle={() => setPasswordHidden((hidden) => !hidden)}
+            />
+          }
+        >
+          {tr('PASSWORD')}
+        </FieldLabel>
         <TextField
           id={passwordId}
           type={passwordHidden ? 'password' : 'text'}
@@ -120,19 +121,11 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           {tr('SIGN_IN_WITH_GOOGLE_ACCOUNT')}
         </Button>
 
-        <Typography align="center" sx={{ pt: 1 }}>
-          {tr('DON_T_HAVE_AN_ACCOUNT')}{' '}
-          <Link
-            component="button"
-            type="button"
-            color="success.main"
-            underline="none"
-            onClick={() => void navigation.replace('/register-step-one')}
-            sx={{ verticalAlign: 'baseline', fontSize: 'inherit' }}
-          >
-            {tr('REGISTER')}
-          </Link>
-        </Typography>
+        <AccountSwitchPrompt
+          question={tr('DON_T_HAVE_AN_ACCOUNT')}
+          action={tr('REGISTER')}
+          onClick={() => void navigation.replace('/register-step-one')}
+        />
       </Stack>
     </Box>
   );

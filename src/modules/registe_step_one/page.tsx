@@ -5,6 +5,7 @@ import { OrivComponentLoading } from '../../core/components/loading';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegisterStepOne } from './controller';
 
@@ -72,19 +73,11 @@ export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne
 
         <Divider>{tr('OR')}</Divider>
 
-        <Typography align="center">
-          {tr('ALREADY_HAVE_AN_ACCOUNT')}{' '}
-          <Link
-            component="button"
-            type="button"
-            color="success.main"
-            underline="none"
-            onClick={() => void navigation.replace('/login')}
-            sx={{ verticalAlign: 'baseline', fontSize: 'inherit' }}
-          >
-            {tr('LOGIN')}
-          </Link>
-        </Typography>
+        <AccountSwitchPrompt
+          question={tr('ALREADY_HAVE_AN_ACCOUNT')}
+          action={tr('LOGIN')}
+          onClick={() => void navigation.replace('/login')}
+        />
       </Stack>
     </Box>
   );

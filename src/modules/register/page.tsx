@@ -2,9 +2,9 @@ import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOpenOutlinedIcon from '@mui/icons-material/LockOpenOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
-import { Box, Link, Stack, TextField, Typography } from '@mui/material';
+import { Box, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { accountFieldRules, FIELD_MESSAGES, textFieldProps } from '../../core/helpers/auth';
@@ -12,6 +12,8 @@ import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { EyeButton } from '../../core/components/eye_button';
+import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
+import { FieldLabel } from '../../core/components/field_label';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegister, type RegisterValues } from './controller';
 
@@ -87,7 +89,7 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
         <FieldLabel
           icon={<LockOpenOutlinedIcon color="secondary" />}
           htmlFor={ids.password}
-          eye={
+          end={
             <EyeButton
               field={tr('PASSWORD')}
               hidden={passwordHidden}
@@ -110,7 +112,7 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
         <FieldLabel
           icon={<LockOutlinedIcon color="secondary" />}
           htmlFor={ids.confirm}
-          eye={
+          end={
             <EyeButton
               field={tr('CONFIRM_PASSWORD')}
               hidden={confirmHidden}
@@ -145,39 +147,12 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
           />
         </Box>
 
-        <Typography align="center" sx={{ pt: 1 }}>
-          {tr('ALREADY_HAVE_AN_ACCOUNT')}{' '}
-          <Link
-            component="button"
-            type="button"
-            color="success.main"
-            underline="none"
-            onClick={() => void navigation.replace('/login')}
-            sx={{ verticalAlign: 'baseline', fontSize: 'inherit' }}
-          >
-            {tr('LOGIN')}
-          </Link>
-        </Typography>
+        <AccountSwitchPrompt
+          question={tr('ALREADY_HAVE_AN_ACCOUNT')}
+          action={tr('LOGIN')}
+          onClick={() => void navigation.replace('/login')}
+        />
       </Stack>
     </Box>
   );
 });
-
-interface FieldLabelProps {
-  icon: ReactNode;
-  htmlFor: string;
-  eye?: ReactNode;
-  children: ReactNode;
-}
-
-function FieldLabel({ icon, htmlFor, eye, children }: FieldLabelProps) {
-  return (
-    <Stack direction="row" alignItems="center" gap={1}>
-      {icon}
-      <Typography component="label" htmlFor={htmlFor} sx={{ flex: 1 }}>
-        {children}
-      </Typography>
-      {eye}
-    </Stack>
-  );
-}

@@ -1,0 +1,34 @@
+import { expect, type Page } from '@playwright/test';
+import { seedPhone, type SignInData } from './phone';
+
+/** What the home screen greets the seeded test user with. */
+export const GREETING = 'Hey, Test User';
+
+/**
+ * Opens the home screen of a signed-in user. With usage access granted (the default), the
+ * usage dialog does not come up 3 seconds after the home screen opens.
+ */
+export async function openHome(
+  page: Page,
+  session: SignInData,
+  { usageAccess = true }: { usageAccess?: boolean } = {},
+): Promise<void> {
+  await seedPhone(page, { introductionComplete: true, signIn: session });
+  await page.evaluate(
+    (granted) => localStorage.setItem('oriv.device.usageAccess', String(granted)),
+    usageAccess,
+  );
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+}
+
+/** A pull down from the top of the list with the mouse, as a finger would do it. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
+  const x = start!.x + 40;
+  const y = start!.y;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+  await page.mouse.up();
+}
