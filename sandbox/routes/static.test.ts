@@ -45,14 +45,11 @@ describe('serving the built app', () => {
     expect(response.headers['cache-control']).toBe('no-store');
   });
 
-  it.each(['/api/v1/nowhere', '/dev/nowhere'])(
-    'does not answer %s with the app',
-    async (url) => {
-      const response = await service.app.inject({ url, headers: { version: '1.0.0' } });
-      expect(response.statusCode).toBe(404);
-      expect(response.json()).toMatchObject({ success: false, error: { code: 1004 } });
-    },
-  );
+  it.each(['/api/v1/nowhere', '/dev/nowhere'])('does not answer %s with the app', async (url) => {
+    const response = await service.app.inject({ url, headers: { version: '1.0.0' } });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toMatchObject({ success: false, error: { code: 1004 } });
+  });
 });
 
 describe('before the app is built', () => {
