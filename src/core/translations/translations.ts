@@ -1,7 +1,5 @@
-import { createInstance, type TFunction } from 'i18next';
-import { observable, runInAction } from 'mobx';
-import { useCallback } from 'react';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { observable, reaction, runInAction } from 'mobx';
+import { useCallback, useSyncExternalStore } from 'react';
 import { PreferenceStore } from '../constants/registry_keys';
 import { registry } from '../registry/registry';
 import { en } from './en';
@@ -28,53 +26,49 @@ export type NavLanguage = keyof typeof NavLang;
 
 const FALLBACK_LANGUAGE: NavLanguage = 'en';
 
-const i18n = createInstance();
-void i18n.use(initReactI18next).init({
-  // English is there from the first import, so texts looked up before the start-up has
-  // chosen the language (and in tests that never choose one) are English.
-  initAsync: false,
-  resources: { [FALLBACK_LANGUAGE]: { translation: en } },
-  lng: FALLBACK_LANGUAGE,
-  fallbackLng: FALLBACK_LANGUAGE,
-  // Keys are plain identifiers: no namespaces or nesting hidden in a ":" or a ".".
-  keySeparator: false,
-  nsSeparator: false,
-  // React escapes what it renders; escaping filled-in values here too would show "&amp;".
-  interpolation: { escapeValue: false },
-  react: { useSuspense: false },
-});
+/** The tables loaded so far, by table code; English is always there. */
+const tables = new Map<string, Partial<TranslationTable>>([[FALLBACK_LANGUAGE, en]]);
 
 /**
- * The language as chosen (stored or the device's), which is also what the service is told.
- * Observable, so that `observer` components that call `tr` redraw when it changes.
+ * The language as chosen (stored or the device's), which is also what the service is told,
+ * and the table code it maps to. Observable, so that `observer` components that call `tr`
+ * redraw when it changes.
  */
-const chosenLanguage = observable.box<string>(FALLBACK_LANGUAGE);
+const chosen = observable.box({
+  language: FALLBACK_LANGUAGE as string,
+  table: FALLBACK_LANGUAGE as string,
+});
 let latestSwitch = 0;
 
 type Values = Readonly<Record<string, string | number>>;
 
-function lookup(t: TFunction, key: TranslationKey, values?: Values): string {
-  // Values travel under `replace`, so a placeholder named like an option ("count",
-  // "lng", "ns") is filled in rather than changing how the key is looked up.
-  return values ? t(key, { replace: values }) : t(key);
+/** The table of the current language, else English, else the key itself. */
+function lookup(table: string, key: TranslationKey, values?: Values): string {
+  const text = tables.get(table)?.[key] ?? en[key] ?? key;
+  if (!values) return text;
+  return text.replace(/\{\{(\w+)\}\}/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
 }
 
 /** The current language's text for `key`, with `{{name}}` filled from `values`. */
 export function tr(key: TranslationKey, values?: Values): string {
-  // Read only to subscribe a drawing `observer` to language changes.
-  chosenLanguage.get();
-  return lookup(i18n.t, key, values);
+  return lookup(chosen.get().table, key, values);
+}
+
+function subscribe(onChange: () => void): () => void {
+  return reaction(() => chosen.get(), onChange);
 }
 
 /** `tr` for a component: the component redraws when the language changes. */
 export function useTr(): typeof tr {
-  const { t } = useTranslation();
-  return useCallback((key: TranslationKey, values?: Values) => lookup(t, key, values), [t]);
+  const table = useSyncExternalStore(subscribe, () => chosen.get().table);
+  return useCallback((key: TranslationKey, values?: Values) => lookup(table, key, values), [table]);
 }
 
 /** The language code as chosen, before any legacy code is mapped: "fr", "in", "de". */
 export function currentLanguage(): string {
-  return chosenLanguage.get();
+  return chosen.get().language;
 }
 
 function tableLoader(code: string): TableLoader | undefined {
@@ -89,12 +83,9 @@ async function apply(language: string): Promise<void> {
   const ticket = ++latestSwitch;
   const code = currentLanguageCode(language);
   const load = tableLoader(code);
-  if (load && !i18n.hasResourceBundle(code, 'translation')) {
-    i18n.addResourceBundle(code, 'translation', await load());
-  }
+  if (load && !tables.has(code)) tables.set(code, await load());
   if (ticket !== latestSwitch) return;
-  await i18n.changeLanguage(code);
-  runInAction(() => chosenLanguage.set(language));
+  runInAction(() => chosen.set({ language, table: code }));
 }
 
 /** Chooses the language the app starts in; called once, before the first screen is drawn. */
