@@ -81,7 +81,6 @@ test('a pull down from the top reloads the balance', async ({ page, request }) =
 test('the tabs replace the screen, so the stack never grows', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByRole('navigation');
-  const home = () => page.evaluate(() => window.device!.openDeepLink('home', 'found'));
   for (const [tab, route] of [
     ['Offers', '/offers'],
     ['Redeem', '/rewards'],
@@ -90,9 +89,11 @@ test('the tabs replace the screen, so the stack never grows', async ({ page }) =
     await tabs.getByRole('button', { name: tab }).click();
     await expect(page.getByRole('heading', { name: route })).toBeVisible();
     expect(await stack(page)).toEqual([route]);
-    await home();
-    await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
   }
+  // every tab screen, even one still to be built, takes two presses to leave
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('Tap back again to leave')).toBeVisible();
+  expect(await stack(page)).toEqual(['/invite']);
   // The selected tab opens a fresh copy of its screen, which loads anew.
   const loads = async () =>
     (await debugLog(page)).filter((line) => /^Pre request: GET,.*\/dashboard\{/.test(line)).length;

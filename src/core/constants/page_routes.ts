@@ -1,11 +1,20 @@
 import { lazy } from 'react';
 import { pendingPage } from '../components/pending_page';
+import type { TabIndex } from '../components/bottom_bar_custom';
 import type { RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
   const pending = (name: string): RouteDefinition => ({ name, page: pendingPage(name) });
+  const pendingTab = (name: string, tab: TabIndex): RouteDefinition => ({
+    name,
+    page: lazy(() =>
+      import('../components/pending_tab_page').then((m) => ({
+        default: m.pendingTabPage(name, tab),
+      })),
+    ),
+  });
   return [
     { name: '/', page: Splash },
     {
@@ -43,13 +52,13 @@ function buildRoutes(): RouteDefinition[] {
       binding: () =>
         import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
     },
-    pending('/offers'),
+    pendingTab('/offers', 1),
     pending('/offers-active'),
     pending('/offers_view'),
     pending('/scholarships'),
-    pending('/rewards'),
+    pendingTab('/rewards', 2),
     pending('/rewards_view'),
-    pending('/invite'),
+    pendingTab('/invite', 3),
     pending('/settings'),
     {
       name: '/dashboard',
