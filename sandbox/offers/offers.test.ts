@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTestService } from '../testing/harness';
+import { offerArtSvg } from './art';
 import { listOffers, listUserOffers, markInstalled, offerRecord, type OfferRow } from './offers';
 import { OFFER_SEED } from './seed';
 
@@ -129,4 +130,25 @@ describe('offerRecord', () => {
       record.expiring_after,
     ]).toEqual(expected);
   });
+});
+
+describe('offer pictures', () => {
+  const service = useTestService();
+
+  it('seeds each offer with pictures the sandbox serves, its name in them escaped', async () => {
+    const [offer] = listOffers(service.db);
+    expect(offer!.icon).toBe(`/dev/offer-art/${offer!.ext_id}/icon.svg`);
+    const response = await service.app.inject({ url: offer!.cover_photo });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toContain('image/svg+xml');
+    expect(response.body).toContain(`>${offer!.name}</text>`);
+    expect(offerArtSvg('Tom & <Jerry>', 'cover')).toContain('Tom &amp; &lt;Jerry&gt;');
+  });
+
+  it.each(['/dev/offer-art/nowhere/icon.svg', '/dev/offer-art/tilesaga/poster.svg'])(
+    'answers %s with not found',
+    async (url) => {
+      expect((await service.app.inject({ url })).json()).toMatchObject({ error: { code: 1004 } });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
+import { offerArtPath } from './art';
 import { OFFER_SEED } from './seed';
 
 /** A partner app or game of the catalogue; the same for every user. */
@@ -34,10 +35,18 @@ export function seedOfferCatalogue(db: Database): void {
   const { count } = db.prepare('SELECT count(*) AS count FROM offers').get() as { count: number };
   if (count > 0) return;
   const insert = db.prepare(
-    `INSERT INTO offers (ext_id, package_name, name, category, channel, max_points, type, event_count, duration_hours)
-     VALUES (@ext_id, @package_name, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours)`,
+    `INSERT INTO offers (ext_id, package_name, icon, cover_photo, name, category, channel, max_points, type, event_count, duration_hours)
+     VALUES (@ext_id, @package_name, @icon, @cover_photo, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours)`,
   );
-  db.transaction(() => OFFER_SEED.forEach((offer) => insert.run(offer)))();
+  db.transaction(() =>
+    OFFER_SEED.forEach((offer) =>
+      insert.run({
+        ...offer,
+        icon: offerArtPath(offer.ext_id, 'icon'),
+        cover_photo: offerArtPath(offer.ext_id, 'cover'),
+      }),
+    ),
+  )();
 }
 
 export function listOffers(db: Database): OfferRow[] {

@@ -7,6 +7,7 @@ import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
+import { offerArtSvg } from '../offers/art';
 import { listOffers, listUserOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
 import {
@@ -85,6 +86,19 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
     await resetDatabase(db, settings);
     return ok({ reset: true });
   });
+
+  app.get<{ Params: { extId: string; kind: string } }>(
+    '/offer-art/:extId/:kind',
+    async (request, reply) => {
+      const kind = request.params.kind.replace(/\.svg$/, '');
+      const offer = listOffers(db).find((row) => row.ext_id === request.params.extId);
+      if (!offer || (kind !== 'icon' && kind !== 'cover')) throw notFound();
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'no-cache')
+        .send(offerArtSvg(offer.name, kind));
+    },
+  );
 
   app.get('/state', async () =>
     ok({
