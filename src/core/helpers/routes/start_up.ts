@@ -46,6 +46,8 @@ export async function initialiseApp(): Promise<void> {
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
 async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
+  // start-up measurements count the first screen's time from here
+  performance.mark('first-screen-decision');
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
