@@ -5,10 +5,7 @@ import { DevIdentity } from '../../platform/identity';
 import { installPorts } from '../../platform/ports';
 import { freshApp } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
-import { OrivModelError } from '../constants/general_model';
-import { DecodeError } from '../data/record';
-import { TransportError } from '../network/transport_error';
-import { GoogleSignInAborted, showAccountFailure, signInWithGoogle } from './auth';
+import { GoogleSignInAborted, signInWithGoogle } from './auth';
 import { debugLog } from './debug_log';
 import { toastQueue } from './toasts';
 
@@ -53,45 +50,5 @@ describe('signInWithGoogle', () => {
     fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
     await expect(signInWithGoogle()).rejects.toEqual(new GoogleSignInAborted('refused'));
     expect(debugLog.lines().at(-1)).toMatch(/^Google sign-in refused: /);
-  });
-});
-
-describe('showAccountFailure', () => {
-  const refusal = (details?: unknown) =>
-    new TransportError(
-      'envelope',
-      { method: 'POST', path: 'login' },
-      {
-        record: OrivModelError.fromJson({ code: 1001, message: 'Invalid', details }),
-      },
-    );
-
-  it.each([
-    ['the message alone', refusal({ email: ['taken'] }), {}, ['Invalid']],
-    [
-      'the message and details',
-      refusal({ email: ['taken'] }),
-      { details: true },
-      ['Invalid\n{email: [taken]}'],
-    ],
-    ['an empty details line when there are none', refusal(), { details: true }, ['Invalid\n']],
-    [
-      'nothing for a failure without a record',
-      new TransportError('timeout', { method: 'POST', path: 'login' }),
-      {},
-      [],
-    ],
-    ['nothing for an aborted Google sign-in', new GoogleSignInAborted('cancelled'), {}, []],
-  ])('shows %s', (_case, error, options, toasts) => {
-    showAccountFailure(error, options);
-    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual(
-      toasts.map((message) => ['error', message]),
-    );
-  });
-
-  it('passes any other failure on', () => {
-    const fault = new DecodeError('OrivModelLogin: missing token');
-    expect(() => showAccountFailure(fault)).toThrow(fault);
-    expect(toastQueue.toasts).toEqual([]);
   });
 });

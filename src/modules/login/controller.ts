@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { showAccountFailure, signInWithGoogle } from '../../core/helpers/auth';
+import { showAccountFailure } from '../../core/helpers/account_forms';
+import { signInWithGoogle } from '../../core/helpers/auth';
 import { orivLogin } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { tr } from '../../core/translations/translations';

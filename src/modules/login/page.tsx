@@ -6,7 +6,7 @@ import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivComponentLoading } from '../../core/components/loading';
-import { accountFieldRules, textFieldProps } from '../../core/helpers/auth';
+import { accountFieldRules, textFieldProps } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';

@@ -3,7 +3,7 @@ import {
   registrationDataOf,
   showAccountFailure,
   type RegistrationData,
-} from '../../core/helpers/auth';
+} from '../../core/helpers/account_forms';
 import { navigation } from '../../core/navigation/navigation';
 import type { Initialisable } from '../../core/registry/registry';
 import { OrivRepositoryOtpVerify } from './repository';

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { LINKS } from '../../app_config';
-import { showAccountFailure, signInWithGoogle } from '../../core/helpers/auth';
+import { showAccountFailure } from '../../core/helpers/account_forms';
+import { signInWithGoogle } from '../../core/helpers/auth';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';

@@ -7,7 +7,11 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { accountFieldRules, FIELD_MESSAGES, textFieldProps } from '../../core/helpers/auth';
+import {
+  accountFieldRules,
+  FIELD_MESSAGES,
+  textFieldProps,
+} from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';

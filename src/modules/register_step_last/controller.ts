@@ -5,7 +5,7 @@ import {
   registrationDataOf,
   showAccountFailure,
   type RegistrationData,
-} from '../../core/helpers/auth';
+} from '../../core/helpers/account_forms';
 import { orivLogin } from '../../core/helpers/routes';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
