@@ -8,6 +8,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8181);
  */
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
