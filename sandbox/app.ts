@@ -8,7 +8,9 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
+import { devScholarshipRoutes } from './routes/dev-scholarships';
 import { registerAppFiles } from './routes/static';
+import { uploadRoutes } from './routes/uploads';
 import type { SandboxSettings } from './settings';
 
 export interface AppOptions {
@@ -39,6 +41,8 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devScholarshipRoutes, { ...context, prefix: '/dev' });
+  app.register(uploadRoutes, context);
   registerAppFiles(app, settings.staticDir);
   return app;
 }

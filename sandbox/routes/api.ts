@@ -2,6 +2,7 @@ import { authenticate } from '../http/auth';
 import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
 import type { RouteModule } from './route-module';
+import { scholarshipRoutes } from './scholarships';
 import { taskRoutes } from './tasks';
 import { usageStatsRoutes } from './usage_stats';
 import { userRoutes } from './users';
@@ -13,6 +14,7 @@ const apiModules: readonly RouteModule[] = [
   dashboardRoutes,
   taskRoutes,
   usageStatsRoutes,
+  scholarshipRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

@@ -9,6 +9,8 @@ import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { offerArtSvg } from '../offers/art';
 import { listOffers, listUserOffers } from '../offers/offers';
+import { listApplications } from '../scholarships/applications';
+import { listScholarships } from '../scholarships/scholarships';
 import { listPushTokens } from '../users/push-tokens';
 import {
   findUser,
@@ -109,6 +111,8 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       offers: listOffers(db),
       user_offers: listUserOffers(db),
       usage_uploads: listUsageUploads(db),
+      scholarships: listScholarships(db),
+      scholarship_applications: listApplications(db),
     }),
   );
 };
