@@ -1,3 +1,5 @@
+import { DevImagePicker } from '../dev/dev_image_picker';
+import { devVideoPlayer } from '../dev/dev_video_player';
 import { devAdvertisingId, type AdvertisingIdPort } from './advertising_id';
 import { devAnalytics, type AnalyticsPort } from './analytics';
 import { devAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
@@ -9,6 +11,7 @@ import { browserDeviceLocale, type DeviceLocalePort } from './device_locale';
 import { devEngagement, type EngagementPort } from './engagement';
 import { DevGoogleSignIn, type GoogleSignInPort } from './google_sign_in';
 import { DevIdentity, type IdentityPort } from './identity';
+import type { ImagePickerPort } from './image_picker';
 import { buildPackageInfo, type PackageInfo, type PackageInfoPort } from './package_info';
 import { browserPlatform, type PlatformPort } from './platform_name';
 import { capacitorPreferences, type PreferencesPort } from './preferences';
@@ -16,6 +19,7 @@ import { devPushMessaging, type PushMessagingPort } from './push_messaging';
 import { devShare, type SharePort } from './share';
 import { devUrlOpener, type UrlOpenerPort } from './url_opener';
 import { devUsageStats, type UsageStatsPort } from './usage_stats';
+import type { VideoPlayerPort } from './video_player';
 
 /** Everything the app takes from the phone; installed once at start, swapped whole in tests. */
 export interface Ports {
@@ -37,6 +41,8 @@ export interface Ports {
   googleSignIn: GoogleSignInPort;
   identity: IdentityPort;
   usageStats: UsageStatsPort;
+  imagePicker: ImagePickerPort;
+  videoPlayer: VideoPlayerPort;
 }
 
 let installed: Ports | null = null;
@@ -73,5 +79,7 @@ export function browserPorts(packageInfo: PackageInfo, sandboxGoogleKey: string)
     googleSignIn: new DevGoogleSignIn(sandboxGoogleKey),
     identity: new DevIdentity(sandboxGoogleKey),
     usageStats: devUsageStats(lifecycle),
+    imagePicker: new DevImagePicker(),
+    videoPlayer: devVideoPlayer(),
   };
 }
