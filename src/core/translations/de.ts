@@ -229,4 +229,34 @@ export const de = {
   CLOSE_SEARCH: 'Suche schließen',
   SHOW_FIELD: '{{field}} anzeigen',
   HIDE_FIELD: '{{field}} verbergen',
+  // Profile, settings, about and scholarship screens (the first two keys: failures the
+  // service did not describe, shared with the failure helper).
+  SERVICE_UNREACHABLE:
+    'Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+  SERVICE_FAILED: 'Der Dienst konnte gerade nicht antworten. Bitte versuche es gleich noch einmal.',
+  USER_ID: 'Benutzer-ID: ',
+  CHANGE_PHOTO: 'Foto ändern',
+  PHOTO_SOURCE: 'Wähle, woher das Foto kommt',
+  LANGUAGE: 'Sprache',
+  PLAY_AND_EARN: 'Spielen und verdienen!',
+  ENABLING_DATA: 'Daten, die dich ans Ziel bringen',
+  ABOUT_PROJECT_TEXT:
+    'Durch die Verbindung der Daten unserer Monetarisierungspartner mit unserer Erfahrung in der weltweiten Bewerbung von Apps erreichen wir genau deine Zielgruppe und damit deine Ziele.',
+  VERSION: 'Version :',
+  ABOUT_DEVELOPER_MOTTO: 'Apps, die fair spielen.',
+  ABOUT_DEVELOPER_TEXT:
+    'Wir sind ein kleines Team aus Entwicklern und Gestaltern, das mobile Apps und die Dienste dahinter baut.\n\nUnsere Apps belohnen Menschen für die Zeit mit den Spielen und Werkzeugen, die sie mögen, und wir zahlen, was wir versprechen.\n\nWir arbeiten mit Partnern auf der ganzen Welt, die Spieler erreichen wollen, die wirklich bleiben.',
+  ABOUT_DEVELOPER_CLOSING: 'Orivsoft ist ein Unternehmen der Oriv Group.',
+  WEBSITE: 'Webseite',
+  POINTS_RANGE: '🏅 {{min}} - {{max}} Punkte',
+  COLLECT_DAILY_REWARDS: 'Tägliche Prämien sammeln',
+  DAILY_REWARDS_UPTO: 'Tägliche Prämien: bis zu 🏅 {{points}} Punkte',
+  CLICK_CARD_FOR_DETAILS: 'Für mehr Details tippe auf diese Karte',
+  ANSWER_HONESTLY: 'Antworte ehrlich, damit wir die beste Rolle für dich finden',
+  SCHOLARSHIPS_OVERVIEW: ' Überblick über das Stipendium',
+  APPLY: 'Bewerben',
+  IN_PROCESS: 'In Bearbeitung',
+  PROCESSED: 'Bearbeitet',
+  POINTS_EARNED: 'Verdiente Punkte : {{points}}',
+  SCHOLARSHIP_VIDEO: 'Video zum Stipendium',
 } satisfies TranslationTable;

@@ -224,4 +224,33 @@ export const en = {
   CLOSE_SEARCH: 'Close search',
   SHOW_FIELD: 'Show {{field}}',
   HIDE_FIELD: 'Hide {{field}}',
+  // Profile, settings, about and scholarship screens (the first two keys: failures the
+  // service did not describe, shared with the failure helper).
+  SERVICE_UNREACHABLE: 'Could not reach the service. Check your connection and try again.',
+  SERVICE_FAILED: 'The service could not answer just now. Please try again in a moment.',
+  USER_ID: 'User ID: ',
+  CHANGE_PHOTO: 'Change photo',
+  PHOTO_SOURCE: 'Choose where the photo comes from',
+  LANGUAGE: 'Language',
+  PLAY_AND_EARN: 'Play and Earn!',
+  ENABLING_DATA: 'Enabling Data To Reach Your Goals',
+  ABOUT_PROJECT_TEXT:
+    'Through the combination of data from our monetization partners and experience in promoting apps globally we are able to target exactly towards your target audience to achieve your goals.',
+  VERSION: 'Version :',
+  ABOUT_DEVELOPER_MOTTO: 'Apps that play fair.',
+  ABOUT_DEVELOPER_TEXT:
+    'We are a small team of engineers and designers who build mobile apps and the services behind them.\n\nOur apps reward people for the time they spend with the games and tools they enjoy, and we pay what we promise.\n\nWe work with partners around the world who want to reach players who really stay.',
+  ABOUT_DEVELOPER_CLOSING: 'Orivsoft is a company of the Oriv Group.',
+  WEBSITE: 'Website',
+  POINTS_RANGE: '🏅 {{min}} - {{max}} points',
+  COLLECT_DAILY_REWARDS: 'Collect Daily Rewards',
+  DAILY_REWARDS_UPTO: 'Daily rewards: upto 🏅 {{points}} points',
+  CLICK_CARD_FOR_DETAILS: 'For more details, click on this card',
+  ANSWER_HONESTLY: 'Answer Honestly, So we can get you the best role',
+  SCHOLARSHIPS_OVERVIEW: ' Scholarships Overview',
+  APPLY: 'Apply',
+  IN_PROCESS: 'In Process',
+  PROCESSED: 'Processed',
+  POINTS_EARNED: 'Points Earned : {{points}}',
+  SCHOLARSHIP_VIDEO: 'Scholarship video',
 } as const satisfies Record<string, string>;

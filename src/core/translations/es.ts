@@ -224,4 +224,34 @@ export const es = {
   CLOSE_SEARCH: 'Cerrar búsqueda',
   SHOW_FIELD: 'Mostrar {{field}}',
   HIDE_FIELD: 'Ocultar {{field}}',
+  // Profile, settings, about and scholarship screens (the first two keys: failures the
+  // service did not describe, shared with the failure helper).
+  SERVICE_UNREACHABLE:
+    'No se pudo conectar con el servicio. Comprueba tu conexión e inténtalo de nuevo.',
+  SERVICE_FAILED: 'El servicio no pudo responder ahora. Inténtalo de nuevo en un momento.',
+  USER_ID: 'ID de usuario: ',
+  CHANGE_PHOTO: 'Cambiar foto',
+  PHOTO_SOURCE: 'Elige de dónde viene la foto',
+  LANGUAGE: 'Idioma',
+  PLAY_AND_EARN: '¡Juega y gana!',
+  ENABLING_DATA: 'Datos que te acercan a tus metas',
+  ABOUT_PROJECT_TEXT:
+    'Gracias a la combinación de datos de nuestros socios de monetización y a nuestra experiencia en la promoción de apps en todo el mundo, llegamos exactamente a tu público objetivo para alcanzar tus metas.',
+  VERSION: 'Versión :',
+  ABOUT_DEVELOPER_MOTTO: 'Apps que juegan limpio.',
+  ABOUT_DEVELOPER_TEXT:
+    'Somos un pequeño equipo de ingenieros y diseñadores que crea apps móviles y los servicios que las sostienen.\n\nNuestras apps premian a las personas por el tiempo que pasan con los juegos y herramientas que les gustan, y pagamos lo que prometemos.\n\nTrabajamos con socios de todo el mundo que quieren llegar a jugadores que de verdad se quedan.',
+  ABOUT_DEVELOPER_CLOSING: 'Orivsoft es una empresa del Grupo Oriv.',
+  WEBSITE: 'Sitio web',
+  POINTS_RANGE: '🏅 {{min}} - {{max}} puntos',
+  COLLECT_DAILY_REWARDS: 'Recoge recompensas diarias',
+  DAILY_REWARDS_UPTO: 'Recompensas diarias: hasta 🏅 {{points}} puntos',
+  CLICK_CARD_FOR_DETAILS: 'Para más detalles, toca esta tarjeta',
+  ANSWER_HONESTLY: 'Responde con sinceridad, así encontraremos el mejor papel para ti',
+  SCHOLARSHIPS_OVERVIEW: ' Resumen de la beca',
+  APPLY: 'Solicitar',
+  IN_PROCESS: 'En proceso',
+  PROCESSED: 'Procesada',
+  POINTS_EARNED: 'Puntos ganados : {{points}}',
+  SCHOLARSHIP_VIDEO: 'Vídeo de la beca',
 } satisfies TableWithoutSocialNames;

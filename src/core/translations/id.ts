@@ -225,4 +225,33 @@ export const id = {
   CLOSE_SEARCH: 'Tutup pencarian',
   SHOW_FIELD: 'Tampilkan {{field}}',
   HIDE_FIELD: 'Sembunyikan {{field}}',
+  // Profile, settings, about and scholarship screens (the first two keys: failures the
+  // service did not describe, shared with the failure helper).
+  SERVICE_UNREACHABLE: 'Layanan tidak dapat dihubungi. Periksa koneksi Anda dan coba lagi.',
+  SERVICE_FAILED: 'Layanan tidak dapat menjawab saat ini. Silakan coba lagi sebentar lagi.',
+  USER_ID: 'ID Pengguna: ',
+  CHANGE_PHOTO: 'Ganti foto',
+  PHOTO_SOURCE: 'Pilih asal foto',
+  LANGUAGE: 'Bahasa',
+  PLAY_AND_EARN: 'Main dan Dapatkan!',
+  ENABLING_DATA: 'Data yang Membawa Anda ke Tujuan',
+  ABOUT_PROJECT_TEXT:
+    'Dengan menggabungkan data dari mitra monetisasi kami dan pengalaman mempromosikan aplikasi di seluruh dunia, kami dapat menjangkau audiens target Anda dengan tepat untuk mencapai tujuan Anda.',
+  VERSION: 'Versi :',
+  ABOUT_DEVELOPER_MOTTO: 'Aplikasi yang bermain adil.',
+  ABOUT_DEVELOPER_TEXT:
+    'Kami adalah tim kecil insinyur dan desainer yang membuat aplikasi seluler dan layanan di baliknya.\n\nAplikasi kami memberi hadiah kepada orang-orang atas waktu yang mereka habiskan dengan game dan alat yang mereka sukai, dan kami membayar sesuai janji.\n\nKami bekerja dengan mitra di seluruh dunia yang ingin menjangkau pemain yang benar-benar bertahan.',
+  ABOUT_DEVELOPER_CLOSING: 'Orivsoft adalah perusahaan dari Oriv Group.',
+  WEBSITE: 'Situs web',
+  POINTS_RANGE: '🏅 {{min}} - {{max}} poin',
+  COLLECT_DAILY_REWARDS: 'Kumpulkan Hadiah Harian',
+  DAILY_REWARDS_UPTO: 'Hadiah harian: hingga 🏅 {{points}} poin',
+  CLICK_CARD_FOR_DETAILS: 'Untuk detail lebih lanjut, ketuk kartu ini',
+  ANSWER_HONESTLY: 'Jawab dengan jujur, agar kami dapat memberi Anda peran terbaik',
+  SCHOLARSHIPS_OVERVIEW: ' Ringkasan Beasiswa',
+  APPLY: 'Daftar',
+  IN_PROCESS: 'Sedang Diproses',
+  PROCESSED: 'Diproses',
+  POINTS_EARNED: 'Poin Didapat : {{points}}',
+  SCHOLARSHIP_VIDEO: 'Video beasiswa',
 } satisfies TableWithoutSocialNames;
