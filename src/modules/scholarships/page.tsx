@@ -47,7 +47,7 @@ function ScholarshipCard({ scholarship }: { scholarship: OrivModelScholarships }
     <Card>
       <CardActionArea
         onClick={() => void navigation.push('/scholarships-view', { id: scholarship.id })}
-        sx={{ p: 1.5, display: 'grid', gap: 1 }}
+        sx={{ p: 1.5, display: 'grid', gap: 1, justifyContent: 'stretch', textAlign: 'start' }}
       >
         <Typography component="h2" sx={{ fontWeight: 700 }}>
           {scholarship.title}
