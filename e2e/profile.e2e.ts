@@ -38,7 +38,9 @@ test('a new name and a picked photo are saved, and the drawer shows both, also a
     (base64) => window.device!.pickPhoto({ name: 'ada.png', type: 'image/png', base64 }),
     PHOTO_BASE64,
   );
-  await expect(page.getByRole('group', { name: 'Choose where the photo comes from' })).toHaveCount(0);
+  await expect(page.getByRole('group', { name: 'Choose where the photo comes from' })).toHaveCount(
+    0,
+  );
   await expect(page.getByRole('img', { name: 'Ada Lovelace' })).toHaveAttribute('src', /^blob:/);
 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
@@ -60,7 +62,10 @@ test('a new name and a picked photo are saved, and the drawer shows both, also a
   await page.reload();
   const reloaded = await openDrawer(page);
   await expect(reloaded.getByText('Ada Lovelace User')).toBeVisible();
-  await expect(reloaded.locator('img').first()).toHaveAttribute('src', new RegExp(`/${user.photo}$`));
+  await expect(reloaded.locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`/${user.photo}$`),
+  );
 });
 
 test('a failed update keeps what was typed and the edit mode', async ({ page, request }) => {

@@ -60,10 +60,10 @@ export class OrivControllerProfileView {
   }
 
   /** "Update": the form's values go into the changes, and the save starts. */
-  update(): void {
+  update(): Promise<void> {
     this.changes['first_name'] = this.firstName;
     this.changes['email'] = this.userData.email;
-    void this.saveChanges();
+    return this.saveChanges();
   }
 
   async saveChanges(): Promise<void> {

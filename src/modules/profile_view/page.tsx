@@ -114,7 +114,7 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
             <OrivComponentButtonPrimary
               label={tr('UPDATE')}
               busy={controller.isSaving}
-              action={() => controller.update()}
+              action={() => void controller.update()}
             />
           )}
           <OrivComponentButtonPrimary
