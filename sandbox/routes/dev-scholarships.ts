@@ -27,10 +27,8 @@ export const devScholarshipRoutes: RouteModule = async (app, { db }) => {
         : undefined;
       const kind = request.params.kind.replace(/\.svg$/, '');
       if (!scholarship || (kind !== 'icon' && kind !== 'thumbnail')) throw notFound();
-      const svg =
-        kind === 'icon'
-          ? offerArtSvg(scholarship.app_name, 'icon')
-          : offerArtSvg(scholarship.title, 'cover');
+      // The partner app's name: a thumbnail is cropped to a band, too narrow for a title.
+      const svg = offerArtSvg(scholarship.app_name, kind === 'icon' ? 'icon' : 'cover');
       return reply.type('image/svg+xml').header('cache-control', 'no-cache').send(svg);
     },
   );
