@@ -4,14 +4,17 @@ import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { toastQueue } from '../../core/helpers/toasts';
 import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
+import type { FakePorts } from '../../testing/fake_ports';
 import { signInData } from '../../testing/records';
 import { API, serviceDouble } from '../../testing/service';
 import { OrivControllerProfileView } from './controller';
 
 const service = serviceDouble();
 
+let fake: FakePorts;
+
 beforeEach(() => {
-  freshApp();
+  fake = freshApp();
   registerSignedIn();
   registry.put(OrivModelUserData, OrivModelUserData.fromJson(signInData()));
   toastQueue.toasts = [];
@@ -91,11 +94,16 @@ describe('saving the profile', () => {
     expect(service.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
-  it('leaves the photo as it was when the picker was cancelled', () => {
+  it('takes the picture the picker gives, and keeps it when a later pick is cancelled', async () => {
     const controller = new OrivControllerProfileView();
-    controller.onImageChange(picked());
-    const photo = controller.changes['photo'];
-    controller.onImageChange(null);
+    fake.imagePicker.pickPhoto(new File(['png'], 'cat.png', { type: 'image/png' }));
+    expect((await controller.pickPhoto('gallery'))?.path).toBe(
+      '/storage/emulated/0/Pictures/cat.png',
+    );
+    const photo = controller.changes['photo'] as File;
+    expect(photo.name).toBe('cat.png');
+    fake.imagePicker.pickPhoto(null);
+    expect(await controller.pickPhoto('camera')).toBeNull();
     expect(controller.changes['photo']).toBe(photo);
   });
 });

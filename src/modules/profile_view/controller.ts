@@ -9,7 +9,8 @@ import { orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
 import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
-import type { PickedImage } from '../../platform/image_picker';
+import type { ImageSource, PickedImage } from '../../platform/image_picker';
+import { ports } from '../../platform/ports';
 import { OrivRepositoryProfileView } from './repository';
 
 /**
@@ -51,6 +52,21 @@ export class OrivControllerProfileView {
 
   setFirstName(value: string): void {
     runInAction(() => (this.firstName = value));
+  }
+
+  /**
+   * Opens the phone's picker on a source; answers the picture, or null when the user
+   * cancelled or the picker failed (a failure is only logged: the avatar stays as it was).
+   */
+  async pickPhoto(source: ImageSource): Promise<PickedImage | null> {
+    try {
+      const image = await ports().imagePicker.pickImage(source);
+      this.onImageChange(image);
+      return image;
+    } catch (error) {
+      debugLog.write('Image picker failed: ', String(error));
+      return null;
+    }
   }
 
   /** A picked picture goes as the file part "photo", named after the end of its path. */

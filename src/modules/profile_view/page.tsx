@@ -19,7 +19,6 @@ import { OrivComponentLoading } from '../../core/components/loading';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
-import { ports } from '../../platform/ports';
 import type { ImageSource } from '../../platform/image_picker';
 import { OrivPhotoSourceSheet } from './components/photo_source_sheet';
 import { OrivControllerProfileView } from './controller';
@@ -43,12 +42,9 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
     void navigation.showBottomSheet((close) => (
       <OrivPhotoSourceSheet
         onChoose={(source: ImageSource) => {
-          void ports()
-            .imagePicker.pickImage(source)
-            .then((image) => {
-              controller.onImageChange(image);
-              if (image) setAvatarImage(URL.createObjectURL(image.data));
-            })
+          void controller
+            .pickPhoto(source)
+            .then((image) => image && setAvatarImage(URL.createObjectURL(image.data)))
             .finally(() => close());
         }}
       />
