@@ -62,6 +62,20 @@ test('applying with two answers shows In Process, and processing pays once', asy
     },
   ]);
 
+  const events = await page.evaluate(() =>
+    window
+      .device!.calls('analytics')
+      .filter((call) => call.name === 'logEvent')
+      .map((call) => call.args[0]),
+  );
+  expect(events.filter((name) => String(name).startsWith('scholarship'))).toEqual([
+    'scholarships_viewed',
+    'scholarship_details_viewed',
+    'scholarship_details_initiated',
+    // The questionnaire sends the detail's event name too.
+    'scholarship_details_viewed',
+  ]);
+
   // Opened again, the service tells the state.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
