@@ -42,6 +42,10 @@ test('a new name and a picked photo are saved, and the drawer shows both, also a
     0,
   );
   await expect(page.getByRole('img', { name: 'Ada Lovelace' })).toHaveAttribute('src', /^blob:/);
+  // Leaving the edit mode keeps the typed name and the picked photo for the next "Update".
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('img', { name: 'Ada Lovelace' })).toHaveAttribute('src', /^blob:/);
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
 
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Successfully Updated')).toBeVisible();
