@@ -1,9 +1,12 @@
 import type { UseFormRegisterReturn } from 'react-hook-form';
+import type { ScreenScope } from '../navigation/screen_scope';
 import type { RouteArgs } from '../navigation/types';
 import { TransportError } from '../network/transport_error';
 import { GoogleSignInAborted } from './auth';
-import { detailsText } from './errors';
-import { orivToastError } from './toasts';
+import { detailsText, orivToastIfTransportFault } from './errors';
+import { orivLogin } from './routes';
+import { orivToastError, orivToastSuccess } from './toasts';
+import { tr } from '../translations/translations';
 
 /**
  * What the registration screens have gathered so far, handed from one to the next as the
@@ -20,17 +23,31 @@ export function registrationDataOf(args: RouteArgs): RegistrationData {
 
 /**
  * How the account screens answer a failed step: the service's message in an error toast
- * (with its details where the screen wants them), nothing for a failure without a record or
- * an aborted Google sign-in; anything else is a fault and goes on to the error guard.
+ * (with its details where the screen wants them), the one message for a call that failed
+ * without one, nothing for an aborted Google sign-in; anything else is a fault and goes on
+ * to the error guard (after the message, for an answer that does not decode).
  */
 export function showAccountFailure(error: unknown, options: { details?: boolean } = {}): void {
   if (error instanceof GoogleSignInAborted) return;
+  const shown = orivToastIfTransportFault(error);
+  // An answer that does not decode is told to the user, and reported as the fault it is.
   if (!(error instanceof TransportError)) throw error;
   const record = error.record;
-  if (!record) return;
+  if (shown || !record) return;
   orivToastError(
     options.details ? `${record.message}\n${detailsText(record.details)}` : record.message,
   );
+}
+
+/**
+ * Ends a sign-in or registration with the service's sign-in data, unless the user has left
+ * the screen meanwhile. Success is announced only once the signed-in state is stored and the
+ * home screen opens: sign-in data that cannot be used fails here, and the form stays as typed.
+ */
+export async function completeSignIn(screen: ScreenScope, data: unknown): Promise<void> {
+  if (await screen.whileShown(() => orivLogin(data))) {
+    orivToastSuccess(tr('REDIRECTING_TO_DASHBOARD'), tr('SUCCESSFULLY_AUTHORISED'));
+  }
 }
 
 /**

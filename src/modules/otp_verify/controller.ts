@@ -5,6 +5,7 @@ import {
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { navigation } from '../../core/navigation/navigation';
+import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { Initialisable } from '../../core/registry/registry';
 import { OrivRepositoryOtpVerify } from './repository';
 
@@ -14,6 +15,7 @@ export const CODE_LENGTH = 6;
 /** The code screen: checks the mailed code before the last step. */
 export class OrivControllerOtpVerify implements Initialisable {
   private readonly repository = new OrivRepositoryOtpVerify();
+  private readonly screen = new ScreenScope();
   busy = false;
   code = '';
   /** Cleared by a wrong code: the cells turn red and the screen says so. */
@@ -42,7 +44,7 @@ export class OrivControllerOtpVerify implements Initialisable {
       // Sent as typed, whatever its length: the service decides.
       this.data = { ...this.data, otp: this.code };
       if (await this.repository.validateOtp(this.data)) {
-        void navigation.push('/register-step-last', { data: this.data });
+        this.screen.push('/register-step-last', { data: this.data });
       } else {
         runInAction(() => (this.codeCorrect = false));
       }
