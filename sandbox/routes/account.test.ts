@@ -142,7 +142,7 @@ describe('account routes', () => {
       expect(rows[0]).toMatchObject({ email: 'ada@example.com', tries_left: 5, verified: 0 });
     });
 
-    it('answers a wrong code with false, and the fifth wrong one by dropping the code', async () => {
+    it('answers a wrong code with false, and from the fifth on says the code is used up', async () => {
       const pending = await requestCode();
       const code = await mailedCode();
       const wrong = code === '000000' ? '111111' : '000000';
@@ -153,7 +153,11 @@ describe('account routes', () => {
       const fifth = await post('register/validate_otp', { ...pending, otp: wrong });
       expect(error(fifth)).toMatchObject({ code: 1020, details: { otp: ['too many tries'] } });
       const right = await post('register/validate_otp', { ...pending, otp: code });
-      expect(error(right)).toMatchObject({ code: 1020, details: { otp: ['expired'] } });
+      expect(error(right)).toMatchObject({
+        code: 1020,
+        message: 'This code was tried too many times. Please ask for a new code.',
+        details: { otp: ['too many tries'] },
+      });
     });
 
     it('lets the service decide on a code of five digits', async () => {
@@ -183,7 +187,7 @@ describe('account routes', () => {
       const late = await post('register/validate_otp', { ...pending, otp: code });
       expect(error(late)).toMatchObject({
         code: 1020,
-        message: 'This code has expired. Please go back and ask for a new code.',
+        message: 'This code has expired. Please ask for a new code.',
       });
     });
 
