@@ -38,7 +38,7 @@ export function orivToastIfOrivError(error: unknown): void {
   const record = error instanceof TransportError ? error.record : error;
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
-    void orivLogout();
+    void orivLogout({ sessionEnded: true });
     return;
   }
   const { code } = record;
