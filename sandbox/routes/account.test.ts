@@ -77,14 +77,11 @@ describe('account routes', () => {
     });
 
     it.each([
-      [{ password: 'x' }, { email: ['The email field is required.'] }],
-      [
-        { email: 'not-an-address', password: 'x' },
-        { email: ['The email must be a valid email address.'] },
-      ],
-      [{ email: 'test@oriv.dev' }, { password: ['The password field is required.'] }],
+      [{ password: 'x' }, { email: ['The e-mail address is missing.'] }],
+      [{ email: 'not-an-address', password: 'x' }, { email: ['The e-mail address is not valid.'] }],
+      [{ email: 'test@oriv.dev' }, { password: ['The password is missing.'] }],
     ])('answers the form %j with field errors', async (fields, details) => {
-      expect(error(await post('login', fields))).toMatchObject({ code: 1001, details });
+      expect(error(await post('login', fields))).toMatchObject({ code: 1001, fields: details });
     });
 
     it('signs a user in with a verified Google token for their address', async () => {
@@ -199,12 +196,13 @@ describe('account routes', () => {
       expect(storedUser('ada@example.com')).toBeUndefined();
     });
 
-    it('refuses an address that is already registered, with the field in the details', async () => {
+    it('refuses an address that is already registered, in a plain sentence', async () => {
       const response = await post('register/send_otp', { ...NEW_USER, email: 'test@oriv.dev' });
       expect(error(response)).toEqual({
         code: 1001,
-        message: 'The given data was invalid.',
-        details: { email: ['The email has already been taken.'] },
+        message: 'This e-mail address already has an account.',
+        details: null,
+        fields: { email: ['This e-mail address already has an account.'] },
       });
       expect(service.db.prepare('SELECT count(*) AS n FROM mails').get()).toEqual({ n: 0 });
     });
@@ -217,8 +215,18 @@ describe('account routes', () => {
       const response = await post('register/send_otp', { ...NEW_USER, ...change });
       expect(error(response)).toMatchObject({
         code: 1001,
-        details: { [field]: expect.any(Array) },
+        fields: { [field]: expect.any(Array) },
       });
+    });
+
+    it('refuses a name longer than a greeting can hold, saying so', async () => {
+      const response = await post('register/send_otp', { ...NEW_USER, first_name: 'N'.repeat(61) });
+      expect(error(response)).toMatchObject({
+        code: 1001,
+        message: 'The name may have at most 60 characters.',
+      });
+      const fits = await post('register/send_otp', { ...NEW_USER, first_name: 'N'.repeat(60) });
+      expect(data(fits)).toMatchObject({ hash: expect.any(String) });
     });
 
     it.each([
@@ -232,7 +240,7 @@ describe('account routes', () => {
       const response = await post('register/new', { ...pending, otp, ...LAST_STEP, ...change });
       expect(error(response)).toMatchObject({
         code: 1001,
-        details: { [field]: expect.any(Array) },
+        fields: { [field]: expect.any(Array) },
       });
     });
   });

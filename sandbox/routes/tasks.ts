@@ -23,7 +23,7 @@ const birthday = z
       return z.NEVER;
     }
     if (iso > nowIso().slice(0, 10)) {
-      context.addIssue({ code: 'custom', message: 'The :attribute must be a date in the past.' });
+      context.addIssue({ code: 'custom', message: 'The :attribute must be in the past.' });
       return z.NEVER;
     }
     return iso;

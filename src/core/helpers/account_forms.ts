@@ -57,7 +57,8 @@ export async function completeSignIn(screen: ScreenScope, data: unknown): Promis
 export const FIELD_MESSAGES = {
   required: 'This field cannot be empty.',
   email: 'This field requires a valid email address.',
-  minLength: (length: number) => `Value must have a length greater than or equal to ${length}`,
+  minLength: (length: number) => `Please use at least ${length} characters.`,
+  maxLength: (length: number) => `Please use at most ${length} characters.`,
   passwordMismatch: 'Password Mismatch',
 } as const;
 
@@ -65,6 +66,8 @@ export const FIELD_MESSAGES = {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const PASSWORD_MIN_LENGTH = 4;
+/** As much of a name as a greeting can hold; the service takes no more. */
+const NAME_MAX_LENGTH = 60;
 
 export const accountFieldRules = {
   email: {
@@ -79,6 +82,10 @@ export const accountFieldRules = {
     },
   },
   required: { required: FIELD_MESSAGES.required },
+  name: {
+    required: FIELD_MESSAGES.required,
+    maxLength: { value: NAME_MAX_LENGTH, message: FIELD_MESSAGES.maxLength(NAME_MAX_LENGTH) },
+  },
 } as const;
 
 /** A registered form field for a text field, whose element of its own is the input inside. */
