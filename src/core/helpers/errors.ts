@@ -1,9 +1,11 @@
 import { createElement, lazy } from 'react';
 import type { AccountCheckCode } from '../components/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
+import { OrivModelLogin } from '../constants/login_model';
 import { DecodeError } from '../data/record';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
+import { registry } from '../registry/registry';
 import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
 import { orivToastError, toastQueue } from './toasts';
@@ -38,7 +40,8 @@ export function orivToastIfOrivError(error: unknown): void {
   const record = error instanceof TransportError ? error.record : error;
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
-    void orivLogout({ sessionEnded: true });
+    // Answers to requests sent before a sign-out may still arrive after it.
+    if (registry.isRegistered(OrivModelLogin)) void orivLogout({ sessionEnded: true });
     return;
   }
   const { code } = record;

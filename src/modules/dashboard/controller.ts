@@ -164,7 +164,7 @@ export class OrivControllerDashboard implements Initialisable {
       await this.updateUserParams();
       await updateFcmTokens();
     } catch {
-      // the next visit to the home screen runs the sequence again
+      // the home screen's next opening runs the sequence again
     }
   }
 

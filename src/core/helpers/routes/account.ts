@@ -71,12 +71,20 @@ export async function orivLogin(data: unknown): Promise<void> {
   await orivGoToUserDashboard();
 }
 
+let signingOut: Promise<void> | undefined;
+
 /**
  * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in.
+ * Callers that ask while a sign-out is under way (several requests refused at once) join it.
  * When the service ended the session (`sessionEnded`) the user is told so instead of being
  * told that signing out worked.
  */
-export async function orivLogout(options: { sessionEnded?: boolean } = {}): Promise<void> {
+export function orivLogout(options: { sessionEnded?: boolean } = {}): Promise<void> {
+  signingOut ??= signOut(options).finally(() => (signingOut = undefined));
+  return signingOut;
+}
+
+async function signOut(options: { sessionEnded?: boolean }): Promise<void> {
   const preferences = registry.find(PreferenceStore);
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');
