@@ -74,3 +74,71 @@ test('a review sent while the service is stopped stays in the open dialog until 
   // The double tap that sent the review opened nothing beneath the dialog.
   expect(await stack(page)).toEqual(['/dashboard']);
 });
+
+test('the sign-up answer that arrives after the user went back opens no code screen', async ({
+  page,
+}) => {
+  await seedPhone(page, { introductionComplete: true });
+  await launch(page, 'Sign Up');
+  await page.getByText(/I have read and agree to the/).click();
+  await page.getByRole('button', { name: 'Sign up with Email' }).click();
+  await page.getByLabel('Name').fill('Ada Lovelace');
+  await page.getByLabel('Email').fill('ada@example.com');
+  await page.getByLabel('Password', { exact: true }).fill('secret1');
+  await page.getByLabel('Confirm Password', { exact: true }).fill('secret1');
+
+  // The answer waits until the user has gone back.
+  let answer: () => void = () => undefined;
+  const wentBack = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/v1/register/send_otp', async (route) => {
+    await wentBack;
+    await route.continue();
+  });
+  const sent = page.waitForResponse('**/api/v1/register/send_otp');
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await expect(page.getByRole('button', { name: 'Sign Up' })).toHaveAttribute('aria-busy', 'true');
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByRole('heading', { name: 'Sign Up' })).toBeVisible();
+  answer();
+  await sent;
+
+  await expect(page.getByRole('button', { name: 'Sign up with Email' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/welcome']);
+});
+
+test('a long name keeps to two lines, clear of the balance and the picture', async ({
+  page,
+  request,
+}) => {
+  const session = await signInOnService(request);
+  const name = 'Maximiliana Wilhelmina Konstantinopolitanische-Habsburg Zu';
+  await seedPhone(page, { introductionComplete: true, signIn: { ...session, first_name: name } });
+  await page.goto('/');
+  const greeting = page.getByRole('heading', { name: new RegExp(`^Hey, ${name}`) });
+  await expect(greeting).toBeVisible();
+
+  const lineHeight = await greeting.evaluate((element) =>
+    parseFloat(getComputedStyle(element).lineHeight),
+  );
+  const heading = (await greeting.boundingBox())!;
+  // "Hey," and at most two lines of the name.
+  expect(heading.height).toBeLessThanOrEqual(lineHeight * 3 + 1);
+  const balance = (await page
+    .getByText(/ QPoints$/)
+    .first()
+    .boundingBox())!;
+  const panel = (await page
+    .getByRole('heading', { name: 'Complete your profile and earn Qpoints' })
+    .boundingBox())!;
+  expect(balance.y + balance.height).toBeLessThan(panel.y);
+  await page.screenshot({ path: test.info().outputPath('long-name-home.png') });
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawerName = page.getByRole('presentation').getByText(new RegExp(`^${name}`));
+  await expect(drawerName).toBeVisible();
+  const clipped = await drawerName.evaluate(
+    (element) => element.scrollHeight > element.clientHeight,
+  );
+  expect(clipped).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('long-name-drawer.png') });
+});
