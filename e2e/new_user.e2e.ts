@@ -16,12 +16,8 @@ async function stopService(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(calls);
 }
 
-/** The error toasts on screen now (by their words: an open dialog hides the rest from roles). */
-const errorToasts = (page: Page) => page.getByText(UNREACHABLE);
-
-test('registration with the service stopped says so once, keeps the form, and goes on once it is back', async ({
-  page,
-}) => {
+/** From the welcome screen (its terms ticked by their words) to a filled registration form. */
+async function fillRegistrationForm(page: Page): Promise<void> {
   await seedPhone(page, { introductionComplete: true });
   await launch(page, 'Sign Up');
   await page.getByText(/I have read and agree to the/).click();
@@ -30,6 +26,15 @@ test('registration with the service stopped says so once, keeps the form, and go
   await page.getByLabel('Email').fill('ada@example.com');
   await page.getByLabel('Password', { exact: true }).fill('secret1');
   await page.getByLabel('Confirm Password', { exact: true }).fill('secret1');
+}
+
+/** The error toasts on screen now (by their words: an open dialog hides the rest from roles). */
+const errorToasts = (page: Page) => page.getByText(UNREACHABLE);
+
+test('registration with the service stopped says so once, keeps the form, and goes on once it is back', async ({
+  page,
+}) => {
+  await fillRegistrationForm(page);
 
   const restart = await stopService(page);
   await page.getByRole('button', { name: 'Sign Up' }).click();
@@ -78,14 +83,7 @@ test('a review sent while the service is stopped stays in the open dialog until 
 test('the sign-up answer that arrives after the user went back opens no code screen', async ({
   page,
 }) => {
-  await seedPhone(page, { introductionComplete: true });
-  await launch(page, 'Sign Up');
-  await page.getByText(/I have read and agree to the/).click();
-  await page.getByRole('button', { name: 'Sign up with Email' }).click();
-  await page.getByLabel('Name').fill('Ada Lovelace');
-  await page.getByLabel('Email').fill('ada@example.com');
-  await page.getByLabel('Password', { exact: true }).fill('secret1');
-  await page.getByLabel('Confirm Password', { exact: true }).fill('secret1');
+  await fillRegistrationForm(page);
 
   // The answer waits until the user has gone back.
   let answer: () => void = () => undefined;
