@@ -2,11 +2,11 @@ import type { UseFormRegisterReturn } from 'react-hook-form';
 import type { ScreenScope } from '../navigation/screen_scope';
 import type { RouteArgs } from '../navigation/types';
 import { TransportError } from '../network/transport_error';
+import { tr } from '../translations/translations';
 import { GoogleSignInAborted } from './auth';
 import { detailsText, orivToastIfTransportFault } from './errors';
 import { orivLogin } from './routes';
 import { orivToastError, orivToastSuccess } from './toasts';
-import { tr } from '../translations/translations';
 
 /**
  * What the registration screens have gathered so far, handed from one to the next as the
