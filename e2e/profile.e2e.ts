@@ -78,7 +78,7 @@ test('a failed update keeps what was typed and the edit mode', async ({ page, re
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByLabel('Full Name').fill('   ');
   await page.getByRole('button', { name: 'Update', exact: true }).click();
-  await expect(page.getByText(/The first name field is required/)).toBeVisible();
+  await expect(page.getByText('The name is missing.')).toBeVisible();
   await expect(page.getByLabel('Full Name')).toHaveValue('   ');
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
   const state = await (await request.get('/dev/state')).json();

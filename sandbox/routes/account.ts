@@ -19,6 +19,7 @@ import {
   googleLoginForm,
   googleRegistrationForm,
   isGoogleForm,
+  NAME_MAX_LENGTH,
   passwordLoginForm,
 } from './account-forms';
 import { sandboxGoogleKey, verifyIdToken } from './account-google-token';
@@ -78,7 +79,12 @@ export const accountRoutes: RouteModule = async (app, { db }) => {
       refuseTakenEmail(db, form.email);
       const userId = createUser(db, {
         ...form,
-        first_name: form.first_name || identity.name || form.email.split('@')[0] || form.email,
+        first_name: (
+          form.first_name ||
+          identity.name ||
+          form.email.split('@')[0] ||
+          form.email
+        ).slice(0, NAME_MAX_LENGTH),
         // Signs in with Google only: no password matches an empty hash.
         password_hash: '',
       });
@@ -97,7 +103,7 @@ function refuseTakenEmail(db: Database, email: string): void {
 }
 
 function emailTaken(): ApiError {
-  return invalid({ email: ['The email has already been taken.'] });
+  return invalid({ email: ['This e-mail address already has an account.'] });
 }
 
 interface NewUser {

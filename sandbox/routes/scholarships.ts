@@ -27,7 +27,7 @@ const answerEntry = z.object({
   answer: z.string().max(5000).default(''),
 });
 const answersForm = z.object({
-  answers: z.record(z.string(), answerEntry, { error: 'The :attribute field is required.' }),
+  answers: z.record(z.string(), answerEntry, { error: 'Please answer at least one question.' }),
 });
 
 /** The scholarships, their questionnaires and the user's applications. */

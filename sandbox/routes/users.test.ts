@@ -52,8 +52,8 @@ describe('user routes', () => {
       expect(response.json()).toMatchObject({
         error: {
           code: 1001,
-          message: 'The given data was invalid.',
-          details: { id: [expect.any(String)] },
+          message: 'The id must be a positive integer.',
+          fields: { id: ['The id must be a positive integer.'] },
         },
       });
     });
@@ -120,8 +120,9 @@ describe('user routes', () => {
         data: null,
         error: {
           code: 1001,
-          message: 'The given data was invalid.',
-          details: { token: ['The token field is required.'] },
+          message: 'The token is missing.',
+          details: null,
+          fields: { token: ['The token is missing.'] },
         },
       });
       expect(pushTokens()).toEqual([]);
@@ -211,7 +212,7 @@ describe('POST /api/v1/users/:id', () => {
     const response = await update(token, { first_name: 'Changed', photo: file });
     expect(response.json()).toMatchObject({
       success: false,
-      error: { code: 1001, details: { photo: [expect.any(String)] } },
+      error: { code: 1001, fields: { photo: [expect.any(String)] } },
     });
     expect(await profile(token)).toMatchObject({ first_name: 'Test', photo: null });
   });
@@ -223,7 +224,7 @@ describe('POST /api/v1/users/:id', () => {
     const token = await signIn(service.app);
     const response = await update(token, fields);
     expect(response.json()).toMatchObject({
-      error: { code: 1001, details: { [field]: [expect.any(String)] } },
+      error: { code: 1001, fields: { [field]: [expect.any(String)] } },
     });
   });
 

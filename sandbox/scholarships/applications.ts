@@ -22,14 +22,16 @@ export interface Answer {
  * answer must name a question, all of one scholarship, that the user has not applied for yet.
  */
 export function submitAnswers(db: Database, userId: number, answers: readonly Answer[]): number {
-  if (answers.length === 0) throw invalid({ answers: ['The answers field is required.'] });
+  if (answers.length === 0) throw invalid({ answers: ['Please answer at least one question.'] });
   return db.transaction(() => {
     const questions = answers.map(({ questionId }) => {
       const question = db
         .prepare('SELECT * FROM scholarship_questions WHERE id = ?')
         .get(questionId) as QuestionRow | undefined;
       if (!question) {
-        throw invalid({ [`answers.${questionId}`]: ['The selected question is invalid.'] });
+        throw invalid({
+          [`answers.${questionId}`]: ['An answer names a question that does not exist.'],
+        });
       }
       return question;
     });

@@ -41,7 +41,7 @@ export function orivToastIfOrivError(error: unknown): void {
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
     // Answers to requests sent before a sign-out may still arrive after it.
-    if (registry.isRegistered(OrivModelLogin)) void orivLogout();
+    if (registry.isRegistered(OrivModelLogin)) void orivLogout({ sessionEnded: true });
     return;
   }
   const { code } = record;
@@ -89,8 +89,8 @@ function faultMessage(error: unknown): TranslationKey | null {
 /**
  * The one message for a call that failed without an envelope error: no connection, a
  * time-out, an HTTP error, a body that is not the envelope, or an answer whose data does not
- * decode. Several calls failing together show the message once. Answers whether the failure
- * was one of these.
+ * decode. Several calls failing together (a screen's requests while the service is down)
+ * show the message once. Answers whether the failure was one of these.
  */
 export function orivToastIfTransportFault(error: unknown): boolean {
   const key = faultMessage(error);
