@@ -11,7 +11,7 @@ const steps = [
   ['Typecheck', 'npx tsc --noEmit -p .'],
   ['Lint', 'npx eslint . --max-warnings 0'],
   ['Unit, component and sandbox tests', 'npx vitest run'],
-  ['Build for the journeys', 'npx vite build --mode sandbox --logLevel warn'],
+  ['Build for the journeys (dist-sandbox/)', 'npx vite build --mode sandbox --logLevel warn'],
   ['Browser journeys', 'npx playwright test'],
 ];
 for (const [title, command] of steps) {
