@@ -7,8 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OUT_DIRS } from '../vite.config';
 
 /**
- * `npm run build` makes the bundle that goes to phones: it must carry nothing of the sandbox
- * (no device panel, no dev adapter, no address or account of the sandbox) and no source maps.
+ * `npm run build` makes the bundle that goes to phones: the native adapters, and nothing of
+ * the sandbox (no device panel, no dev adapter, no address or account of the sandbox) and no
+ * source maps.
  */
 const ROOT = resolve(import.meta.dirname, '..');
 let outDir: string;
@@ -65,6 +66,15 @@ describe('the production bundle', () => {
       .filter((path) => path.startsWith('src/dev/') || path.startsWith('src/testing/'));
     expect(bundledModules.size).toBeGreaterThan(50);
     expect(sandboxOnly).toEqual([]);
+  });
+
+  it('takes in every native adapter', () => {
+    const nativeDir = join(ROOT, 'src/platform/native');
+    const adapters = readdirSync(nativeDir)
+      .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts'))
+      .map((name) => join(nativeDir, name));
+    expect(adapters.length).toBeGreaterThan(10);
+    expect(adapters.filter((file) => !bundledModules.has(file))).toEqual([]);
   });
 
   it.each([
