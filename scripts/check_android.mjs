@@ -5,9 +5,15 @@
 import { execFileSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
-const run = (command) => execSync(command, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+const run = (command) =>
+  execSync(command, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+
+// What git sees of android/ before and after: sync must change none of it.
+const git = (...args) => execFileSync('git', [...args, '--', 'android'], { encoding: 'utf8' });
+const androidState = () => git('status', '--porcelain') + git('diff');
 
 run('npx vite build --logLevel warn');
+const before = androidState();
 run('npx cap sync android');
 const listed = run('npx cap ls android');
 
@@ -22,9 +28,8 @@ if (missing.length > 0) {
   process.exit(1);
 }
 
-const changed = execFileSync('git', ['status', '--porcelain', '--', 'android'], { encoding: 'utf8' });
-if (changed.trim()) {
-  console.error(`cap sync changed the committed Android project; commit its result:\n${changed}`);
+if (androidState() !== before) {
+  console.error('cap sync changed the Android project: commit what it made (git status android).');
   process.exit(1);
 }
 console.log(`Android project: cap sync accepts it, with ${plugins.length} plugins.`);
