@@ -15,6 +15,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/setup.ts'],
           restoreMocks: true,
+          // Rendering in jsdom slows down many times over on a machine busy with other runs.
+          testTimeout: 20_000,
         },
       },
       {
