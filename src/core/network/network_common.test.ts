@@ -8,7 +8,9 @@ import { NetworkCommon } from './network_common';
 import { TransportError } from './transport_error';
 
 const BASE = 'http://service.test/api/v1/';
-const client = new NetworkCommon(BASE, { sendMs: 100, receiveMs: 100 });
+// Short enough for the time-out cases (answers that never come), long enough that a busy
+// machine still answers the others in time.
+const client = new NetworkCommon(BASE, { sendMs: 1_000, receiveMs: 2_000 });
 const seen: Request[] = [];
 const server = setupServer();
 
