@@ -8,6 +8,7 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
+import { devGoogleRoutes } from './routes/dev-google';
 import { devScholarshipRoutes } from './routes/dev-scholarships';
 import { registerAppFiles } from './routes/static';
 import { uploadRoutes } from './routes/uploads';
@@ -41,6 +42,7 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
   app.register(devScholarshipRoutes, { ...context, prefix: '/dev' });
   app.register(uploadRoutes, context);
   registerAppFiles(app, settings.staticDir);

@@ -22,19 +22,18 @@ import {
   NAME_MAX_LENGTH,
   passwordLoginForm,
 } from './account-forms';
-import { sandboxGoogleKey, verifyIdToken } from './account-google-token';
+import { googleKey } from '../auth/google-key';
+import { verifyIdToken } from './account-google-token';
 import type { RouteModule } from './route-module';
 
 export const WRONG_CREDENTIALS_CODE = 1010;
 
 /** Sign-in and registration: the paths the app calls without a bearer token. */
-export const accountRoutes: RouteModule = async (app, { db }) => {
-  const googleKey = sandboxGoogleKey(process.env);
-
+export const accountRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/login', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleLoginForm, request.body);
-      verifyIdToken(form.token, googleKey, form.email);
+      verifyIdToken(form.token, googleKey(db, settings), form.email);
       const user = findUserByEmail(db, form.email);
       if (!user) {
         throw new ApiError(
@@ -75,7 +74,7 @@ export const accountRoutes: RouteModule = async (app, { db }) => {
   app.post('/register/new', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleRegistrationForm, request.body);
-      const identity = verifyIdToken(form.token, googleKey, form.email);
+      const identity = verifyIdToken(form.token, googleKey(db, settings), form.email);
       refuseTakenEmail(db, form.email);
       const userId = createUser(db, {
         ...form,

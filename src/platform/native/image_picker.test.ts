@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorImagePicker } from './image_picker';
+import { nativeImagePicker } from './image_picker';
 
 // The phone's own picker cannot run here; the plugin stands in for the phone.
 const getPhoto = vi.fn();
@@ -21,7 +21,7 @@ describe('the phone picker', () => {
       webPath: 'https://localhost/_capacitor_file_/IMG_0042.jpg',
       format: 'jpeg',
     });
-    const image = await capacitorImagePicker().pickImage('camera');
+    const image = await nativeImagePicker().pickImage('camera');
     expect(getPhoto).toHaveBeenCalledWith(
       expect.objectContaining({ source: 'CAMERA', resultType: 'uri', quality: 100 }),
     );
@@ -32,8 +32,8 @@ describe('the phone picker', () => {
 
   it('gives nothing when the user cancels, and passes other failures on', async () => {
     getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
-    expect(await capacitorImagePicker().pickImage('gallery')).toBeNull();
+    expect(await nativeImagePicker().pickImage('gallery')).toBeNull();
     getPhoto.mockRejectedValueOnce(new Error('Permission denied'));
-    await expect(capacitorImagePicker().pickImage('gallery')).rejects.toThrow('Permission denied');
+    await expect(nativeImagePicker().pickImage('gallery')).rejects.toThrow('Permission denied');
   });
 });
