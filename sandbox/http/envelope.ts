@@ -62,6 +62,11 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   if (status >= 400 && status < 500) {
     return reply.code(200).send(invalid({ body: [error.message] }).toEnvelope());
   }
+  // A client that hung up mid-upload is gone: there is no one to answer and nothing went wrong.
+  if (request.raw.aborted || request.raw.socket?.destroyed) {
+    request.log.info('client closed the connection before its request was read');
+    return reply;
+  }
   request.log.error({ err: error }, 'request failed');
   return reply
     .code(200)

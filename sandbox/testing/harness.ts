@@ -7,7 +7,8 @@ import type { SandboxSettings } from '../settings';
 
 export const TEST_SETTINGS: SandboxSettings = {
   host: '127.0.0.1',
-  port: 0,
+  // The port of inject's default Host header, "localhost:80".
+  port: 80,
   dbPath: ':memory:',
   staticDir: 'dist',
   minVersion: '1.0.0',
