@@ -90,6 +90,23 @@ export async function multipart(
   };
 }
 
+/** POSTs a multipart form to an API path ("login"), as the app does. */
+export async function postForm(
+  app: FastifyInstance,
+  path: string,
+  fields: Record<string, string | string[]>,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  const form = await multipart(fields);
+  return callApi(app, {
+    method: 'POST',
+    url: `/api/v1/${path}`,
+    token,
+    payload: form.payload,
+    headers: form.headers,
+  });
+}
+
 export function errorCode(response: LightMyRequestResponse): number | undefined {
   return response.json<{ error?: { code: number } }>().error?.code;
 }
