@@ -9,6 +9,7 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
+import { devOutsideRoutes } from './routes/dev-outside';
 import { registerAppFiles } from './routes/static';
 import type { SandboxSettings } from './settings';
 
@@ -55,6 +56,7 @@ export function buildApp({
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devOutsideRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }
