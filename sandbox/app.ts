@@ -36,6 +36,8 @@ export function buildApp({
     connectionTimeout: timeLimitMs,
     requestTimeout: timeLimitMs,
     keepAliveTimeout: timeLimitMs,
+    // Node looks for overdue requests this often (every 30 s unless told), not at the moment.
+    http: { connectionsCheckingInterval: Math.min(1000, timeLimitMs) },
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization'],

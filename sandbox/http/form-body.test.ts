@@ -185,18 +185,37 @@ describe('multipart forms', () => {
 });
 
 describe('time limits', () => {
+  /** Sends a request slowly, a little at a time, each well within the idle limit. */
+  const trickle = (socket: Socket, port: number) => {
+    socket.write(`POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n`);
+    const timer = setInterval(() => socket.write('x-slow: 1\r\n'), 50);
+    socket.on('close', () => clearInterval(timer));
+  };
+
   it.each([
-    ['a request that stalls half-way', 'POST /api/v1/login HTTP/1.1\r\nHost: 127.0.0.1\r\n'],
-    ['an idle kept-alive connection', null],
-  ])('close %s once the limit has passed', async (_case, partial) => {
-    const service = await startService({ timeLimitMs: 300 });
-    const port = await listen(service.app);
-    const socket = await openSocket(port);
-    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
-    socket.write(partial ?? `GET /dev/state HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`);
-    // Far longer than the limit, far shorter than the defaults (none, and 72 s when kept alive).
-    await expect(withTimeout(closed, 20_000)).resolves.toBe('closed');
-  });
+    [
+      'a request that stalls half-way',
+      (socket: Socket) => void socket.write('POST /api/v1/login HTTP/1.1\r\n'),
+    ],
+    ['a request that trickles in', trickle],
+    [
+      'an idle kept-alive connection',
+      (socket: Socket, port: number) =>
+        void socket.write(`GET /dev/state HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\n\r\n`),
+    ],
+  ])(
+    'close %s once the limit has passed',
+    async (_case, send) => {
+      const service = await startService({ timeLimitMs: 300 });
+      const port = await listen(service.app);
+      const socket = await openSocket(port);
+      const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      send(socket, port);
+      // Far longer than the limit, far shorter than the defaults (none, and 72 s when kept alive).
+      await expect(withTimeout(closed, 20_000)).resolves.toBe('closed');
+    },
+    30_000,
+  );
 });
 
 async function listen(app: FastifyInstance): Promise<number> {
