@@ -204,15 +204,19 @@ describe('POST /api/v1/users/:id', () => {
   });
 
   it.each([
-    ['text claiming to be a PNG', png('x.png', Buffer.from('<svg onload="alert(1)"/>'))],
-    ['an empty file', png('x.png', Buffer.alloc(0))],
-    ['a picture over 5 MB', png('big.png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)]))],
-  ])('refuses %s and changes nothing', async (_case, file) => {
+    ['text claiming to be a PNG', png('x.png', Buffer.from('<svg onload="alert(1)"/>')), 'photo'],
+    ['an empty file', png('x.png', Buffer.alloc(0)), 'photo'],
+    [
+      'a picture over 5 MB',
+      png('big.png', Buffer.concat([PNG, Buffer.alloc(5 * 1024 * 1024)])),
+      'body',
+    ],
+  ])('refuses %s and changes nothing', async (_case, file, field) => {
     const token = await signIn(service.app);
     const response = await update(token, { first_name: 'Changed', photo: file });
     expect(response.json()).toMatchObject({
       success: false,
-      error: { code: 1001, fields: { photo: [expect.any(String)] } },
+      error: { code: 1001, fields: { [field]: [expect.any(String)] } },
     });
     expect(await profile(token)).toMatchObject({ first_name: 'Test', photo: null });
   });

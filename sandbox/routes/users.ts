@@ -3,7 +3,7 @@ import { forbidden, notFound, ok } from '../http/envelope';
 import { requireUser } from '../http/auth';
 import type { UploadedFile } from '../http/form-fields';
 import { recordId, requiredText, validate } from '../http/validation';
-import { storePhoto } from '../users/photos';
+import { PHOTO_MAX_BYTES, storePhoto } from '../users/photos';
 import { savePushToken } from '../users/push-tokens';
 import { findUser, type UserRow } from '../users/users';
 import type { RouteModule } from './route-module';
@@ -32,7 +32,9 @@ export const userRoutes: RouteModule = async (app, { db }) => {
     return ok(profileRecord(user));
   });
 
-  app.post('/users/:id', async (request) => {
+  // One photo at most; a bigger file is refused while the form is read.
+  const photoForm = { form: { files: { count: 1, bytes: PHOTO_MAX_BYTES } } };
+  app.post('/users/:id', { config: photoForm }, async (request) => {
     const { id } = validate(profileParams, request.params);
     if (id !== requireUser(request).id) throw forbidden();
     const form = validate(profileForm, request.body);

@@ -4,7 +4,7 @@ import { nowIso } from '../clock';
 import { invalid } from '../http/envelope';
 import type { UploadedFile } from '../http/form-fields';
 
-/** Profile pictures above this size are refused; a phone camera's JPEG stays well below. */
+/** Profile pictures above this size are refused as the form is read; a phone's JPEG stays below. */
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 
 /** Where stored photos are served; the app loads `<origin>/<photo>`. */
@@ -48,9 +48,6 @@ const photoError = (message: string) => invalid({ photo: [message] });
 /** Checks an uploaded photo; answers its format or throws the field error. */
 export function photoFormat(file: UploadedFile): { type: string; extension: string } {
   if (file.data.length === 0) throw photoError('The photo must not be empty.');
-  if (file.data.length > PHOTO_MAX_BYTES) {
-    throw photoError(`The photo may not be greater than ${PHOTO_MAX_BYTES / 1024} kilobytes.`);
-  }
   const format = IMAGE_FORMATS.find((candidate) => candidate.matches(file.data));
   if (!format) throw photoError('The photo must be a PNG, JPEG, GIF or WebP image.');
   return format;
