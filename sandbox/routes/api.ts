@@ -1,6 +1,8 @@
 import { authenticate } from '../http/auth';
 import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
+import { idenfyRoutes } from './idenfy';
+import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { taskRoutes } from './tasks';
 import { usageStatsRoutes } from './usage_stats';
@@ -13,6 +15,8 @@ const apiModules: readonly RouteModule[] = [
   dashboardRoutes,
   taskRoutes,
   usageStatsRoutes,
+  rewardRoutes,
+  idenfyRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

@@ -7,6 +7,8 @@ import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
+import { listRedemptions } from '../rewards/redemptions';
+import { listVerificationStates } from '../rewards/verification';
 import { offerArtSvg } from '../offers/art';
 import { listOffers, listUserOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
@@ -109,6 +111,8 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       offers: listOffers(db),
       user_offers: listUserOffers(db),
       usage_uploads: listUsageUploads(db),
+      redemptions: listRedemptions(db),
+      identity_checks: listVerificationStates(db),
     }),
   );
 };
