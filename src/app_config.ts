@@ -92,7 +92,8 @@ export const LINKS = {
   linkedin: env.VITE_LINKEDIN_URL,
   aboutProject: env.VITE_ABOUT_PROJECT_URL,
   aboutDeveloper: env.VITE_ABOUT_DEVELOPER_URL,
-  idenfy: env.VITE_IDENFY_URL,
+  // Sandbox builds meet the sandbox's stand-in for the verification vendor's pages.
+  idenfy: env.VITE_IDENFY_URL || (IS_SANDBOX ? `${window.location.origin}/dev/idenfy` : ''),
 };
 
 /**

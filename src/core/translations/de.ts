@@ -229,4 +229,9 @@ export const de = {
   CLOSE_SEARCH: 'Suche schließen',
   SHOW_FIELD: '{{field}} anzeigen',
   HIDE_FIELD: '{{field}} verbergen',
+  // Rewards: failed loads and requests, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'Die Prämien konnten nicht geladen werden.',
+  REWARD_LOAD_FAILED: 'Diese Prämie konnte nicht geladen werden.',
+  REQUEST_FAILED: 'Das hat nicht geklappt. Prüfe deine Verbindung und versuche es noch einmal.',
+  SHOW_LESS: 'weniger anzeigen',
 } satisfies TranslationTable;

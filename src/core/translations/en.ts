@@ -224,4 +224,9 @@ export const en = {
   CLOSE_SEARCH: 'Close search',
   SHOW_FIELD: 'Show {{field}}',
   HIDE_FIELD: 'Hide {{field}}',
+  // Rewards: failed loads and requests, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'The rewards could not be loaded.',
+  REWARD_LOAD_FAILED: 'This reward could not be loaded.',
+  REQUEST_FAILED: 'That did not work. Check your connection and try again.',
+  SHOW_LESS: 'show less',
 } as const satisfies Record<string, string>;

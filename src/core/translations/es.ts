@@ -224,4 +224,9 @@ export const es = {
   CLOSE_SEARCH: 'Cerrar búsqueda',
   SHOW_FIELD: 'Mostrar {{field}}',
   HIDE_FIELD: 'Ocultar {{field}}',
+  // Rewards: failed loads and requests, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'No se pudieron cargar las recompensas.',
+  REWARD_LOAD_FAILED: 'No se pudo cargar esta recompensa.',
+  REQUEST_FAILED: 'No ha funcionado. Comprueba tu conexión e inténtalo de nuevo.',
+  SHOW_LESS: 'mostrar menos',
 } satisfies TableWithoutSocialNames;

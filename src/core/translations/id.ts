@@ -225,4 +225,9 @@ export const id = {
   CLOSE_SEARCH: 'Tutup pencarian',
   SHOW_FIELD: 'Tampilkan {{field}}',
   HIDE_FIELD: 'Sembunyikan {{field}}',
+  // Rewards: failed loads and requests, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'Hadiah tidak dapat dimuat.',
+  REWARD_LOAD_FAILED: 'Hadiah ini tidak dapat dimuat.',
+  REQUEST_FAILED: 'Gagal. Periksa koneksi Anda dan coba lagi.',
+  SHOW_LESS: 'tampilkan lebih sedikit',
 } satisfies TableWithoutSocialNames;

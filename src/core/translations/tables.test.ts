@@ -30,6 +30,10 @@ describe('the translation tables', () => {
       'CLOSE_SEARCH',
       'SHOW_FIELD',
       'HIDE_FIELD',
+      'REWARDS_LOAD_FAILED',
+      'REWARD_LOAD_FAILED',
+      'REQUEST_FAILED',
+      'SHOW_LESS',
     ]);
   });
 

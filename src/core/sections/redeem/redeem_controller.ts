@@ -1,0 +1,169 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { confirmIdVerification } from '../../components/dialog_id_confirm';
+import { confirmPayout } from '../../components/dialog_payout_confirm';
+import { OrivModelLogin } from '../../constants/login_model';
+import { orivAmountPoints } from '../../helpers/amount_points';
+import { appsflyerLogEvent } from '../../helpers/appsflyer';
+import { moneyText } from '../../helpers/currency_table';
+import { orivShowFailure } from '../../helpers/failures';
+import { orivToastSuccess } from '../../helpers/toasts';
+import { navigation } from '../../navigation/navigation';
+import type { RouteArgs } from '../../navigation/types';
+import type { FormFields } from '../../network/form_body';
+import { registry, type Initialisable, type RouteId } from '../../registry/registry';
+import { tr } from '../../translations/translations';
+import type { RedeemProduct } from './redeem_product';
+
+/** The holder of the points, whose balance a claim lowers. */
+export interface PointsHolder {
+  readonly earnedPoints: number;
+  readonly redeemedPoints: number;
+  readonly balancePoints: number;
+  balanceRecalculate(earned: number, redeemed: number): void;
+}
+
+/** The identity check every claim asks first. */
+export interface IdentityCheck {
+  autoApprovalVerification(): Promise<{ verificationNeeded: boolean; lastStatus: number }>;
+  startVerificationInBrowserV2(): Promise<void>;
+}
+
+export interface RedeemRepository<T extends RedeemProduct> {
+  get(id: unknown): Promise<T>;
+  buyCard(body: FormFields): Promise<void>;
+}
+
+export interface RedeemScreen<T extends RedeemProduct> {
+  repository: RedeemRepository<T>;
+  /** A new one for each claim. */
+  identity: () => IdentityCheck;
+  points: () => PointsHolder;
+  /** The in-app event of the screen's opening. */
+  openedEvent: string;
+}
+
+/** The service's status of a verification that a person is reviewing. */
+const IN_REVIEW = 1;
+
+/**
+ * A redemption screen's state and its claim: the identity check, the confirmation, the claim
+ * request and the balance lowered at once. Gift cards and the PayPal cash-out differ only in
+ * what `RedeemScreen` gives.
+ */
+export class OrivRedeemController<T extends RedeemProduct> implements Initialisable {
+  args: RouteArgs = {};
+  item: T | undefined = undefined;
+  /** True until the detail has loaded or failed, and while a verification starts. */
+  loading = true;
+  /** Set when the detail failed to load, so the screen offers to try again. */
+  failed = false;
+  /** One claim at a time, whichever option it is for. */
+  claiming = false;
+  private route: RouteId | undefined;
+
+  constructor(private readonly screen: RedeemScreen<T>) {
+    makeObservable(this, {
+      item: observable.ref,
+      loading: observable,
+      failed: observable,
+      claiming: observable,
+    });
+  }
+
+  onInit(): void {
+    this.initialize();
+    void appsflyerLogEvent(this.screen.openedEvent);
+  }
+
+  initialize(): void {
+    this.args = navigation.arguments;
+    this.route = registry.currentRoute();
+    void this.get();
+  }
+
+  async get(): Promise<void> {
+    try {
+      const item = await this.screen.repository.get(this.args['id']);
+      runInAction(() => (this.item = item));
+    } catch (error) {
+      runInAction(() => (this.failed = true));
+      orivShowFailure(error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  retry(): void {
+    if (this.loading) return;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    void this.get();
+  }
+
+  /** Whether the option can be claimed now: a cost that is a number, within the balance. */
+  affordable(cost: number | null): boolean {
+    return cost !== null && this.screen.points().balancePoints >= cost;
+  }
+
+  /** The live balance, which the option cards follow. */
+  get balance(): number {
+    return this.screen.points().balancePoints;
+  }
+
+  async buyCard(productId: number | null, amount: string): Promise<void> {
+    if (this.claiming) return;
+    runInAction(() => (this.claiming = true));
+    orivToastSuccess(tr('PLEASE_WAIT'));
+    try {
+      const identity = this.screen.identity();
+      const status = await identity.autoApprovalVerification();
+      if (status.verificationNeeded) {
+        await this.verifyFirst(identity, status.lastStatus);
+        return;
+      }
+      if (!this.shown() || !(await confirmPayout(this.amountText(amount)))) return;
+      const email = registry.find(OrivModelLogin).email;
+      await this.screen.repository.buyCard({ product_id: productId, amount, email });
+      // The claim went through, whether or not the user is still here.
+      const holder = this.screen.points();
+      holder.balanceRecalculate(
+        holder.earnedPoints,
+        holder.redeemedPoints + orivAmountPoints(amount),
+      );
+      orivToastSuccess(tr('PLEASE_CHECK_YOUR_MAIL_FOR_DETAILS'), tr('SUCCESS'), 5);
+    } catch (error) {
+      orivShowFailure(error);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+        this.claiming = false;
+      });
+    }
+  }
+
+  /** No claim while a verification is owed: it is under review, or the user may start one. */
+  private async verifyFirst(identity: IdentityCheck, lastStatus: number): Promise<void> {
+    if (!this.shown()) return;
+    if (lastStatus === IN_REVIEW) {
+      void navigation.push('/idenfy-pending');
+      return;
+    }
+    if (!(await confirmIdVerification()) || !this.shown()) return;
+    runInAction(() => (this.loading = true));
+    orivToastSuccess(tr('PLEASE_WAIT'));
+    await identity.startVerificationInBrowserV2();
+  }
+
+  /** The option's amount with the currency the screen was opened for; dollars by default. */
+  private amountText(amount: string): string {
+    const code = this.args['currency_code'];
+    return moneyText(typeof code === 'string' && code ? code : 'USD', amount);
+  }
+
+  /** A reply that comes after the user left the screen opens nothing over another one. */
+  private shown(): boolean {
+    return navigation.stack.findLast((entry) => entry.kind === 'route')?.id === this.route;
+  }
+}
