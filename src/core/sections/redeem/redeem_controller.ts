@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { confirmIdVerification } from '../../components/dialog_id_confirm';
 import { confirmPayout } from '../../components/dialog_payout_confirm';
+import type { BalanceHolder } from '../../constants/balance_holder';
 import { OrivModelLogin } from '../../constants/login_model';
 import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
@@ -13,14 +14,6 @@ import type { FormFields } from '../../network/form_body';
 import { registry, type Initialisable, type RouteId } from '../../registry/registry';
 import { tr } from '../../translations/translations';
 import type { RedeemProduct } from './redeem_product';
-
-/** The holder of the points, whose balance a claim lowers. */
-export interface PointsHolder {
-  readonly earnedPoints: number;
-  readonly redeemedPoints: number;
-  readonly balancePoints: number;
-  balanceRecalculate(earned: number, redeemed: number): void;
-}
 
 /** The identity check every claim asks first. */
 export interface IdentityCheck {
@@ -37,7 +30,8 @@ export interface RedeemScreen<T extends RedeemProduct> {
   repository: RedeemRepository<T>;
   /** A new one for each claim. */
   identity: () => IdentityCheck;
-  points: () => PointsHolder;
+  /** The session's balance holder, whose balance a claim lowers. */
+  points: () => BalanceHolder;
   /** The in-app event of the screen's opening. */
   openedEvent: string;
 }

@@ -1,0 +1,55 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
+import { orivAmountPoints } from '../../core/helpers/amount_points';
+import { orivShowFailure } from '../../core/helpers/failures';
+import { navigation } from '../../core/navigation/navigation';
+import { registry, type Initialisable, type RouteId } from '../../core/registry/registry';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivRepositoryPayouts } from './repository';
+
+/** The older payout form: an amount and a PayPal address; the service decides the rest. */
+export class OrivControllerPayouts implements Initialisable {
+  private readonly repository = new OrivRepositoryPayouts();
+  /** As typed; not checked here. */
+  amount = '';
+  saving = false;
+  private route: RouteId | undefined;
+
+  constructor() {
+    makeObservable(this, { saving: observable });
+  }
+
+  onInit(): void {
+    this.route = registry.currentRoute();
+  }
+
+  /** `values`: the PayPal dialog's "email" and "platform"; the form adds the amount. */
+  async save(values: Readonly<Record<string, string>>): Promise<void> {
+    if (this.saving) return;
+    runInAction(() => (this.saving = true));
+    try {
+      await this.repository.payout({ ...values, amount: this.amount });
+      const holder = registry.find(OrivControllerDashboard);
+      holder.balanceRecalculate(
+        holder.earnedPoints,
+        holder.redeemedPoints + orivAmountPoints(this.amount),
+      );
+      if (this.shown()) {
+        navigation.pop();
+        void navigation.showDialog(() => createElement(OrivDialogPayoutLinkSuccess), {
+          dismissOnBack: false,
+          dismissOnOutside: false,
+        });
+      }
+    } catch (error) {
+      orivShowFailure(error);
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+
+  private shown(): boolean {
+    return navigation.stack.at(-1)?.id === this.route;
+  }
+}
