@@ -8,6 +8,7 @@ import {
   openRedeemTab,
   option,
   redemptions,
+  snapshot,
 } from './support/rewards';
 
 let session: SignInData;
@@ -37,6 +38,7 @@ test('a gift card redeemed with earned points costs exactly its option', async (
     page.getByRole('button', { name: /^Nordlys Design, Starting from 100\.0 kr\./ }),
   ).toBeVisible();
 
+  await snapshot(page, 'rewards');
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('textbox', { name: 'Redeem' }).fill('PIX');
   await expect(cards).toHaveCount(1);
@@ -53,10 +55,12 @@ test('a gift card redeemed with earned points costs exactly its option', async (
   await expect(option(page, 'Details: 19.99')).toContainText('You need 1399000 more');
   await expect(option(page, 'Details: 19.99')).toContainText('1.999M');
   await expect(option(page, 'Details: 19.99').getByRole('button')).toHaveCount(0);
+  await snapshot(page, 'rewards_view');
 
   // "No" sends nothing
   await option(page, 'Details: 4.99').getByRole('button', { name: 'Claim now' }).click();
   await expect(page.getByRole('heading', { name: 'Redeem $4.99' })).toBeVisible();
+  await snapshot(page, 'payout_confirm');
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByRole('heading', { name: 'Redeem $4.99' })).toHaveCount(0);
   expect(await redemptions(request)).toEqual([]);
@@ -66,6 +70,7 @@ test('a gift card redeemed with earned points costs exactly its option', async (
   await expect(page.getByText('Please check your mail for details')).toBeVisible();
   // the balance fell at once: 4.99 is out of reach now, 0.29 still is not
   await expect(option(page, 'Details: 4.99')).toContainText('You need 398000 more');
+  await snapshot(page, 'rewards_view_claimed');
   await expect(
     option(page, 'Details: 0.29').getByRole('button', { name: 'Claim now' }),
   ).toBeVisible();
@@ -98,6 +103,7 @@ test("the PayPal banner cashes points out to the account's address", async ({ pa
   await expect(page.getByRole('heading', { name: 'PayPal', exact: true })).toBeVisible();
   await expect(page.getByText('4 Gifts')).toBeVisible();
   await expect(option(page, 'Amount: 25')).toContainText('You need 1300000 more');
+  await snapshot(page, 'paypal_view');
   await option(page, 'Amount: 10').getByRole('button', { name: 'Claim now' }).click();
   await expect(page.getByRole('heading', { name: 'Redeem $10' })).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -121,6 +127,7 @@ test('the older payout form opens by its route and pays from the balance', async
   await page.getByRole('textbox', { name: 'Amount' }).fill('2.5');
   await page.getByRole('button', { name: /^Venmo/ }).click();
   await expect(page.getByText('Coming Soon')).toBeVisible();
+  await snapshot(page, 'payouts');
 
   await page.getByRole('button', { name: /^Paypal/ }).click();
   await page.getByRole('textbox', { name: 'Email' }).fill('me@paypal.example');
@@ -129,6 +136,7 @@ test('the older payout form opens by its route and pays from the balance', async
   await page.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(page.getByRole('heading', { name: 'Ka-ching! Money sent!' })).toBeVisible();
+  await snapshot(page, 'payout_link_success');
   expect(await ledgerTotals(request, session)).toEqual({ earned: 1_000_000, redeemed: 250_000 });
   expect((await mails(request))[0]?.body).toContain('me@paypal.example');
   await page.getByRole('button', { name: 'Home Page' }).click();

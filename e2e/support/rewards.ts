@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import type { SignInData } from './phone';
 
 /** Credits the test user's ledger, as finished offers would. */
@@ -62,3 +62,8 @@ export async function openRedeemTab(page: Page): Promise<void> {
 /** The option card whose heading is `heading` ("Details: 4.99"). */
 export const option = (page: Page, heading: string) =>
   page.getByRole('group', { name: heading, exact: true });
+
+/** Keeps a picture of the screen as the user sees it now, beside the journey's results. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), animations: 'disabled' });
+}
