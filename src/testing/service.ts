@@ -37,6 +37,8 @@ export function serviceDouble() {
   });
   return {
     requests,
+    /** For answers the two helpers below do not give: a text body, a broken connection. */
+    server,
     /** Answers `path` with the success envelope around `data`. */
     ok(method: 'get' | 'post', path: string, data: JsonBodyType) {
       server.use(http[method](`${API}${path}`, () => HttpResponse.json({ success: true, data })));

@@ -36,6 +36,9 @@ export interface RedeemScreen<T extends RedeemProduct> {
   openedEvent: string;
 }
 
+/** "Please wait" stays 2 s: it should not outlast the screen it was shown for. */
+const WAIT_FACTOR = 1;
+
 /** The service's status of a verification that a person is reviewing. */
 const IN_REVIEW = 1;
 
@@ -109,7 +112,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   async buyCard(productId: number | null, amount: string): Promise<void> {
     if (this.claiming) return;
     runInAction(() => (this.claiming = true));
-    orivToastSuccess(tr('PLEASE_WAIT'));
+    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
     try {
       const identity = this.screen.identity();
       const status = await identity.autoApprovalVerification();
@@ -146,7 +149,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     }
     if (!(await confirmIdVerification()) || !this.shown()) return;
     runInAction(() => (this.loading = true));
-    orivToastSuccess(tr('PLEASE_WAIT'));
+    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
     await identity.startVerificationInBrowserV2();
   }
 
