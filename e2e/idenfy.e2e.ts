@@ -12,7 +12,7 @@ import {
 
 let session: SignInData;
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetService(request);
   session = await signInOnService(request);
   await earnPoints(request, session, 1_000_000);
