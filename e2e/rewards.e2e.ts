@@ -26,6 +26,10 @@ test('a gift card redeemed with earned points costs exactly its option', async (
   await openHome(page, session);
   await openRedeemTab(page);
   expect(await stack(page)).toEqual(['/rewards']);
+  // a tab screen: the first back press only warns
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByText('Tap back again to leave')).toBeVisible();
+  expect(await stack(page)).toEqual(['/rewards']);
 
   const cards = page.getByRole('listitem');
   await expect(cards).toHaveCount(10);
@@ -87,6 +91,13 @@ test('a gift card redeemed with earned points costs exactly its option', async (
   const [mail] = await mails(request);
   expect(mail?.subject).toBe('Your Pixel Coins gift card');
   expect(mail?.body).toMatch(/Code: [A-Z2-9-]{19}/);
+
+  const events = await page.evaluate(() =>
+    window.device!.calls('attribution').filter((call) => call.name === 'logEvent'),
+  );
+  expect(events.map((call) => call.args[0])).toEqual(
+    expect.arrayContaining(['rewards_viewed', 'reward_details_viewed']),
+  );
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
