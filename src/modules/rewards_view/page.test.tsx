@@ -11,6 +11,7 @@ import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { API, serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
+import { OrivControllerRewardsView } from './controller';
 
 const service = serviceDouble();
 
@@ -174,6 +175,29 @@ describe('the gift-card screen', () => {
       'aria-busy',
       'false',
     );
+  });
+
+  it('opens nothing once the user has left before the identity check answered', async () => {
+    let answer: () => void = () => undefined;
+    service.server.use(
+      http.post(`${API}auto_approval_auth`, async () => {
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json({
+          success: true,
+          data: { verification_needed: true, last_status: 1 },
+        });
+      }),
+    );
+    await openCard();
+    await userEvent.click(within(card('Details: 5')).getByRole('button', { name: 'Claim now' }));
+    await poll(() =>
+      service.requests.some((request) => request.path === 'auto_approval_auth'),
+    ).toBe(true);
+    const controller = registry.find(OrivControllerRewardsView);
+    void navigation.clearAndOpen('/idenfy-error');
+    answer();
+    await poll(() => controller.claiming).toBe(false);
+    expect(navigation.stackNames()).toEqual(['/idenfy-error']);
   });
 
   it('offers a retry when the card does not load', async () => {
