@@ -6,7 +6,7 @@ import { decimalText } from '../../core/helpers/currency_table';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivControllerDashboard, POINTS_PER_DOLLAR } from '../dashboard/controller';
 import { OrivControllerPayouts } from './controller';
 import { OrivDialogPayoutOptionPaypal } from './dialogs/dialog_payout_option_paypal';
 
@@ -26,8 +26,8 @@ export const OrivPagePayouts = observer(function OrivPagePayouts() {
   const [controller] = useState(() => registry.find(OrivControllerPayouts));
   const [holder] = useState(() => registry.find(OrivControllerDashboard));
   const [amount, setAmount] = useState(controller.amount);
-  // balanceDollars follows balancePoints, which is what redraws the line
-  const dollars = holder.balancePoints / 100_000;
+  // balanceDollars is not observable; balancePoints, which it follows, redraws the line
+  const dollars = holder.balancePoints / POINTS_PER_DOLLAR;
   const choose = (paypal: boolean) => {
     if (!paypal) {
       orivToastSuccess('Coming Soon');
