@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './support/home';
-import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+import { debugLog, resetService, signInOnService, stack, type SignInData } from './support/phone';
 import {
   earnPoints,
   openRedeemTab,
@@ -54,7 +54,13 @@ for (const { decision, screen, heading } of [
     expect(address.pathname).toBe('/dev/idenfy/api/v2/redirect');
     // the token's "=" (and any "+" or "/") arrive encoded, so the token arrives whole
     expect(address.search).toMatch(/^\?authToken=[A-Za-z0-9%]+%3D$/);
-    expect(address.searchParams.get('authToken')).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    const token = address.searchParams.get('authToken')!;
+    expect(token).toMatch(/^[A-Za-z0-9+/]{43}=$/);
+    // neither the debug log nor the panel's record of opened links holds it
+    const recorded = await page.evaluate(() => JSON.stringify(window.device!.calls('url')));
+    const seen = [...(await debugLog(page)), recorded].join('\n');
+    expect(seen).not.toContain(token.slice(0, 20));
+    expect(seen).not.toContain(encodeURIComponent(token).slice(0, 20));
     await snapshot(vendor, 'vendor_page');
 
     const closed = vendor.waitForEvent('close');
