@@ -8,6 +8,7 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
+import { devGoogleRoutes } from './routes/dev-google';
 import { devRewardRoutes } from './routes/dev-rewards';
 import { idenfyVendorRoutes } from './routes/idenfy-vendor';
 import { registerAppFiles } from './routes/static';
@@ -41,6 +42,7 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
   app.register(devRewardRoutes, { ...context, prefix: '/dev' });
   app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
   registerAppFiles(app, settings.staticDir);

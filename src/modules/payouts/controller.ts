@@ -2,9 +2,10 @@ import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
-import { orivShowFailure } from '../../core/helpers/failures';
+import { orivToastFailure } from '../../core/helpers/errors';
 import { navigation } from '../../core/navigation/navigation';
-import { registry, type Initialisable, type RouteId } from '../../core/registry/registry';
+import { ScreenScope } from '../../core/navigation/screen_scope';
+import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import { OrivRepositoryPayouts } from './repository';
 
@@ -14,14 +15,14 @@ export class OrivControllerPayouts implements Initialisable {
   /** As typed; not checked here. */
   amount = '';
   saving = false;
-  private route: RouteId | undefined;
+  private scope: ScreenScope | undefined;
 
   constructor() {
     makeObservable(this, { saving: observable });
   }
 
   onInit(): void {
-    this.route = registry.currentRoute();
+    this.scope = new ScreenScope();
   }
 
   /** `values`: the PayPal dialog's "email" and "platform"; the form adds the amount. */
@@ -35,7 +36,7 @@ export class OrivControllerPayouts implements Initialisable {
         holder.earnedPoints,
         holder.redeemedPoints + orivAmountPoints(this.amount),
       );
-      if (this.shown()) {
+      if (this.scope?.shown) {
         navigation.pop();
         void navigation.showDialog(() => createElement(OrivDialogPayoutLinkSuccess), {
           dismissOnBack: false,
@@ -43,13 +44,9 @@ export class OrivControllerPayouts implements Initialisable {
         });
       }
     } catch (error) {
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => (this.saving = false));
     }
-  }
-
-  private shown(): boolean {
-    return navigation.stack.at(-1)?.id === this.route;
   }
 }

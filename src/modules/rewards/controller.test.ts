@@ -69,7 +69,7 @@ describe('the catalogue', () => {
     const controller = await loaded([card(1, 'Nimbus Books'), { product_name: 'No id' }]);
     expect([controller.loading, controller.failed, controller.shown]).toEqual([false, true, []]);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
-      'That did not work. Check your connection and try again.',
+      'The service could not answer just now. Please try again in a moment.',
     ]);
 
     service.ok('get', 'gift-cards', CATALOGUE);

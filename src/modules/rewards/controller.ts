@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivShowFailure } from '../../core/helpers/failures';
+import { orivToastFailure } from '../../core/helpers/errors';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
 import { OrivRepositoryRewards } from './repository';
@@ -43,7 +43,7 @@ export class OrivControllerRewards implements Initialisable {
       runInAction(() => this.apply());
     } catch (error) {
       runInAction(() => (this.failed = true));
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => (this.loading = false));
     }

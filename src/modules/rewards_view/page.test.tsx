@@ -168,7 +168,7 @@ describe('the gift-card screen', () => {
     await userEvent.click(within(card('Details: 5')).getByRole('button', { name: 'Claim now' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await poll(() => toastTexts()).toContain(
-      'That did not work. Check your connection and try again.',
+      'Could not reach the service. Check your connection and try again.',
     );
     expect(registry.find(OrivControllerDashboard).balancePoints).toBe(1_500_000);
     expect(within(card('Details: 5')).getByRole('button', { name: 'Claim now' })).toHaveAttribute(

@@ -6,12 +6,13 @@ import { OrivModelLogin } from '../../constants/login_model';
 import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
 import { moneyText } from '../../helpers/currency_table';
-import { orivShowFailure } from '../../helpers/failures';
+import { orivToastFailure } from '../../helpers/errors';
 import { orivToastSuccess } from '../../helpers/toasts';
 import { navigation } from '../../navigation/navigation';
 import type { RouteArgs } from '../../navigation/types';
 import type { FormFields } from '../../network/form_body';
-import { registry, type Initialisable, type RouteId } from '../../registry/registry';
+import { ScreenScope } from '../../navigation/screen_scope';
+import { registry, type Initialisable } from '../../registry/registry';
 import { tr } from '../../translations/translations';
 import type { RedeemProduct } from './redeem_product';
 
@@ -56,7 +57,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   failed = false;
   /** One claim at a time, whichever option it is for. */
   claiming = false;
-  private route: RouteId | undefined;
+  private scope: ScreenScope | undefined;
 
   constructor(private readonly screen: RedeemScreen<T>) {
     makeObservable(this, {
@@ -74,7 +75,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
 
   initialize(): void {
     this.args = navigation.arguments;
-    this.route = registry.currentRoute();
+    this.scope = new ScreenScope();
     void this.get();
   }
 
@@ -84,7 +85,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
       runInAction(() => (this.item = item));
     } catch (error) {
       runInAction(() => (this.failed = true));
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => (this.loading = false));
     }
@@ -120,7 +121,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
         await this.verifyFirst(identity, status.lastStatus);
         return;
       }
-      if (!this.shown() || !(await confirmPayout(this.amountText(amount)))) return;
+      if (!this.shown || !(await confirmPayout(this.amountText(amount)))) return;
       const email = registry.find(OrivModelLogin).email;
       await this.screen.repository.buyCard({ product_id: productId, amount, email });
       // The claim went through, whether or not the user is still here.
@@ -131,7 +132,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
       );
       orivToastSuccess(tr('PLEASE_CHECK_YOUR_MAIL_FOR_DETAILS'), tr('SUCCESS'), 5);
     } catch (error) {
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => {
         this.loading = false;
@@ -142,12 +143,12 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
 
   /** No claim while a verification is owed: it is under review, or the user may start one. */
   private async verifyFirst(identity: IdentityCheck, lastStatus: number): Promise<void> {
-    if (!this.shown()) return;
+    if (!this.shown) return;
     if (lastStatus === IN_REVIEW) {
-      void navigation.push('/idenfy-pending');
+      this.scope?.push('/idenfy-pending');
       return;
     }
-    if (!(await confirmIdVerification()) || !this.shown()) return;
+    if (!(await confirmIdVerification()) || !this.shown) return;
     runInAction(() => (this.loading = true));
     orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
     await identity.startVerificationInBrowserV2();
@@ -160,7 +161,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   }
 
   /** A reply that comes after the user left the screen opens nothing over another one. */
-  private shown(): boolean {
-    return navigation.stack.findLast((entry) => entry.kind === 'route')?.id === this.route;
+  private get shown(): boolean {
+    return this.scope?.shown ?? false;
   }
 }
