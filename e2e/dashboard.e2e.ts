@@ -81,13 +81,13 @@ test('a pull down from the top reloads the balance', async ({ page, request }) =
 test('the tabs replace the screen, so the stack never grows', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByRole('navigation');
-  for (const [tab, route] of [
+  for (const [tab, route, heading = route] of [
     ['Offers', '/offers'],
-    ['Redeem', '/rewards'],
+    ['Redeem', '/rewards', 'Redeem'],
     ['Invite', '/invite'],
   ]) {
     await tabs.getByRole('button', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: route })).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     expect(await stack(page)).toEqual([route]);
   }
   // every tab screen, even one still to be built, takes two presses to leave

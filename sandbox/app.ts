@@ -12,6 +12,8 @@ import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
 import { devOutsideRoutes } from './routes/dev-outside';
 import { devScholarshipRoutes } from './routes/dev-scholarships';
+import { devRewardRoutes } from './routes/dev-rewards';
+import { idenfyVendorRoutes } from './routes/idenfy-vendor';
 import { registerAppFiles } from './routes/static';
 import { uploadRoutes } from './routes/uploads';
 import type { SandboxSettings } from './settings';
@@ -65,6 +67,8 @@ export function buildApp({
   app.register(devOutsideRoutes, { ...context, prefix: '/dev' });
   app.register(devScholarshipRoutes, { ...context, prefix: '/dev' });
   app.register(uploadRoutes, context);
+  app.register(devRewardRoutes, { ...context, prefix: '/dev' });
+  app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

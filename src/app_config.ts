@@ -37,7 +37,7 @@ const settingsSchema = z.object({
   VITE_LINKEDIN_URL: outsidePage,
   VITE_ABOUT_PROJECT_URL: outsidePage,
   VITE_ABOUT_DEVELOPER_URL: outsidePage,
-  VITE_IDENFY_URL: optionalUrl,
+  VITE_IDENFY_URL: outsidePage,
 });
 
 const env = settingsSchema.parse(import.meta.env);
@@ -111,5 +111,6 @@ export const LINKS = {
   linkedin: page(env.VITE_LINKEDIN_URL),
   aboutProject: page(env.VITE_ABOUT_PROJECT_URL),
   aboutDeveloper: page(env.VITE_ABOUT_DEVELOPER_URL),
-  idenfy: env.VITE_IDENFY_URL,
+  // Unset in a sandbox build: the sandbox's stand-in for the vendor's pages.
+  idenfy: page(env.VITE_IDENFY_URL || (IS_SANDBOX ? '/dev/idenfy' : '')),
 };

@@ -196,6 +196,34 @@ const migrations: readonly string[] = [
   CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_scholarship_once
     ON point_ledger (user_id, source) WHERE source LIKE 'scholarship:%';
   `,
+  `
+  CREATE TABLE IF NOT EXISTS redemptions (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    kind TEXT NOT NULL CHECK (kind IN ('gift_card', 'paypal', 'payout')),
+    product_id INTEGER,
+    product_name TEXT NOT NULL,
+    amount TEXT NOT NULL,
+    currency TEXT NOT NULL,
+    points INTEGER NOT NULL CHECK (points > 0),
+    payee TEXT NOT NULL,
+    state TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS redemptions_by_user ON redemptions (user_id);
+  CREATE TABLE IF NOT EXISTS identity_checks (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    state TEXT NOT NULL CHECK (state IN ('not_needed', 'needed', 'review', 'denied', 'approved')),
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS idenfy_tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    expires_at INTEGER NOT NULL,
+    used_at TEXT,
+    created_at TEXT NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

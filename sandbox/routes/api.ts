@@ -1,6 +1,8 @@
 import { authenticate } from '../http/auth';
 import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
+import { idenfyRoutes } from './idenfy';
+import { rewardRoutes } from './rewards';
 import type { RouteModule } from './route-module';
 import { scholarshipRoutes } from './scholarships';
 import { taskRoutes } from './tasks';
@@ -15,6 +17,8 @@ const apiModules: readonly RouteModule[] = [
   taskRoutes,
   usageStatsRoutes,
   scholarshipRoutes,
+  rewardRoutes,
+  idenfyRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

@@ -29,6 +29,13 @@ export const DEV_PAGE_SCRIPT = `
     if (!saved) input.checked = !input.checked;
     input.disabled = false;
   });
+  document.addEventListener('change', async (event) => {
+    const select = event.target;
+    if (!select.dataset.verificationUser) return;
+    select.disabled = true;
+    if (await post('/dev/users/' + select.dataset.verificationUser + '/verification', { state: select.value })) location.reload();
+    select.disabled = false;
+  });
   document.addEventListener('click', async (event) => {
     const button = event.target.closest('button[data-action]');
     if (!button) return;

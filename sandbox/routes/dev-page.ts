@@ -8,6 +8,7 @@ import { scholarshipApplicationsSection } from '../scholarships/dev-section';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
+import { rewardsSection } from './dev-page-rewards';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
 
@@ -35,7 +36,7 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
+        ${rewardsSection(db)} ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
         ${scholarshipApplicationsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};

@@ -151,6 +151,8 @@ describe('dev routes', () => {
       'usage_uploads',
       'scholarships',
       'scholarship_applications',
+      'redemptions',
+      'identity_checks',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');

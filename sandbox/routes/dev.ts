@@ -7,6 +7,8 @@ import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
+import { listRedemptions } from '../rewards/redemptions';
+import { listVerificationStates } from '../rewards/verification';
 import { offerArtSvg } from '../offers/art';
 import { listOffers, listUserOffers } from '../offers/offers';
 import { listApplications } from '../scholarships/applications';
@@ -113,6 +115,8 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       usage_uploads: listUsageUploads(db),
       scholarships: listScholarships(db),
       scholarship_applications: listApplications(db),
+      redemptions: listRedemptions(db),
+      identity_checks: listVerificationStates(db),
     }),
   );
 };

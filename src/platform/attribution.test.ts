@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DevAttribution, type DeepLinkResult } from './attribution';
+import {
+  DEEP_LINK_CHANNEL,
+  devAttribution,
+  DevAttribution,
+  type DeepLinkResult,
+} from './attribution';
 import { CallLog } from './call_log';
 import { DeviceSettingsStore } from './device_settings';
 import { memoryStorage } from './key_value_storage';
@@ -81,5 +86,23 @@ describe('DevAttribution', () => {
     const uid = await first.getAppsFlyerUID();
     expect(uid).toMatch(/^\d{13}-\d{19}$/);
     expect(await second.getAppsFlyerUID()).toBe(uid);
+  });
+});
+
+describe("deep links from the sandbox's outside pages", () => {
+  it('arrive from a page of the same origin as the attribution service would hand them', async () => {
+    const client = devAttribution().createClient(OPTIONS);
+    const received = new Promise<DeepLinkResult>((resolve) => client.onDeepLink(resolve));
+    client.start();
+
+    const page = new BroadcastChannel(DEEP_LINK_CHANNEL);
+    page.postMessage({ something: 'else' });
+    page.postMessage({ deep_link_value: 'idenfy_success' });
+    page.close();
+
+    expect(await received).toEqual({
+      status: 'found',
+      link: { deep_link_value: 'idenfy_success' },
+    });
   });
 });

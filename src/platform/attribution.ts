@@ -96,6 +96,21 @@ function newAttributionUid(): string {
   return `${Date.now()}-${digits.join('')}`;
 }
 
+/** The channel on which the sandbox's outside pages hand the app a deep link. */
+export const DEEP_LINK_CHANNEL = 'oriv-device-deep-links';
+
+/**
+ * The sandbox's stand-ins for outside pages (the verification vendor's) lead back into the
+ * app as the attribution service would on a phone: with a deep link, here posted on a channel
+ * of the same origin as {"deep_link_value": …}.
+ */
 export function devAttribution(): DevAttribution {
-  return new DevAttribution();
+  const attribution = new DevAttribution();
+  if (typeof BroadcastChannel === 'function') {
+    new BroadcastChannel(DEEP_LINK_CHANNEL).onmessage = (event: MessageEvent<unknown>) => {
+      const value = (event.data as { deep_link_value?: unknown } | null)?.deep_link_value;
+      if (typeof value === 'string') attribution.openDeepLink(value);
+    };
+  }
+  return attribution;
 }

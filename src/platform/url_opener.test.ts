@@ -25,3 +25,16 @@ it('opens the tab without handing the new page a way back to the app', async () 
 
   expect(open).toHaveBeenCalledWith('https://example.com', '_blank', 'noopener,noreferrer');
 });
+
+it('records a one-time token in the address masked, and opens the address whole', async () => {
+  const log = new CallLog();
+  const openTab = vi.fn();
+  const url = 'https://vendor.example/api/v2/redirect?authToken=ab%2Bcd%3D%3Dwxyz';
+
+  await devUrlOpener(log, openTab).open(url);
+
+  expect(log.callsOf('url')[0]?.args).toEqual([
+    'https://vendor.example/api/v2/redirect?authToken=*******wxyz',
+  ]);
+  expect(openTab).toHaveBeenCalledWith(url);
+});

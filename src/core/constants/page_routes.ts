@@ -87,8 +87,24 @@ function buildRoutes(): RouteDefinition[] {
       binding: () =>
         import('../../modules/scholarships/binding').then((m) => new m.OrivBindingScholarships()),
     },
-    pendingTab('/rewards', 2),
-    pending('/rewards_view'),
+    {
+      name: '/rewards',
+      page: lazy(() =>
+        import('../../modules/rewards/page').then((m) => ({ default: m.OrivPageRewards })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/rewards/binding').then((m) => new m.OrivBindingRewards()),
+      ),
+    },
+    {
+      name: '/rewards_view',
+      page: lazy(() =>
+        import('../../modules/rewards_view/page').then((m) => ({ default: m.OrivPageRewardsView })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/rewards_view/binding').then((m) => new m.OrivBindingRewardsView()),
+      ),
+    },
     pendingTab('/invite', 3),
     {
       name: '/settings',
@@ -159,8 +175,24 @@ function buildRoutes(): RouteDefinition[] {
     pending('/dots-users-compliance'),
     pending('/dots-payout-methods'),
     pending('/dots-payouts'),
-    pending('/payouts'),
-    pending('/paypal-view'),
+    {
+      name: '/payouts',
+      page: lazy(() =>
+        import('../../modules/payouts/page').then((m) => ({ default: m.OrivPagePayouts })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/payouts/binding').then((m) => new m.OrivBindingPayouts()),
+      ),
+    },
+    {
+      name: '/paypal-view',
+      page: lazy(() =>
+        import('../../modules/paypal_view/page').then((m) => ({ default: m.OrivPagePaypalView })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/paypal_view/binding').then((m) => new m.OrivBindingPaypalView()),
+      ),
+    },
     {
       name: '/otp-verify',
       page: lazy(() =>
@@ -194,9 +226,30 @@ function buildRoutes(): RouteDefinition[] {
         ),
     },
     pending('/offer-issues'),
-    pending('/idenfy-success'),
-    pending('/idenfy-error'),
-    pending('/idenfy-pending'),
+    {
+      name: '/idenfy-success',
+      page: lazy(() =>
+        import('../components/id_verification_done').then((m) => ({
+          default: m.OrivIdVerificationDone,
+        })),
+      ),
+    },
+    {
+      name: '/idenfy-error',
+      page: lazy(() =>
+        import('../components/id_verification_error').then((m) => ({
+          default: m.OrivIdVerificationError,
+        })),
+      ),
+    },
+    {
+      name: '/idenfy-pending',
+      page: lazy(() =>
+        import('../components/id_verification_pending').then((m) => ({
+          default: m.OrivIdVerificationPending,
+        })),
+      ),
+    },
   ];
 }
 

@@ -31,6 +31,20 @@ describe('the tap shield', () => {
     expect(opened).toHaveBeenCalledTimes(1);
   });
 
+  it('gives way to a dialog that opens while it is up, and does not come back', async () => {
+    renderInApp(<button>Card</button>);
+    act(() => void navigation.showDialog(() => 'A form'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => navigation.pop());
+    expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+
+    act(() => void navigation.showDialog(() => 'Its result'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS * 10));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
   it('stays down while nothing closed', () => {
     renderInApp(<button>Card</button>);
     act(() => void navigation.push('/screen'));

@@ -21,7 +21,12 @@ export const TapShield = observer(function TapShield({ navigation }: { navigatio
     if (!closed) return;
     setShielded(true);
     const timer = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
-    return () => clearTimeout(timer);
+    // A dialog opening meanwhile (a form's result) takes the taps: the shield, drawn above
+    // dialogs, must not stay up over it once its timer is gone.
+    return () => {
+      clearTimeout(timer);
+      setShielded(false);
+    };
   }, [overlays]);
 
   if (!shielded) return null;

@@ -219,3 +219,28 @@ describe('response rule', () => {
     expect(error.record?.details).toBe('');
   });
 });
+
+describe('the body as it arrived', () => {
+  beforeEach(() => {
+    freshApp();
+    registerSignedIn();
+  });
+
+  it('comes with the answer when asked for, its key order kept', async () => {
+    const body = '{"success":true,"data":{"options":{"1000000":"10","500000":"5"}}}';
+    server.use(
+      http.get(`${BASE}*`, () =>
+        HttpResponse.text(body, { headers: { 'content-type': 'application/json' } }),
+      ),
+    );
+    const answer = await client.get('gift-cards/1', {}, { keepText: true });
+    expect(answer.text).toBe(body);
+    expect(answer.data).toEqual({ options: { '500000': '5', '1000000': '10' } });
+  });
+
+  it('still refuses a body that is not the envelope', async () => {
+    server.use(http.get(`${BASE}*`, () => HttpResponse.text('<html>')));
+    const error = await failure(client.get('gift-cards/1', {}, { keepText: true }));
+    expect(error.kind).toBe('malformed');
+  });
+});

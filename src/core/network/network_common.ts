@@ -44,6 +44,12 @@ const envelopeSchema = z.union([
 export interface ServiceAnswer {
   status: number;
   data: unknown;
+  /** The body as it arrived, when asked for: JSON objects lose their key order when read. */
+  text?: string;
+}
+
+export interface RequestOptions {
+  keepText?: boolean;
 }
 
 export type QueryParameters = Readonly<Record<string, string | number | boolean>>;
@@ -60,8 +66,12 @@ export class NetworkCommon {
     private readonly limits: TimeLimits = LIMITS,
   ) {}
 
-  get(path: string, query: QueryParameters = {}): Promise<ServiceAnswer> {
-    return this.send({ method: 'GET', path, params: query });
+  get(
+    path: string,
+    query: QueryParameters = {},
+    options: RequestOptions = {},
+  ): Promise<ServiceAnswer> {
+    return this.send({ method: 'GET', path, params: query, ...options });
   }
 
   postForm(path: string, fields: FormFields): Promise<ServiceAnswer> {
@@ -93,6 +103,7 @@ export class NetworkCommon {
     path: string;
     params?: QueryParameters;
     data?: unknown;
+    keepText?: boolean;
   }): Promise<ServiceAnswer> {
     const failed: FailedRequest = { method: request.method, path: request.path };
     // The body's own send time counts on top of the wait for the answer.
@@ -111,9 +122,16 @@ export class NetworkCommon {
         params: request.params,
         data: request.data,
         signal: timer.signal,
+        ...(request.keepText ? { responseType: 'text', transformResponse: [] } : {}),
       });
-      debugLog.write('Response: ', response.status, ' ', request.path, ' ', response.data);
-      return this.accept(failed, response.status, response.data);
+      if (!request.keepText) {
+        debugLog.write('Response: ', response.status, ' ', request.path, ' ', response.data);
+        return this.accept(failed, response.status, response.data);
+      }
+      const text = String(response.data);
+      const body = readJson(text);
+      debugLog.write('Response: ', response.status, ' ', request.path, ' ', body);
+      return { ...this.accept(failed, response.status, body), text };
     } catch (error) {
       const failure = timer.signal.aborted
         ? new TransportError('timeout', failed)
@@ -176,6 +194,15 @@ export class NetworkCommon {
       record,
       message: `${request.method} ${request.path} failed: ${record.code} ${record.message}`,
     });
+  }
+}
+
+/** A body that is not JSON stays text, which the envelope check then refuses. */
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

@@ -268,4 +268,8 @@ export const de = {
   PROCESSED: 'Bearbeitet',
   POINTS_EARNED: 'Verdiente Punkte : {{points}}',
   SCHOLARSHIP_VIDEO: 'Video zum Stipendium',
+  // Rewards: failed loads, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'Die Prämien konnten nicht geladen werden.',
+  REWARD_LOAD_FAILED: 'Diese Prämie konnte nicht geladen werden.',
+  SHOW_LESS: 'weniger anzeigen',
 } satisfies TranslationTable;

@@ -262,4 +262,8 @@ export const en = {
   PROCESSED: 'Processed',
   POINTS_EARNED: 'Points Earned : {{points}}',
   SCHOLARSHIP_VIDEO: 'Scholarship video',
+  // Rewards: failed loads, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'The rewards could not be loaded.',
+  REWARD_LOAD_FAILED: 'This reward could not be loaded.',
+  SHOW_LESS: 'show less',
 } as const satisfies Record<string, string>;

@@ -263,4 +263,8 @@ export const es = {
   PROCESSED: 'Procesada',
   POINTS_EARNED: 'Puntos ganados : {{points}}',
   SCHOLARSHIP_VIDEO: 'Vídeo de la beca',
+  // Rewards: failed loads, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'No se pudieron cargar las recompensas.',
+  REWARD_LOAD_FAILED: 'No se pudo cargar esta recompensa.',
+  SHOW_LESS: 'mostrar menos',
 } satisfies TableWithoutSocialNames;

@@ -263,4 +263,8 @@ export const id = {
   PROCESSED: 'Diproses',
   POINTS_EARNED: 'Poin Didapat : {{points}}',
   SCHOLARSHIP_VIDEO: 'Video beasiswa',
+  // Rewards: failed loads, the collapsed text's link.
+  REWARDS_LOAD_FAILED: 'Hadiah tidak dapat dimuat.',
+  REWARD_LOAD_FAILED: 'Hadiah ini tidak dapat dimuat.',
+  SHOW_LESS: 'tampilkan lebih sedikit',
 } satisfies TableWithoutSocialNames;

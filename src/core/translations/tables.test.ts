@@ -63,6 +63,9 @@ describe('the translation tables', () => {
       'PROCESSED',
       'POINTS_EARNED',
       'SCHOLARSHIP_VIDEO',
+      'REWARDS_LOAD_FAILED',
+      'REWARD_LOAD_FAILED',
+      'SHOW_LESS',
     ]);
   });
 

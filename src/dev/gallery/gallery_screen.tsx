@@ -18,6 +18,7 @@ import {
 import { GalleryButtons } from './gallery_buttons';
 import { GalleryDialogs } from './gallery_dialogs';
 import { GalleryInputs } from './gallery_inputs';
+import { GalleryRewardDialogs } from './gallery_reward_dialogs';
 
 const LANGUAGES = Object.keys(NavLang) as NavLanguage[];
 
@@ -65,6 +66,7 @@ export const GalleryScreen = observer(function GalleryScreen({ onClose }: { onCl
       <GalleryButtons />
       <GalleryInputs />
       <GalleryDialogs />
+      <GalleryRewardDialogs />
     </>
   );
 });

@@ -1,0 +1,167 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { confirmIdVerification } from '../../components/dialog_id_confirm';
+import { confirmPayout } from '../../components/dialog_payout_confirm';
+import type { BalanceHolder } from '../../constants/balance_holder';
+import { OrivModelLogin } from '../../constants/login_model';
+import { orivAmountPoints } from '../../helpers/amount_points';
+import { appsflyerLogEvent } from '../../helpers/appsflyer';
+import { moneyText } from '../../helpers/currency_table';
+import { orivToastFailure } from '../../helpers/errors';
+import { orivToastSuccess } from '../../helpers/toasts';
+import { navigation } from '../../navigation/navigation';
+import type { RouteArgs } from '../../navigation/types';
+import type { FormFields } from '../../network/form_body';
+import { ScreenScope } from '../../navigation/screen_scope';
+import { registry, type Initialisable } from '../../registry/registry';
+import { tr } from '../../translations/translations';
+import type { RedeemProduct } from './redeem_product';
+
+/** The identity check every claim asks first. */
+export interface IdentityCheck {
+  autoApprovalVerification(): Promise<{ verificationNeeded: boolean; lastStatus: number }>;
+  startVerificationInBrowserV2(): Promise<void>;
+}
+
+export interface RedeemRepository<T extends RedeemProduct> {
+  get(id: unknown): Promise<T>;
+  buyCard(body: FormFields): Promise<void>;
+}
+
+export interface RedeemScreen<T extends RedeemProduct> {
+  repository: RedeemRepository<T>;
+  /** A new one for each claim. */
+  identity: () => IdentityCheck;
+  /** The session's balance holder, whose balance a claim lowers. */
+  points: () => BalanceHolder;
+  /** The in-app event of the screen's opening. */
+  openedEvent: string;
+}
+
+/** "Please wait" stays 2 s: it should not outlast the screen it was shown for. */
+const WAIT_FACTOR = 1;
+
+/** The service's status of a verification that a person is reviewing. */
+const IN_REVIEW = 1;
+
+/**
+ * A redemption screen's state and its claim: the identity check, the confirmation, the claim
+ * request and the balance lowered at once. Gift cards and the PayPal cash-out differ only in
+ * what `RedeemScreen` gives.
+ */
+export class OrivRedeemController<T extends RedeemProduct> implements Initialisable {
+  args: RouteArgs = {};
+  item: T | undefined = undefined;
+  /** True until the detail has loaded or failed, and while a verification starts. */
+  loading = true;
+  /** Set when the detail failed to load, so the screen offers to try again. */
+  failed = false;
+  /** One claim at a time, whichever option it is for. */
+  claiming = false;
+  private scope: ScreenScope | undefined;
+
+  constructor(private readonly screen: RedeemScreen<T>) {
+    makeObservable(this, {
+      item: observable.ref,
+      loading: observable,
+      failed: observable,
+      claiming: observable,
+    });
+  }
+
+  onInit(): void {
+    this.initialize();
+    void appsflyerLogEvent(this.screen.openedEvent);
+  }
+
+  initialize(): void {
+    this.args = navigation.arguments;
+    this.scope = new ScreenScope();
+    void this.get();
+  }
+
+  async get(): Promise<void> {
+    try {
+      const item = await this.screen.repository.get(this.args['id']);
+      runInAction(() => (this.item = item));
+    } catch (error) {
+      runInAction(() => (this.failed = true));
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  retry(): void {
+    if (this.loading) return;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    void this.get();
+  }
+
+  /** Whether the option can be claimed now: a cost that is a number, within the balance. */
+  affordable(cost: number | null): boolean {
+    return cost !== null && this.screen.points().balancePoints >= cost;
+  }
+
+  /** The live balance, which the option cards follow. */
+  get balance(): number {
+    return this.screen.points().balancePoints;
+  }
+
+  async buyCard(productId: number | null, amount: string): Promise<void> {
+    if (this.claiming) return;
+    runInAction(() => (this.claiming = true));
+    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
+    try {
+      const identity = this.screen.identity();
+      const status = await identity.autoApprovalVerification();
+      if (status.verificationNeeded) {
+        await this.verifyFirst(identity, status.lastStatus);
+        return;
+      }
+      if (!this.shown || !(await confirmPayout(this.amountText(amount)))) return;
+      const email = registry.find(OrivModelLogin).email;
+      await this.screen.repository.buyCard({ product_id: productId, amount, email });
+      // The claim went through, whether or not the user is still here.
+      const holder = this.screen.points();
+      holder.balanceRecalculate(
+        holder.earnedPoints,
+        holder.redeemedPoints + orivAmountPoints(amount),
+      );
+      orivToastSuccess(tr('PLEASE_CHECK_YOUR_MAIL_FOR_DETAILS'), tr('SUCCESS'), 5);
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+        this.claiming = false;
+      });
+    }
+  }
+
+  /** No claim while a verification is owed: it is under review, or the user may start one. */
+  private async verifyFirst(identity: IdentityCheck, lastStatus: number): Promise<void> {
+    if (!this.shown) return;
+    if (lastStatus === IN_REVIEW) {
+      this.scope?.push('/idenfy-pending');
+      return;
+    }
+    if (!(await confirmIdVerification()) || !this.shown) return;
+    runInAction(() => (this.loading = true));
+    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
+    await identity.startVerificationInBrowserV2();
+  }
+
+  /** The option's amount with the currency the screen was opened for; dollars by default. */
+  private amountText(amount: string): string {
+    const code = this.args['currency_code'];
+    return moneyText(typeof code === 'string' && code ? code : 'USD', amount);
+  }
+
+  /** A reply that comes after the user left the screen opens nothing over another one. */
+  private get shown(): boolean {
+    return this.scope?.shown ?? false;
+  }
+}

@@ -1,0 +1,52 @@
+import { createElement } from 'react';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
+import { orivAmountPoints } from '../../core/helpers/amount_points';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { navigation } from '../../core/navigation/navigation';
+import { ScreenScope } from '../../core/navigation/screen_scope';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivRepositoryPayouts } from './repository';
+
+/** The older payout form: an amount and a PayPal address; the service decides the rest. */
+export class OrivControllerPayouts implements Initialisable {
+  private readonly repository = new OrivRepositoryPayouts();
+  /** As typed; not checked here. */
+  amount = '';
+  saving = false;
+  private scope: ScreenScope | undefined;
+
+  constructor() {
+    makeObservable(this, { saving: observable });
+  }
+
+  onInit(): void {
+    this.scope = new ScreenScope();
+  }
+
+  /** `values`: the PayPal dialog's "email" and "platform"; the form adds the amount. */
+  async save(values: Readonly<Record<string, string>>): Promise<void> {
+    if (this.saving) return;
+    runInAction(() => (this.saving = true));
+    try {
+      await this.repository.payout({ ...values, amount: this.amount });
+      const holder = registry.find(OrivControllerDashboard);
+      holder.balanceRecalculate(
+        holder.earnedPoints,
+        holder.redeemedPoints + orivAmountPoints(this.amount),
+      );
+      if (this.scope?.shown) {
+        navigation.pop();
+        void navigation.showDialog(() => createElement(OrivDialogPayoutLinkSuccess), {
+          dismissOnBack: false,
+          dismissOnOutside: false,
+        });
+      }
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.saving = false));
+    }
+  }
+}

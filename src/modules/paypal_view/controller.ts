@@ -1,0 +1,18 @@
+import { registry } from '../../core/registry/registry';
+import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivControllerIdenfy } from '../idenfy/controller';
+import type { OrivModelPaypalView } from './models/oriv_model_paypal_view/oriv_model_paypal_view';
+import { OrivRepositoryPaypalView } from './repository';
+
+/** The PayPal cash-out screen, opened with {"id": "paypal"}; it pays out in dollars. */
+export class OrivControllerPaypalView extends OrivRedeemController<OrivModelPaypalView> {
+  constructor() {
+    super({
+      repository: new OrivRepositoryPaypalView(),
+      identity: () => new OrivControllerIdenfy(),
+      points: () => registry.find(OrivControllerDashboard),
+      openedEvent: 'paypal_details_viewed',
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
+import { orivToastFailure } from '../../core/helpers/errors';
+import type { Initialisable } from '../../core/registry/registry';
+import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
+import { OrivRepositoryRewards } from './repository';
+
+/** The catalogue of the Redeem tab: one page of gift cards, narrowed by the search text. */
+export class OrivControllerRewards implements Initialisable {
+  private readonly repository = new OrivRepositoryRewards();
+  /** True until the request has ended, either way. */
+  loading = true;
+  /** Set when the last load failed, so the screen offers to try again. */
+  failed = false;
+  /** Every card loaded, in the reply's order. */
+  private loaded: OrivModelRewards[] = [];
+  shown: readonly OrivModelRewards[] = [];
+  private searchText = '';
+
+  constructor() {
+    makeObservable<this, 'searchText'>(this, {
+      loading: observable,
+      failed: observable,
+      shown: observable.ref,
+      searchText: false,
+    });
+  }
+
+  onInit(): void {
+    this.initialize();
+    void appsflyerLogEvent('rewards_viewed');
+  }
+
+  initialize(): void {
+    void this.getAll();
+  }
+
+  /** The one request of the catalogue: page 1, every country. */
+  async getAll(): Promise<void> {
+    try {
+      const received = await this.repository.getAll(1, { country: '' });
+      this.loaded.push(...received);
+      runInAction(() => this.apply());
+    } catch (error) {
+      runInAction(() => (this.failed = true));
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  /** After a failed load; the search text typed meanwhile still applies. */
+  retry(): void {
+    if (this.loading) return;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    void this.getAll();
+  }
+
+  /** A plain substring of the product name, in any case; "" matches every card. */
+  filter(text: string): void {
+    this.searchText = text;
+    runInAction(() => this.apply());
+  }
+
+  private apply(): void {
+    const wanted = this.searchText.toLowerCase();
+    this.shown = this.loaded.filter((reward) => reward.productName.toLowerCase().includes(wanted));
+  }
+}

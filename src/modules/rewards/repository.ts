@@ -1,0 +1,14 @@
+import { NetworkCommon, type QueryParameters } from '../../core/network/network_common';
+import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
+import { OrivModelRewardsResponse } from './models/oriv_model_rewards_response/oriv_model_rewards_response';
+
+/** The catalogue asks for ten cards a page. */
+export const REWARDS_PER_PAGE = 10;
+
+export class OrivRepositoryRewards {
+  async getAll(page: number, query: QueryParameters): Promise<readonly OrivModelRewards[]> {
+    const params = { ...query, page, per_page: REWARDS_PER_PAGE };
+    const answer = await NetworkCommon.instance.get('gift-cards', params);
+    return OrivModelRewardsResponse.fromJson({ success: true, data: answer.data }).data;
+  }
+}

@@ -1,0 +1,18 @@
+import { registry } from '../../core/registry/registry';
+import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivControllerIdenfy } from '../idenfy/controller';
+import type { OrivModelRewardsView } from './models/oriv_model_rewards_view/oriv_model_rewards_view';
+import { OrivRepositoryRewardsView } from './repository';
+
+/** One gift card's redemption screen, opened with {"id": productId}. */
+export class OrivControllerRewardsView extends OrivRedeemController<OrivModelRewardsView> {
+  constructor() {
+    super({
+      repository: new OrivRepositoryRewardsView(),
+      identity: () => new OrivControllerIdenfy(),
+      points: () => registry.find(OrivControllerDashboard),
+      openedEvent: 'reward_details_viewed',
+    });
+  }
+}
