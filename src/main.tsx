@@ -6,11 +6,13 @@ import { debugLog } from './core/helpers/debug_log';
 import { preferredLanguage } from './core/helpers/language';
 import {
   backgroundHandler,
+  firstScreenShown,
   loadAppDepedencies,
   loadLoginData,
   orivLogout,
 } from './core/helpers/routes';
 import { navigation } from './core/navigation/navigation';
+import { registry } from './core/registry/registry';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -18,8 +20,15 @@ import { browserPorts, installPorts, ports } from './platform/ports';
 import './main.css';
 
 async function main(): Promise<void> {
+  // Loaded beside the start-up steps rather than after them.
+  const devicePanel = IS_SANDBOX ? import('./dev/start_device') : null;
   installPorts(browserPorts(PACKAGE_INFO, SANDBOX_GOOGLE_KEY));
   await loadAppDepedencies();
+  // The language's stores and plugins load while the sign-in is restored, not after it.
+  const languageReady = preferredLanguage().then(async (language) => {
+    await initTranslations(language);
+    return language;
+  });
   await loadLoginData();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
   ports().push.setBackgroundMessageHandler(backgroundHandler);
@@ -30,30 +39,31 @@ async function main(): Promise<void> {
   ports().lifecycle.onBackButton(back);
   connectBrowserBack(back);
 
-  const selectedLanguage = await preferredLanguage();
-  await initTranslations(selectedLanguage);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('index.html has no #root');
-  createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
-    <OrivApp selectedLanguage={selectedLanguage} lastReportedRoute="/" />,
-  );
-
-  if (IS_SANDBOX) {
+  const selectedLanguage = await languageReady;
+  if (devicePanel) {
+    // window.device from the first screen on; the panel's own UI waits until that screen stands.
     const panel = document.getElementById('device-panel');
-    const { installDevicePanel } = await import('./dev/install');
+    const { startDevice } = await devicePanel;
     if (panel) {
-      installDevicePanel(
+      startDevice(
         {
           stack: () => navigation.stackNames(),
           pressBack: () => navigation.handleBackPress(),
           log: () => debugLog.lines(),
           onLogChanged: (listener) => debugLog.onChange(listener),
           signOut: orivLogout,
+          registrations: () => registry.describe(),
         },
         panel,
+        firstScreenShown(),
       );
     }
   }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
+    <OrivApp selectedLanguage={selectedLanguage} lastReportedRoute="/" />,
+  );
 }
 
 void main();

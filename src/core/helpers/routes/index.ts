@@ -7,5 +7,10 @@ export {
   orivUpdateUserData,
 } from './account';
 export { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
-export { backgroundHandler, initialiseApp, FIRST_SCREEN_DELAY_MS } from './start_up';
+export {
+  backgroundHandler,
+  firstScreenShown,
+  initialiseApp,
+  FIRST_SCREEN_DELAY_MS,
+} from './start_up';
 export { createDeepLinkListener, deepLinkValue } from './deep_links';

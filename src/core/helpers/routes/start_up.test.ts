@@ -50,6 +50,26 @@ describe('first screen', () => {
     expect(navigation.stackNames()).toEqual(expected);
   });
 
+  it.each([
+    ['300 ms before', 300, 400],
+    ['as long ago as the wait itself', 700, 0],
+    ['long before', 2000, 0],
+  ])('counts the 700 ms from the splash painted %s', async (_case, paintedAgo, remaining) => {
+    const paintedAt = performance.now() - paintedAgo;
+    window.orivSplashPainted = Promise.resolve(paintedAt);
+    try {
+      await start({ introduction: true });
+      if (remaining > 0) {
+        await vi.advanceTimersByTimeAsync(remaining - 1);
+        expect(navigation.stackNames()).toEqual(['/']);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigation.stackNames()).toEqual(['/welcome']);
+    } finally {
+      delete window.orivSplashPainted;
+    }
+  });
+
   it('gives the attribution client the restored user id and starts it after the choice', async () => {
     await start({ introduction: true, signedIn: true });
     const names = () => fake.calls('attribution').map((call) => call.name);

@@ -12,17 +12,28 @@ import {
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
 import { debugLog } from '../debug_log';
+import { splashPainted } from '../splash_paint';
 import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './account';
 import { createDeepLinkListener } from './deep_links';
 import { updateFcmUninstallTokens } from './push_tokens';
 
 export const FIRST_SCREEN_DELAY_MS = 700;
 
+let firstScreenOpened: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenOpened = resolve));
+
+/** Settles once the first real screen has replaced the splash. */
+export function firstScreenShown(): Promise<void> {
+  return firstScreen;
+}
+
 /**
  * Runs when the splash opens: records the advertising id, creates the attribution client
- * and, 700 ms later, chooses the first screen.
+ * and chooses the first screen 700 ms after the splash was painted, or once all that is
+ * done if it took longer.
  */
 export async function initialiseApp(): Promise<void> {
+  const painted = splashPainted();
   const preferences = registry.find(PreferenceStore);
   const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
   try {
@@ -41,7 +52,9 @@ export async function initialiseApp(): Promise<void> {
   registry.put(PreferenceStore, preferences);
   if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
   void updateFcmUninstallTokens();
-  setTimeout(() => void chooseFirstScreen(signedIn, attribution), FIRST_SCREEN_DELAY_MS);
+  // The splash has been on screen since index.html painted it, not only since this ran.
+  const wait = (await painted) + FIRST_SCREEN_DELAY_MS - performance.now();
+  setTimeout(() => void chooseFirstScreen(signedIn, attribution), Math.max(0, wait));
 }
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
@@ -51,6 +64,10 @@ async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClie
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
+  const stopWatching = navigation.onRouteChange(() => {
+    stopWatching();
+    firstScreenOpened();
+  });
   if (introductionComplete !== true) void navigation.replace('/onboarding');
   else if (signedIn) await orivGoToUserDashboard();
   else void navigation.replace('/welcome');
