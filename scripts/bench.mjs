@@ -81,6 +81,8 @@ for (let run = 0; run < RUNS; run++) {
 }
 console.log('Switching tabs…');
 const tabs = await tabSwitches(browser, builds[0].server.origin);
+// The heap without the sandbox's debug log, which keeps the last 500 lines of every request.
+const productionTabs = await tabSwitches(browser, builds[1].server.origin, { timed: 0 });
 await browser.close();
 const upload = JSON.parse(
   execFileSync('npx', ['tsx', 'scripts/bench/usage_upload.ts'], { encoding: 'utf8' }),
@@ -147,18 +149,23 @@ for (const each of builds) {
 }
 const whole = wholeAppKb(`${OUT}/production`);
 row('production: whole app JS', '', `${whole.toFixed(1)} KB gzip`, '≤ 400 KB', whole <= 400);
-row('tab switch drawn (median of 12)', '', ms(median(tabs.times)), '', undefined);
+row('sandbox: tab switch drawn (median of 12)', '', ms(median(tabs.times)), '', undefined);
 const heapMb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
-const heapGrowth = tabs.afterMore.heap / tabs.after.heap;
+for (const [name, run, budgeted] of [
+  ['sandbox', tabs, false],
+  ['production', productionTabs, true],
+]) {
+  const growth = run.afterMore.heap / run.after.heap;
+  row(
+    `${name}: JS heap after 10 / 200 more tab switches`,
+    '',
+    `${heapMb(run.after.heap)} / ${heapMb(run.afterMore.heap)} (${((growth - 1) * 100).toFixed(1)} %)`,
+    budgeted ? '≤ +10 %' : '(production counts)',
+    budgeted ? growth <= 1.1 : undefined,
+  );
+}
 row(
-  'JS heap after 10 / 200 more tab switches',
-  '',
-  `${heapMb(tabs.after.heap)} / ${heapMb(tabs.afterMore.heap)}`,
-  '≤ +10 %',
-  heapGrowth <= 1.1,
-);
-row(
-  'registry entries after 10 / 200 more',
+  'sandbox: registry entries after 10 / 200 more',
   '',
   `${tabs.after.registry} / ${tabs.afterMore.registry}`,
   '≤ +10 %',

@@ -24,7 +24,7 @@ async function slowPage(browser) {
 
 /**
  * Runs in the page before its own scripts: looks at every frame until the route `target`
- * shows content, and counts the frames in between that showed neither the splash nor it.
+ * has drawn its page (anything at all: a screen that waits for the service draws its wait), and counts the frames in between that showed neither the splash nor it.
  * `drawnAt` is taken just after the first frame that held the screen.
  */
 function watchFrames(target) {
@@ -33,7 +33,7 @@ function watchFrames(target) {
   let splashSeen = false;
   const look = () => {
     const route = document.querySelector(`.oriv-route:not([hidden])[data-route="${target}"]`);
-    if (route && route.textContent.trim() !== '') return 'screen';
+    if (route?.firstElementChild) return 'screen';
     return document.querySelector('.oriv-splash') ? 'splash' : 'empty';
   };
   const frame = () => {
@@ -135,8 +135,7 @@ function switchTab({ label, route }) {
     button.click();
     const frame = () => {
       const shown = document.querySelector(`.oriv-route:not([hidden])[data-route="${route}"]`);
-      if (shown && shown.textContent.trim() !== '')
-        setTimeout(() => resolve(performance.now() - start), 0);
+      if (shown?.firstElementChild) setTimeout(() => resolve(performance.now() - start), 0);
       else requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
@@ -178,7 +177,8 @@ export async function tabSwitches(browser, origin, { timed = 12, first = 10, mor
   for (let i = 0; i < first; i++) await next();
   const measure = async () => ({
     heap: await heapAfterCollection(cdp),
-    registry: (await page.evaluate(() => window.device.registrations())).length,
+    // production bundles have no window.device
+    registry: await page.evaluate(() => window.device?.registrations().length ?? null),
   });
   const after = await measure();
   for (let i = 0; i < more; i++) await next();

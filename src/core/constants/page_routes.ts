@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-import { pendingPage } from '../components/pending_page';
 import type { TabIndex } from '../components/bottom_bar_custom';
 import type { Binding, RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
@@ -27,33 +25,27 @@ function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding>
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
-  const pending = (name: string): RouteDefinition => ({ name, page: pendingPage(name) });
+  const pending = (name: string): RouteDefinition => ({
+    name,
+    page: () => import('../components/pending_page').then((m) => m.pendingPage(name)),
+  });
   const pendingTab = (name: string, tab: TabIndex): RouteDefinition => ({
     name,
-    page: lazy(() =>
-      import('../components/pending_tab_page').then((m) => ({
-        default: m.pendingTabPage(name, tab),
-      })),
-    ),
+    page: () => import('../components/pending_tab_page').then((m) => m.pendingTabPage(name, tab)),
     binding: withBalanceHolder(),
   });
   return [
-    { name: '/', page: Splash },
+    { name: '/', page: () => Splash },
     {
       name: '/onboarding',
-      page: lazy(() =>
-        import('../../modules/onboarding/page').then((m) => ({ default: m.OrivPageOnboarding })),
-      ),
+      page: () => import('../../modules/onboarding/page').then((m) => m.OrivPageOnboarding),
       binding: () =>
         import('../../modules/onboarding/binding').then((m) => new m.OrivBindingOnboarding()),
     },
     {
       name: '/welcome',
-      page: lazy(() =>
-        import('../../modules/registe_step_one/page').then((m) => ({
-          default: m.OrivPageRegisterStepOne,
-        })),
-      ),
+      page: () =>
+        import('../../modules/registe_step_one/page').then((m) => m.OrivPageRegisterStepOne),
       binding: () =>
         import('../../modules/registe_step_one/binding').then(
           (m) => new m.OrivBindingRegisterStepOne(),
@@ -61,16 +53,12 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/login',
-      page: lazy(() =>
-        import('../../modules/login/page').then((m) => ({ default: m.OrivPageLogin })),
-      ),
+      page: () => import('../../modules/login/page').then((m) => m.OrivPageLogin),
       binding: () => import('../../modules/login/binding').then((m) => new m.OrivBindingLogin()),
     },
     {
       name: '/register',
-      page: lazy(() =>
-        import('../../modules/register/page').then((m) => ({ default: m.OrivPageRegister })),
-      ),
+      page: () => import('../../modules/register/page').then((m) => m.OrivPageRegister),
       binding: () =>
         import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
     },
@@ -84,9 +72,7 @@ function buildRoutes(): RouteDefinition[] {
     pending('/settings'),
     {
       name: '/dashboard',
-      page: lazy(() =>
-        import('../../modules/dashboard/page').then((m) => ({ default: m.OrivPageDashboard })),
-      ),
+      page: () => import('../../modules/dashboard/page').then((m) => m.OrivPageDashboard),
       binding: () =>
         import('../../modules/dashboard/binding').then((m) => new m.OrivBindingDashboard()),
     },
@@ -104,19 +90,14 @@ function buildRoutes(): RouteDefinition[] {
     pending('/paypal-view'),
     {
       name: '/otp-verify',
-      page: lazy(() =>
-        import('../../modules/otp_verify/page').then((m) => ({ default: m.OrivPageOtpVerify })),
-      ),
+      page: () => import('../../modules/otp_verify/page').then((m) => m.OrivPageOtpVerify),
       binding: () =>
         import('../../modules/otp_verify/binding').then((m) => new m.OrivBindingOtpVerify()),
     },
     {
       name: '/register-step-last',
-      page: lazy(() =>
-        import('../../modules/register_step_last/page').then((m) => ({
-          default: m.OrivPageRegisterStepLast,
-        })),
-      ),
+      page: () =>
+        import('../../modules/register_step_last/page').then((m) => m.OrivPageRegisterStepLast),
       binding: () =>
         import('../../modules/register_step_last/binding').then(
           (m) => new m.OrivBindingRegisterStepLast(),
@@ -124,11 +105,8 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/register-step-one',
-      page: lazy(() =>
-        import('../../modules/registe_step_one/page').then((m) => ({
-          default: m.OrivPageRegisterStepOne,
-        })),
-      ),
+      page: () =>
+        import('../../modules/registe_step_one/page').then((m) => m.OrivPageRegisterStepOne),
       binding: () =>
         import('../../modules/registe_step_one/binding').then(
           (m) => new m.OrivBindingRegisterStepOne(),

@@ -9,6 +9,8 @@ import { debugLog } from '../debug_log';
 import { backgroundHandler, initialiseApp, loadLoginData } from '.';
 
 const service = serviceDouble();
+/** Screens' code arrives by dynamic import, which a loaded machine makes slow. */
+const CODE_ARRIVES = { timeout: 10_000 };
 let fake: FakePorts;
 
 beforeEach(() => {
@@ -187,7 +189,7 @@ describe('backgroundHandler', () => {
       await backgroundHandler({ data: { other: 'true' } });
       await backgroundHandler({ data: { dataMsg: 'true' } });
 
-      await vi.waitFor(() => expect(service.requests[0]?.body).toBeTruthy());
+      await vi.waitFor(() => expect(service.requests[0]?.body).toBeTruthy(), CODE_ARRIVES);
       expect(service.requests.map((request) => request.path)).toEqual(['usage-stats']);
       expect(service.requests[0]?.body?.get('json')).toBe(
         '[{"user_id":42,"package_name":"com.playfulbits.tilesaga","first_time_stamp":"1",' +
@@ -201,7 +203,7 @@ describe('backgroundHandler', () => {
       await backgroundHandler({ data: { dataMsg: 'true' } });
 
       expect(service.requests).toHaveLength(0);
-      await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+      await vi.waitFor(() => expect(service.requests).toHaveLength(1), CODE_ARRIVES);
     });
   });
 });

@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { ATTRIBUTION } from '../../../app_config';
 import type { AttributionClient } from '../../../platform/attribution';
 import type { PushMessage } from '../../../platform/push_messaging';
@@ -19,12 +20,12 @@ import { updateFcmUninstallTokens } from './push_tokens';
 
 export const FIRST_SCREEN_DELAY_MS = 700;
 
-let firstScreenOpened: () => void = () => undefined;
-const firstScreen = new Promise<void>((resolve) => (firstScreenOpened = resolve));
-
-/** Settles once the first real screen has replaced the splash. */
+/** Settles once the first real screen has replaced the splash and its code is there. */
 export function firstScreenShown(): Promise<void> {
-  return firstScreen;
+  return when(() => {
+    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+    return top !== undefined && top.name !== '/' && top.ready;
+  });
 }
 
 /**
@@ -36,6 +37,12 @@ export async function initialiseApp(): Promise<void> {
   const painted = splashPainted();
   const preferences = registry.find(PreferenceStore);
   const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
+  // The first screen's code loads during the splash's 700 ms, so the screen draws when they end.
+  void preferences
+    .getBool('introduction_complete')
+    .then((introductionComplete) =>
+      navigation.preload(firstScreen(introductionComplete, signedIn)),
+    );
   try {
     const advertisingId = await ports().advertisingId.getAdvertisingId();
     await preferences.setString('advertising_id', advertisingId ?? '');
@@ -58,19 +65,20 @@ export async function initialiseApp(): Promise<void> {
 }
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
+function firstScreen(introductionComplete: boolean | null, signedIn: boolean): string {
+  if (introductionComplete !== true) return '/onboarding';
+  return signedIn ? '/dashboard' : '/welcome';
+}
+
 async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
   // start-up measurements count the first screen's time from here
   performance.mark('first-screen-decision');
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
-  const stopWatching = navigation.onRouteChange(() => {
-    stopWatching();
-    firstScreenOpened();
-  });
-  if (introductionComplete !== true) void navigation.replace('/onboarding');
-  else if (signedIn) await orivGoToUserDashboard();
-  else void navigation.replace('/welcome');
+  const screen = firstScreen(introductionComplete, signedIn);
+  if (screen === '/dashboard') await orivGoToUserDashboard();
+  else void navigation.replace(screen);
   // Deep links reach the app only once its first screen stands.
   attribution.onDeepLink(createDeepLinkListener(signedIn));
   attribution.start();
