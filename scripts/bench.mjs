@@ -157,7 +157,7 @@ for (const [name, run, budgeted] of [
 ]) {
   const growth = run.afterMore.heap / run.after.heap;
   row(
-    `${name}: JS heap after 10 / 200 more tab switches`,
+    `${name}: JS heap (no code) after 10 / 200 more tab switches`,
     '',
     `${heapMb(run.after.heap)} / ${heapMb(run.afterMore.heap)} (${((growth - 1) * 100).toFixed(1)} %)`,
     budgeted ? '≤ +10 %' : '(production counts)',

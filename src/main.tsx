@@ -11,6 +11,7 @@ import {
   loadAppDepedencies,
   loadLoginData,
   orivLogout,
+  preloadFirstScreen,
 } from './core/helpers/routes';
 import { navigation } from './core/navigation/navigation';
 import { registry } from './core/registry/registry';
@@ -31,6 +32,9 @@ async function main(): Promise<void> {
     return language;
   });
   await loadLoginData();
+  // The route table is there before the app root, so the first screen's code loads meanwhile.
+  navigation.configure(OrivPages.routes);
+  void preloadFirstScreen();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
   ports().push.setBackgroundMessageHandler(backgroundHandler);
   installErrorGuard();

@@ -149,10 +149,33 @@ const TABS = [
   { label: 'Home', route: '/dashboard' },
 ];
 
+/** What the browser keeps for the debugging protocol and the performance timeline, not the app. */
+const INSTRUMENTS = /^(blink::NetworkResourcesData|blink::XHRReplayData|Performance)/;
+
+/**
+ * The heap after a full collection, from a heap snapshot, leaving out compiled code (the
+ * optimising compiler keeps adding machine code for what runs often) and the instruments'
+ * records: neither says anything about what the app holds on to.
+ */
 async function heapAfterCollection(cdp) {
+  let text = '';
+  const onChunk = ({ chunk }) => (text += chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes, strings } = JSON.parse(text);
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let bytes = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    const kind = typeNames[nodes[node + type]];
+    if (kind === 'code') continue;
+    if (kind === 'native' && INSTRUMENTS.test(strings[nodes[node + name]])) continue;
+    bytes += nodes[node + size];
+  }
+  return bytes;
 }
 
 /**

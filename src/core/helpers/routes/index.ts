@@ -11,6 +11,7 @@ export {
   backgroundHandler,
   firstScreenShown,
   initialiseApp,
+  preloadFirstScreen,
   FIRST_SCREEN_DELAY_MS,
 } from './start_up';
 export { createDeepLinkListener, deepLinkValue } from './deep_links';

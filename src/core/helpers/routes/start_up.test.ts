@@ -6,7 +6,7 @@ import type { FakePorts } from '../../../testing/fake_ports';
 import type { DeepLinkResult } from '../../../platform/attribution';
 import { navigation } from '../../navigation/navigation';
 import { debugLog } from '../debug_log';
-import { backgroundHandler, initialiseApp, loadLoginData } from '.';
+import { backgroundHandler, initialiseApp, loadLoginData, preloadFirstScreen } from '.';
 
 const service = serviceDouble();
 /** Screens' code arrives by dynamic import, which a loaded machine makes slow. */
@@ -81,6 +81,34 @@ describe('first screen', () => {
     expect(names()).not.toContain('start');
     await vi.advanceTimersByTimeAsync(700);
     expect(names().slice(-2)).toEqual(['onDeepLink', 'start']);
+  });
+});
+
+describe('preloadFirstScreen', () => {
+  it.each<[{ introduction?: boolean; signedIn?: boolean }, string]>([
+    [{ signedIn: true }, '/onboarding'],
+    [{ introduction: true }, '/welcome'],
+    [{ introduction: true, signedIn: true }, '/dashboard'],
+  ])('with %o loads the code of %s alone', async (options, expected) => {
+    const asked: string[] = [];
+    navigation.configure(
+      ['/onboarding', '/welcome', '/dashboard'].map((name) => ({
+        name,
+        page: () => {
+          asked.push(name);
+          return () => null;
+        },
+      })),
+    );
+    if (options.introduction) await fake.preferences.setBool('introduction_complete', true);
+    if (options.signedIn) {
+      await fake.preferences.setBool('logged_in', true);
+      await fake.credentials.write('login_data', JSON.stringify(signInData()));
+      await fake.preferences.setString('user_data', JSON.stringify({ id: '42' }));
+    }
+    await loadLoginData();
+    await preloadFirstScreen();
+    expect(asked).toEqual([expected]);
   });
 });
 

@@ -29,6 +29,18 @@ export function firstScreenShown(): Promise<void> {
 }
 
 /**
+ * Starts loading the code of the screen that the first-screen decision will open, once the
+ * signed-in state is restored: it loads and is evaluated while the splash shows, so the
+ * screen draws as soon as the 700 ms are over.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const introductionComplete = await registry
+    .find(PreferenceStore)
+    .getBool('introduction_complete');
+  navigation.preload(firstScreen(introductionComplete, registry.find(BoolFlag, LOGGED_IN_TAG)));
+}
+
+/**
  * Runs when the splash opens: records the advertising id, creates the attribution client
  * and chooses the first screen 700 ms after the splash was painted, or once all that is
  * done if it took longer.
@@ -37,12 +49,6 @@ export async function initialiseApp(): Promise<void> {
   const painted = splashPainted();
   const preferences = registry.find(PreferenceStore);
   const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
-  // The first screen's code loads during the splash's 700 ms, so the screen draws when they end.
-  void preferences
-    .getBool('introduction_complete')
-    .then((introductionComplete) =>
-      navigation.preload(firstScreen(introductionComplete, signedIn)),
-    );
   try {
     const advertisingId = await ports().advertisingId.getAdvertisingId();
     await preferences.setString('advertising_id', advertisingId ?? '');
