@@ -77,8 +77,6 @@ function firstScreen(introductionComplete: boolean | null, signedIn: boolean): s
 }
 
 async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
-  // start-up measurements count the first screen's time from here
-  performance.mark('first-screen-decision');
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
