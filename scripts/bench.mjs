@@ -1,18 +1,22 @@
-// npm run bench: builds the app (sandbox and production), serves each from the sandbox service
-// on a free port, and measures it against design.md's budgets beside a bare page, in headless
-// Chromium with a phone viewport and the CPU slowed four times. Prints a table; exits non-zero
-// when a budget is missed. Timings are no tests: this is not part of npm test.
+// npm run bench: builds the app (sandbox and production), serves the sandbox build from the
+// sandbox service on a free port, and measures it against design.md's budgets beside a bare
+// page, in headless Chromium with a phone viewport and the CPU slowed four times. The
+// production bundle runs only in the Android shell: its JavaScript is counted from the build.
+// Prints a table; exits non-zero when a budget is missed. Timings are no tests: this is not
+// part of npm test.
 // BENCH_RUNS (default 7) cold starts per case; BENCH_PORTS ("8400-8499") where to look for ports.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { barePaint, coldStart, launchBrowser, tabSwitches } from './bench/browser.mjs';
+import { productionStartFiles } from './bench/production_js.mjs';
 import { build, freePorts, startBarePage, startSandbox } from './bench/serve.mjs';
 import { findChromium } from './chromium.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const OUT = '.bench';
+const SANDBOX = '.bench/sandbox';
+const PRODUCTION = '.bench/production';
 
 /** The three first screens, by what the phone holds at start. */
 const CASES = [
@@ -40,49 +44,27 @@ const wholeAppKb = (dir) =>
       .map((name) => `/assets/${name}`),
   );
 
-const [sandboxPort, productionPort, barePort] = await freePorts(3);
+const [sandboxPort, barePort] = await freePorts(2);
 console.log('Building the app (sandbox and production)…');
-build('sandbox', `${OUT}/sandbox`);
-// the production bundle talks to the sandbox that serves it
-build('production', `${OUT}/production`, { VITE_BASE_URL: `http://127.0.0.1:${productionPort}` });
+build('sandbox', SANDBOX);
+build('production', PRODUCTION, { VITE_BASE_URL: 'https://service.example' });
 
-const servers = [];
+const servers = [await startSandbox(sandboxPort, SANDBOX), await startBarePage(barePort)];
+const [sandbox, bare] = servers;
 const stopAll = () => servers.forEach((server) => server.stop());
 process.on('exit', stopAll);
-const builds = [
-  {
-    name: 'sandbox',
-    dir: `${OUT}/sandbox`,
-    server: await startSandbox(sandboxPort, `${OUT}/sandbox`),
-  },
-  {
-    name: 'production',
-    dir: `${OUT}/production`,
-    server: await startSandbox(productionPort, `${OUT}/production`),
-  },
-];
-servers.push(...builds.map((each) => each.server));
-const bare = await startBarePage(barePort);
-servers.push(bare);
 
 const browser = await launchBrowser(findChromium());
-console.log(`Measuring: ${RUNS} cold starts per case, bare page beside them…`);
+console.log(`Measuring: ${RUNS} cold starts per case, the bare page beside them…`);
 const bareRuns = [];
-const starts = new Map(); // "build/case" → runs
+const starts = new Map(CASES.map((phone) => [phone.name, []]));
 for (let run = 0; run < RUNS; run++) {
   bareRuns.push(await barePaint(browser, bare.origin));
-  for (const each of builds) {
-    for (const phone of CASES) {
-      const key = `${each.name}/${phone.name}`;
-      if (!starts.has(key)) starts.set(key, []);
-      starts.get(key).push(await coldStart(browser, each.server.origin, phone));
-    }
-  }
+  for (const phone of CASES)
+    starts.get(phone.name).push(await coldStart(browser, sandbox.origin, phone));
 }
 console.log('Switching tabs…');
-const tabs = await tabSwitches(browser, builds[0].server.origin);
-// The heap without the sandbox's debug log, which keeps the last 500 lines of every request.
-const productionTabs = await tabSwitches(browser, builds[1].server.origin, { timed: 0 });
+const tabs = await tabSwitches(browser, sandbox.origin);
 await browser.close();
 const upload = JSON.parse(
   execFileSync('npx', ['tsx', 'scripts/bench/usage_upload.ts'], { encoding: 'utf8' }),
@@ -103,69 +85,69 @@ row(
   `${ms(bareMedian)}, ${ms(Math.max(...bareRuns))}`,
   '',
   '',
-  undefined,
 );
-for (const each of builds) {
-  for (const phone of CASES) {
-    const runs = starts.get(`${each.name}/${phone.name}`);
-    const label = `${each.name}, ${phone.name} → ${phone.target}`;
-    const paints = runs.map((r) => r.paint);
-    const worst = Math.max(...paints);
-    row(
-      `${label}: splash paint (median, max)`,
-      ms(bareMedian),
-      `${ms(median(paints))}, ${ms(worst)}`,
-      `≤ ${ms(1.2 * bareMedian)} every run`,
-      worst <= 1.2 * bareMedian,
-    );
-    const drawn = median(runs.map((r) => r.drawnAt));
-    row(
-      `${label}: first screen drawn (median)`,
-      ms(bareMedian),
-      ms(drawn),
-      `≤ ${ms(bareMedian + 950)}`,
-      drawn <= bareMedian + 950,
-    );
-    const marks = runs.map((r) => r.drawnAt - r.splashMark);
-    row(
-      `${label}: drawn after index.html's splash mark`,
-      '',
-      ms(median(marks)),
-      '≥ 700 ms',
-      Math.min(...marks) >= 700,
-    );
-    const empty = Math.max(...runs.map((r) => r.emptyFrames));
-    row(`${label}: empty frames before it (worst run)`, '', String(empty), '0', empty === 0);
-    const js = Math.max(...runs.map((r) => scriptsKb(each.dir, r.scripts)));
-    const budgeted = each.name === 'production';
-    row(
-      `${label}: JS until then`,
-      '',
-      `${js.toFixed(1)} KB gzip`,
-      budgeted ? '≤ 130 KB' : '(production counts)',
-      budgeted ? js <= 130 : undefined,
-    );
-  }
-}
-const whole = wholeAppKb(`${OUT}/production`);
-row('production: whole app JS', '', `${whole.toFixed(1)} KB gzip`, '≤ 400 KB', whole <= 400);
-row('sandbox: tab switch drawn (median of 12)', '', ms(median(tabs.times)), '', undefined);
-const heapMb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
-for (const [name, run, budgeted] of [
-  ['sandbox', tabs, false],
-  ['production', productionTabs, true],
-]) {
-  const growth = run.afterMore.heap / run.after.heap;
+for (const phone of CASES) {
+  const runs = starts.get(phone.name);
+  const label = `${phone.name} → ${phone.target}`;
+  const paints = runs.map((r) => r.paint);
+  const worst = Math.max(...paints);
   row(
-    `${name}: JS heap (no code) after 10 / 200 more tab switches`,
+    `${label}: splash paint (median, max)`,
+    ms(bareMedian),
+    `${ms(median(paints))}, ${ms(worst)}`,
+    `≤ ${ms(1.2 * bareMedian)} every run`,
+    worst <= 1.2 * bareMedian,
+  );
+  const drawn = median(runs.map((r) => r.drawnAt));
+  row(
+    `${label}: first screen drawn (median)`,
+    ms(bareMedian),
+    ms(drawn),
+    `≤ ${ms(bareMedian + 950)}`,
+    drawn <= bareMedian + 950,
+  );
+  const marks = runs.map((r) => r.drawnAt - r.splashMark);
+  row(
+    `${label}: drawn after index.html's splash mark (median)`,
     '',
-    `${heapMb(run.after.heap)} / ${heapMb(run.afterMore.heap)} (${((growth - 1) * 100).toFixed(1)} %)`,
-    budgeted ? '≤ +10 %' : '(production counts)',
-    budgeted ? growth <= 1.1 : undefined,
+    ms(median(marks)),
+    '≥ 700 ms every run',
+    Math.min(...marks) >= 700,
+  );
+  const empty = Math.max(...runs.map((r) => r.emptyFrames));
+  row(`${label}: empty frames before it (worst run)`, '', String(empty), '0', empty === 0);
+  const sandboxJs = Math.max(...runs.map((r) => scriptsKb(SANDBOX, r.scripts)));
+  row(
+    `${label}: JS until then, sandbox build`,
+    '',
+    `${sandboxJs.toFixed(1)} KB gzip`,
+    '(production counts)',
+  );
+  const productionJs = Math.max(
+    ...runs.map((r) => scriptsKb(PRODUCTION, productionStartFiles(SANDBOX, PRODUCTION, r.scripts))),
+  );
+  row(
+    `${label}: JS until then, production build`,
+    '',
+    `${productionJs.toFixed(1)} KB gzip`,
+    '≤ 130 KB',
+    productionJs <= 130,
   );
 }
+const whole = wholeAppKb(PRODUCTION);
+row('production build: whole app JS', '', `${whole.toFixed(1)} KB gzip`, '≤ 400 KB', whole <= 400);
+row('tab switch drawn (median of 12)', '', ms(median(tabs.times)), '');
+const heapMb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
+const growth = tabs.afterMore.heap / tabs.after.heap;
 row(
-  'sandbox: registry entries after 10 / 200 more',
+  'JS heap (no code) after 10 / 200 more tab switches',
+  '',
+  `${heapMb(tabs.after.heap)} / ${heapMb(tabs.afterMore.heap)} (+${((growth - 1) * 100).toFixed(1)} %)`,
+  '≤ +10 %',
+  growth <= 1.1,
+);
+row(
+  'registry entries after 10 / 200 more',
   '',
   `${tabs.after.registry} / ${tabs.afterMore.registry}`,
   '≤ +10 %',
@@ -176,7 +158,6 @@ row(
   '',
   `${upload.ms.toFixed(1)} ms, ${kb(upload.bytes).toFixed(0)} KB`,
   '',
-  undefined,
 );
 
 const header = ['measure', 'bare page', 'app', 'budget', ''];

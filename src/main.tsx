@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { IS_SANDBOX, PACKAGE_INFO, SANDBOX_GOOGLE_KEY } from './app_config';
 import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
@@ -18,13 +17,16 @@ import { registry } from './core/registry/registry';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { browserPorts, installPorts, ports } from './platform/ports';
+import { installAdapters } from './install_adapters';
+import { ports } from './platform/ports';
 import './main.css';
 
 async function main(): Promise<void> {
-  // Loaded beside the start-up steps rather than after them.
-  const devicePanel = IS_SANDBOX ? import('./dev/start_device') : null;
-  installPorts(browserPorts(PACKAGE_INFO, SANDBOX_GOOGLE_KEY));
+  // Loaded beside the start-up steps rather than after them. The flag itself, not IS_SANDBOX:
+  // only a literal false drops the panel's chunk from production bundles
+  // (scripts/production_bundle.test.ts checks).
+  const devicePanel = import.meta.env.SANDBOX ? import('./dev/start_device') : null;
+  await installAdapters();
   await loadAppDepedencies();
   // The language's stores and plugins load while the sign-in is restored, not after it.
   const languageReady = preferredLanguage().then(async (language) => {

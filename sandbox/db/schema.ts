@@ -128,6 +128,12 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX IF NOT EXISTS usage_records_by_package ON usage_records (package_name);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS sandbox_keys (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

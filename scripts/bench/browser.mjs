@@ -200,8 +200,7 @@ export async function tabSwitches(browser, origin, { timed = 12, first = 10, mor
   for (let i = 0; i < first; i++) await next();
   const measure = async () => ({
     heap: await heapAfterCollection(cdp),
-    // production bundles have no window.device
-    registry: await page.evaluate(() => window.device?.registrations().length ?? null),
+    registry: await page.evaluate(() => window.device.registrations().length),
   });
   const after = await measure();
   for (let i = 0; i < more; i++) await next();

@@ -41,12 +41,15 @@ export async function freePorts(count, range = process.env.BENCH_PORTS) {
   return found;
 }
 
-/** Builds the app into `outDir`; `env` adds build settings. */
+/** Builds the app into `outDir`, with its manifest; `env` adds build settings. */
 export function build(mode, outDir, env = {}) {
-  execSync(`npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir --logLevel warn`, {
-    stdio: 'inherit',
-    env: { ...process.env, ...env },
-  });
+  execSync(
+    `npx vite build --mode ${mode} --outDir ${outDir} --emptyOutDir --manifest --logLevel warn`,
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    },
+  );
 }
 
 async function waitUntilServing(url, server) {
