@@ -18,8 +18,10 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           setupFiles: ['src/testing/setup.ts'],
           restoreMocks: true,
-          // Rendering in jsdom slows down many times over on a machine busy with other runs.
+          // Rendering in jsdom slows down many times over on a machine busy with other runs,
+          // in a test's set-up (a dialog rendered and filled in beforeEach) as in the test.
           testTimeout: 20_000,
+          hookTimeout: 20_000,
         },
       },
       {

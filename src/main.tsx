@@ -6,11 +6,14 @@ import { debugLog } from './core/helpers/debug_log';
 import { preferredLanguage } from './core/helpers/language';
 import {
   backgroundHandler,
+  firstScreenShown,
   loadAppDepedencies,
   loadLoginData,
   orivLogout,
+  preloadFirstScreen,
 } from './core/helpers/routes';
 import { navigation } from './core/navigation/navigation';
+import { registry } from './core/registry/registry';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -19,9 +22,21 @@ import { ports } from './platform/ports';
 import './main.css';
 
 async function main(): Promise<void> {
+  // Loaded beside the start-up steps rather than after them. The flag itself, not IS_SANDBOX:
+  // only a literal false drops the panel's chunk from production bundles
+  // (scripts/production_bundle.test.ts checks).
+  const devicePanel = import.meta.env.SANDBOX ? import('./dev/start_device') : null;
   await installAdapters();
   await loadAppDepedencies();
+  // The language's stores and plugins load while the sign-in is restored, not after it.
+  const languageReady = preferredLanguage().then(async (language) => {
+    await initTranslations(language);
+    return language;
+  });
   await loadLoginData();
+  // The route table is there before the app root, so the first screen's code loads meanwhile.
+  navigation.configure(OrivPages.routes);
+  void preloadFirstScreen();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
   ports().push.setBackgroundMessageHandler(backgroundHandler);
   installErrorGuard();
@@ -31,21 +46,13 @@ async function main(): Promise<void> {
   ports().lifecycle.onBackButton(back);
   connectBrowserBack(back);
 
-  const selectedLanguage = await preferredLanguage();
-  await initTranslations(selectedLanguage);
-  const container = document.getElementById('root');
-  if (!container) throw new Error('index.html has no #root');
-  createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
-    <OrivApp selectedLanguage={selectedLanguage} lastReportedRoute="/" />,
-  );
-
-  // The flag itself, not IS_SANDBOX: only a literal false drops the panel's chunk from
-  // production bundles (scripts/production_bundle.test.ts checks).
-  if (import.meta.env.SANDBOX) {
+  const selectedLanguage = await languageReady;
+  if (devicePanel) {
+    // window.device from the first screen on; the panel's own UI waits until that screen stands.
     const panel = document.getElementById('device-panel');
-    const { installDevicePanel } = await import('./dev/install');
+    const { startDevice } = await devicePanel;
     if (panel) {
-      installDevicePanel(
+      startDevice(
         {
           stack: () => navigation.stackNames(),
           pressBack: () => navigation.handleBackPress(),
@@ -54,11 +61,18 @@ async function main(): Promise<void> {
           log: () => debugLog.lines(),
           onLogChanged: (listener) => debugLog.onChange(listener),
           signOut: orivLogout,
+          registrations: () => registry.describe(),
         },
         panel,
+        firstScreenShown(),
       );
     }
   }
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  createRoot(container, { onUncaughtError: reportUncaught, onCaughtError: reportUncaught }).render(
+    <OrivApp selectedLanguage={selectedLanguage} lastReportedRoute="/" />,
+  );
 }
 
 void main();

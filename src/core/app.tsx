@@ -1,6 +1,6 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { autorun } from 'mobx';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { ports } from '../platform/ports';
 import { KeyboardDismisser } from './components/keyboard_dismisser';
 import { ToastHost } from './components/toast_host';
@@ -46,12 +46,16 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
     () => autorun(() => (document.documentElement.lang = currentLanguage() || selectedLanguage)),
     [selectedLanguage],
   );
-  useEffect(() => {
-    const stopReporting = navigation.onRouteChange(createRouteReporter(lastReportedRoute));
+  // The splash route is on the stack before the first render, which so takes over index.html's
+  // splash picture with the same one instead of drawing an empty frame in between.
+  useState(() => {
     navigation.configure(OrivPages.routes);
     if (navigation.stack.length === 0) void navigation.push('/');
-    return stopReporting;
-  }, [lastReportedRoute]);
+  });
+  useEffect(
+    () => navigation.onRouteChange(createRouteReporter(lastReportedRoute)),
+    [lastReportedRoute],
+  );
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

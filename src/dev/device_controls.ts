@@ -26,6 +26,8 @@ export interface DevicePanelHooks {
   onLogChanged?(listener: () => void): () => void;
   /** Signs the user out of the app, until the app has a control of its own for it. */
   signOut?(): Promise<void>;
+  /** What the instance registry holds, as "Type" or "Type#tag". */
+  registrations?(): string[];
 }
 
 /**
@@ -72,6 +74,8 @@ export interface DeviceControls {
   signOut?: () => Promise<void>;
   calls(facility: Facility): RecordedCall[];
   log(): string[];
+  /** What the app's instance registry holds now (empty when the app did not hand it over). */
+  registrations(): string[];
 }
 
 declare global {
@@ -111,6 +115,7 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
     signOut: hooks.signOut && (() => hooks.signOut!()),
     calls: (facility) => callsOf(facility),
     log: () => hooks.log(),
+    registrations: () => hooks.registrations?.() ?? [],
   };
 }
 

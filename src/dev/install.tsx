@@ -1,8 +1,8 @@
 import { createRoot } from 'react-dom/client';
 
-import { devPorts } from './dev_ports';
-import { createDeviceControls, type DevicePanelHooks } from './device_controls';
+import type { DevicePanelHooks } from './device_controls';
 import { DevicePanel } from './device_panel';
+import { installWindowDevice, type InstalledDevice } from './window_device';
 
 /**
  * Plays the phone beside the app in sandbox builds. The panel places itself (a strip on the
@@ -10,13 +10,18 @@ import { DevicePanel } from './device_panel';
  * Returns the way to take it down again (tests).
  */
 export function installDevicePanel(hooks: DevicePanelHooks, container: HTMLElement): () => void {
-  const device = devPorts();
-  const controls = createDeviceControls(hooks, device);
+  return showDevicePanel(hooks, installWindowDevice(hooks), container);
+}
+
+/** Draws the panel for controls already on `window.device`; returns the way to take it down. */
+export function showDevicePanel(
+  hooks: DevicePanelHooks,
+  { controls, device }: InstalledDevice,
+  container: HTMLElement,
+): () => void {
   const onLogChanged = hooks.onLogChanged
     ? (listener: () => void) => hooks.onLogChanged!(listener)
     : undefined;
-  window.device = controls;
-
   const root = createRoot(container);
   root.render(<DevicePanel controls={controls} device={device} onLogChanged={onLogChanged} />);
   return () => {

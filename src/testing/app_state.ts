@@ -29,6 +29,6 @@ export function registerSignedIn(overrides: Record<string, unknown> = {}): OrivM
  */
 export function routesWithBlank(...names: string[]): RouteDefinition[] {
   return OrivPages.routes.map((route) =>
-    names.includes(route.name) ? { name: route.name, page: () => null } : route,
+    names.includes(route.name) ? { name: route.name, page: () => () => null } : route,
   );
 }

@@ -10,7 +10,7 @@ import { OrivStyleThemes } from '../core/themes/styles';
  * with the dialogs of the navigation stack drawn above it.
  */
 export function renderInApp(ui: ReactNode = null) {
-  navigation.configure([{ name: '/screen', page: () => null }]);
+  navigation.configure([{ name: '/screen', page: () => () => null }]);
   void navigation.clearAndOpen('/screen');
   return render(
     <ThemeProvider theme={OrivStyleThemes.light}>

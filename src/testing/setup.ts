@@ -2,7 +2,8 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-// The whole suite runs in parallel; a screen's first lazy load can take over a second then.
-configure({ asyncUtilTimeout: 4000 });
+// The whole suite runs in parallel; a screen's or a dialog's first load of its code (page,
+// binding, and what they import) can take several seconds then on a loaded machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(cleanup);

@@ -5,8 +5,6 @@ import { useEffect, useState } from 'react';
 
 import { ports } from '../../platform/ports';
 import { useScreenWidth } from '../helpers/theme';
-import { navigation } from '../navigation/navigation';
-import type { Close } from '../navigation/types';
 import { tr } from '../translations/translations';
 
 /** How long the spinner stands in for the switch after it is toggled. */
@@ -103,18 +101,3 @@ export const OrivAppUsageStatDialog = observer(function OrivAppUsageStatDialog({
     </Box>
   );
 });
-
-interface UsageStatDialogOptions {
-  /** Whether the back button (and a tap outside) closes it. */
-  canClose: boolean;
-  /** Runs once access is found granted, with the way to close the dialog. */
-  onGranted: (close: Close) => void;
-}
-
-/** Shows the usage-access dialog; does not wait for it to close. */
-export function showUsageStatDialog({ canClose, onGranted }: UsageStatDialogOptions): void {
-  void navigation.showDialog(
-    (close) => <OrivAppUsageStatDialog onGranted={() => onGranted(close)} />,
-    { dismissOnBack: canClose, dismissOnOutside: canClose },
-  );
-}

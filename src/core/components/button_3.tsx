@@ -1,5 +1,5 @@
 import { ButtonBase } from '@mui/material';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 interface OrivButton3Props {
   action: () => void;
@@ -13,11 +13,20 @@ const INNER_WIDTH = WIDTH - 2 * 8;
 /** A fixed-size green button; a label too long for it is scaled down rather than cut. */
 export function OrivButton_3({ action, label }: OrivButton3Props) {
   const labelRef = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const natural = labelRef.current?.scrollWidth ?? 0;
-    setScale(natural > INNER_WIDTH ? INNER_WIDTH / natural : 1);
-  }, [label]);
+  useEffect(() => {
+    const span = labelRef.current;
+    if (!span || typeof ResizeObserver === 'undefined') return;
+    // The observer hands over the width that the browser's own layout found, before the frame
+    // is painted; reading it ourselves would force a layout of its own while the screen is
+    // drawn. The scale is set here, not through React, so that it lands in that same frame.
+    // A scale leaves the layout width alone: the width seen is always the label's natural one.
+    const observer = new ResizeObserver(([entry]) => {
+      const natural = entry?.borderBoxSize[0]?.inlineSize ?? 0;
+      span.style.transform = natural > INNER_WIDTH ? `scale(${INNER_WIDTH / natural})` : '';
+    });
+    observer.observe(span);
+    return () => observer.disconnect();
+  }, []);
   return (
     <ButtonBase
       onClick={action}
@@ -33,10 +42,7 @@ export function OrivButton_3({ action, label }: OrivButton3Props) {
         fontWeight: 600,
       }}
     >
-      <span
-        ref={labelRef}
-        style={{ whiteSpace: 'nowrap', transform: `scale(${scale})`, transformOrigin: 'center' }}
-      >
+      <span ref={labelRef} style={{ whiteSpace: 'nowrap', transformOrigin: 'center' }}>
         {label}
       </span>
     </ButtonBase>

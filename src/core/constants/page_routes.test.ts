@@ -12,6 +12,8 @@ import { BalanceHolderKey } from './balance_holder';
 import { OrivPages } from './page_routes';
 
 const service = serviceDouble();
+/** Screens' code arrives by dynamic import, which a loaded machine makes slow. */
+const CODE_ARRIVES = { timeout: 10_000 };
 let fake: FakePorts;
 
 beforeEach(async () => {
@@ -32,11 +34,17 @@ afterEach(() => vi.useRealTimers());
 
 /** Waits for the code of every open route to arrive and its binding to run. */
 async function stackReady() {
-  await vi.waitFor(() => expect(navigation.stack.every((entry) => entry.ready)).toBe(true));
+  await vi.waitFor(
+    () => expect(navigation.stack.every((entry) => entry.ready)).toBe(true),
+    CODE_ARRIVES,
+  );
 }
 
 async function loadedBalance(): Promise<number> {
-  await vi.waitFor(() => expect(registry.find(BalanceHolderKey).balancePoints).not.toBe(0));
+  await vi.waitFor(
+    () => expect(registry.find(BalanceHolderKey).balancePoints).not.toBe(0),
+    CODE_ARRIVES,
+  );
   return registry.find(BalanceHolderKey).balancePoints;
 }
 
@@ -78,7 +86,7 @@ describe('the balance holder', () => {
     service.ok('get', 'dashboard', dashboardJson({ earned: 3_000_000, redeemed: 1_000_000 }));
     void navigation.replace('/dashboard');
 
-    await vi.waitFor(() => expect(holder.balancePoints).toBe(2_000_000));
+    await vi.waitFor(() => expect(holder.balancePoints).toBe(2_000_000), CODE_ARRIVES);
     expect(registry.find(OrivControllerDashboard)).toBe(holder);
     expect(holder.item).not.toBe(first);
   });

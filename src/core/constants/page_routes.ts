@@ -1,5 +1,3 @@
-import { lazy } from 'react';
-import { pendingPage } from '../components/pending_page';
 import type { TabIndex } from '../components/bottom_bar_custom';
 import type { Binding, RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
@@ -27,33 +25,27 @@ function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding>
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
-  const pending = (name: string): RouteDefinition => ({ name, page: pendingPage(name) });
+  const pending = (name: string): RouteDefinition => ({
+    name,
+    page: () => import('../components/pending_page').then((m) => m.pendingPage(name)),
+  });
   const pendingTab = (name: string, tab: TabIndex): RouteDefinition => ({
     name,
-    page: lazy(() =>
-      import('../components/pending_tab_page').then((m) => ({
-        default: m.pendingTabPage(name, tab),
-      })),
-    ),
+    page: () => import('../components/pending_tab_page').then((m) => m.pendingTabPage(name, tab)),
     binding: withBalanceHolder(),
   });
   return [
-    { name: '/', page: Splash },
+    { name: '/', page: () => Splash },
     {
       name: '/onboarding',
-      page: lazy(() =>
-        import('../../modules/onboarding/page').then((m) => ({ default: m.OrivPageOnboarding })),
-      ),
+      page: () => import('../../modules/onboarding/page').then((m) => m.OrivPageOnboarding),
       binding: () =>
         import('../../modules/onboarding/binding').then((m) => new m.OrivBindingOnboarding()),
     },
     {
       name: '/welcome',
-      page: lazy(() =>
-        import('../../modules/registe_step_one/page').then((m) => ({
-          default: m.OrivPageRegisterStepOne,
-        })),
-      ),
+      page: () =>
+        import('../../modules/registe_step_one/page').then((m) => m.OrivPageRegisterStepOne),
       binding: () =>
         import('../../modules/registe_step_one/binding').then(
           (m) => new m.OrivBindingRegisterStepOne(),
@@ -61,16 +53,12 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/login',
-      page: lazy(() =>
-        import('../../modules/login/page').then((m) => ({ default: m.OrivPageLogin })),
-      ),
+      page: () => import('../../modules/login/page').then((m) => m.OrivPageLogin),
       binding: () => import('../../modules/login/binding').then((m) => new m.OrivBindingLogin()),
     },
     {
       name: '/register',
-      page: lazy(() =>
-        import('../../modules/register/page').then((m) => ({ default: m.OrivPageRegister })),
-      ),
+      page: () => import('../../modules/register/page').then((m) => m.OrivPageRegister),
       binding: () =>
         import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
     },
@@ -79,28 +67,20 @@ function buildRoutes(): RouteDefinition[] {
     pending('/offers_view'),
     {
       name: '/scholarships',
-      page: lazy(() =>
-        import('../../modules/scholarships/page').then((m) => ({
-          default: m.OrivPageScholarships,
-        })),
-      ),
+      page: () => import('../../modules/scholarships/page').then((m) => m.OrivPageScholarships),
       binding: () =>
         import('../../modules/scholarships/binding').then((m) => new m.OrivBindingScholarships()),
     },
     {
       name: '/rewards',
-      page: lazy(() =>
-        import('../../modules/rewards/page').then((m) => ({ default: m.OrivPageRewards })),
-      ),
+      page: () => import('../../modules/rewards/page').then((m) => m.OrivPageRewards),
       binding: withBalanceHolder(() =>
         import('../../modules/rewards/binding').then((m) => new m.OrivBindingRewards()),
       ),
     },
     {
       name: '/rewards_view',
-      page: lazy(() =>
-        import('../../modules/rewards_view/page').then((m) => ({ default: m.OrivPageRewardsView })),
-      ),
+      page: () => import('../../modules/rewards_view/page').then((m) => m.OrivPageRewardsView),
       binding: withBalanceHolder(() =>
         import('../../modules/rewards_view/binding').then((m) => new m.OrivBindingRewardsView()),
       ),
@@ -108,51 +88,35 @@ function buildRoutes(): RouteDefinition[] {
     pendingTab('/invite', 3),
     {
       name: '/settings',
-      page: lazy(() =>
-        import('../../modules/settings/page').then((m) => ({ default: m.OrivPageSettings })),
-      ),
+      page: () => import('../../modules/settings/page').then((m) => m.OrivPageSettings),
       binding: () =>
         import('../../modules/settings/binding').then((m) => new m.OrivBindingSettings()),
     },
     {
       name: '/dashboard',
-      page: lazy(() =>
-        import('../../modules/dashboard/page').then((m) => ({ default: m.OrivPageDashboard })),
-      ),
+      page: () => import('../../modules/dashboard/page').then((m) => m.OrivPageDashboard),
       binding: () =>
         import('../../modules/dashboard/binding').then((m) => new m.OrivBindingDashboard()),
     },
     {
       name: '/about_project',
-      page: lazy(() =>
-        import('../../modules/about_project/page').then((m) => ({
-          default: m.OrivPageAboutProject,
-        })),
-      ),
+      page: () => import('../../modules/about_project/page').then((m) => m.OrivPageAboutProject),
     },
     {
       name: '/about_orivsoft',
-      page: lazy(() =>
-        import('../../modules/about_developer/page').then((m) => ({
-          default: m.OrivPageAboutDeveloper,
-        })),
-      ),
+      page: () =>
+        import('../../modules/about_developer/page').then((m) => m.OrivPageAboutDeveloper),
     },
     {
       name: '/profile_view',
-      page: lazy(() =>
-        import('../../modules/profile_view/page').then((m) => ({ default: m.OrivPageProfileView })),
-      ),
+      page: () => import('../../modules/profile_view/page').then((m) => m.OrivPageProfileView),
       binding: () =>
         import('../../modules/profile_view/binding').then((m) => new m.OrivBindingProfileView()),
     },
     {
       name: '/scholarships-view',
-      page: lazy(() =>
-        import('../../modules/scholarship_view/page').then((m) => ({
-          default: m.OrivPageScholarshipView,
-        })),
-      ),
+      page: () =>
+        import('../../modules/scholarship_view/page').then((m) => m.OrivPageScholarshipView),
       binding: () =>
         import('../../modules/scholarship_view/binding').then(
           (m) => new m.OrivBindingScholarshipView(),
@@ -160,11 +124,10 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/scholarships-questions',
-      page: lazy(() =>
-        import('../../modules/scholarship_questions/page').then((m) => ({
-          default: m.OrivPageScholarshipQuestions,
-        })),
-      ),
+      page: () =>
+        import('../../modules/scholarship_questions/page').then(
+          (m) => m.OrivPageScholarshipQuestions,
+        ),
       binding: () =>
         import('../../modules/scholarship_questions/binding').then(
           (m) => new m.OrivBindingScholarshipQuestions(),
@@ -177,37 +140,28 @@ function buildRoutes(): RouteDefinition[] {
     pending('/dots-payouts'),
     {
       name: '/payouts',
-      page: lazy(() =>
-        import('../../modules/payouts/page').then((m) => ({ default: m.OrivPagePayouts })),
-      ),
+      page: () => import('../../modules/payouts/page').then((m) => m.OrivPagePayouts),
       binding: withBalanceHolder(() =>
         import('../../modules/payouts/binding').then((m) => new m.OrivBindingPayouts()),
       ),
     },
     {
       name: '/paypal-view',
-      page: lazy(() =>
-        import('../../modules/paypal_view/page').then((m) => ({ default: m.OrivPagePaypalView })),
-      ),
+      page: () => import('../../modules/paypal_view/page').then((m) => m.OrivPagePaypalView),
       binding: withBalanceHolder(() =>
         import('../../modules/paypal_view/binding').then((m) => new m.OrivBindingPaypalView()),
       ),
     },
     {
       name: '/otp-verify',
-      page: lazy(() =>
-        import('../../modules/otp_verify/page').then((m) => ({ default: m.OrivPageOtpVerify })),
-      ),
+      page: () => import('../../modules/otp_verify/page').then((m) => m.OrivPageOtpVerify),
       binding: () =>
         import('../../modules/otp_verify/binding').then((m) => new m.OrivBindingOtpVerify()),
     },
     {
       name: '/register-step-last',
-      page: lazy(() =>
-        import('../../modules/register_step_last/page').then((m) => ({
-          default: m.OrivPageRegisterStepLast,
-        })),
-      ),
+      page: () =>
+        import('../../modules/register_step_last/page').then((m) => m.OrivPageRegisterStepLast),
       binding: () =>
         import('../../modules/register_step_last/binding').then(
           (m) => new m.OrivBindingRegisterStepLast(),
@@ -215,11 +169,8 @@ function buildRoutes(): RouteDefinition[] {
     },
     {
       name: '/register-step-one',
-      page: lazy(() =>
-        import('../../modules/registe_step_one/page').then((m) => ({
-          default: m.OrivPageRegisterStepOne,
-        })),
-      ),
+      page: () =>
+        import('../../modules/registe_step_one/page').then((m) => m.OrivPageRegisterStepOne),
       binding: () =>
         import('../../modules/registe_step_one/binding').then(
           (m) => new m.OrivBindingRegisterStepOne(),
@@ -228,27 +179,18 @@ function buildRoutes(): RouteDefinition[] {
     pending('/offer-issues'),
     {
       name: '/idenfy-success',
-      page: lazy(() =>
-        import('../components/id_verification_done').then((m) => ({
-          default: m.OrivIdVerificationDone,
-        })),
-      ),
+      page: () =>
+        import('../components/id_verification_done').then((m) => m.OrivIdVerificationDone),
     },
     {
       name: '/idenfy-error',
-      page: lazy(() =>
-        import('../components/id_verification_error').then((m) => ({
-          default: m.OrivIdVerificationError,
-        })),
-      ),
+      page: () =>
+        import('../components/id_verification_error').then((m) => m.OrivIdVerificationError),
     },
     {
       name: '/idenfy-pending',
-      page: lazy(() =>
-        import('../components/id_verification_pending').then((m) => ({
-          default: m.OrivIdVerificationPending,
-        })),
-      ),
+      page: () =>
+        import('../components/id_verification_pending').then((m) => m.OrivIdVerificationPending),
     },
   ];
 }

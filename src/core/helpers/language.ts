@@ -11,6 +11,11 @@ export async function deviceLanguage(): Promise<string> {
 /** The language the user chose, else the device's. */
 export async function preferredLanguage(): Promise<string> {
   const store = registry.isRegistered(PreferenceStore) ? registry.find(PreferenceStore) : null;
+  // Asked beside the store, not after it: at start each one's code still has to load.
+  const device = deviceLanguage();
   const stored = await store?.getString('language');
-  return stored || deviceLanguage();
+  if (!stored) return device;
+  // the device's answer is not needed, nor is its failure
+  device.catch(() => undefined);
+  return stored;
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
 import { Navigation, UnknownRouteError } from './navigation';
@@ -25,13 +25,17 @@ function setUp(extra: RouteDefinition[] = []) {
   const registry = new Registry();
   const navigation = new Navigation(registry);
   navigation.configure([
-    { name: '/', page: Blank },
-    { name: '/a', page: Blank },
-    { name: '/b', page: Blank },
-    { name: '/welcome', page: Blank, binding: lazyBinding(registry, ScreenController) },
-    { name: '/register-step-one', page: Blank, binding: lazyBinding(registry, ScreenController) },
-    { name: '/offers', page: Blank, binding: lazyBinding(registry, SharedController) },
-    { name: '/offers-active', page: Blank, binding: lazyBinding(registry, SharedController) },
+    { name: '/', page: () => Blank },
+    { name: '/a', page: () => Blank },
+    { name: '/b', page: () => Blank },
+    { name: '/welcome', page: () => Blank, binding: lazyBinding(registry, ScreenController) },
+    {
+      name: '/register-step-one',
+      page: () => Blank,
+      binding: lazyBinding(registry, ScreenController),
+    },
+    { name: '/offers', page: () => Blank, binding: lazyBinding(registry, SharedController) },
+    { name: '/offers-active', page: () => Blank, binding: lazyBinding(registry, SharedController) },
     ...extra,
   ]);
   return { registry, navigation };
@@ -122,7 +126,7 @@ describe('Controllers and routes', () => {
     navigation.configure([
       {
         name: '/dashboard',
-        page: Blank,
+        page: () => Blank,
         binding: () => ({
           dependencies: () => {
             const controller = new ScreenController();
@@ -131,7 +135,7 @@ describe('Controllers and routes', () => {
           },
         }),
       },
-      { name: '/login', page: Blank },
+      { name: '/login', page: () => Blank },
     ]);
     void navigation.push('/dashboard');
     await settle();
@@ -153,7 +157,7 @@ describe('Registrations of a binding that arrives late', () => {
     let arrive: () => void = () => undefined;
     const route: RouteDefinition = {
       name: '/slow',
-      page: Blank,
+      page: () => Blank,
       binding: () =>
         new Promise<Binding>((resolve) => {
           arrive = () =>
@@ -175,7 +179,7 @@ describe('Registrations of a binding that arrives late', () => {
     const registry = new Registry();
     const slow = slowBindingRoute(registry);
     const navigation = new Navigation(registry);
-    navigation.configure([{ name: '/a', page: Blank }, slow.route]);
+    navigation.configure([{ name: '/a', page: () => Blank }, slow.route]);
     void navigation.push('/slow');
     openOther(navigation);
     slow.arrive();
@@ -195,13 +199,13 @@ describe('Registrations of a binding that arrives late', () => {
     navigation.configure([
       {
         name: '/home',
-        page: Blank,
+        page: () => Blank,
         binding: () => ({
           dependencies: () =>
             registry.put(SharedController, new SharedController(), { outlivesRoute: true }),
         }),
       },
-      { name: '/tab', page: Blank },
+      { name: '/tab', page: () => Blank },
     ]);
     void navigation.push('/home');
     await settle();
@@ -245,7 +249,45 @@ describe('Back press', () => {
   });
 });
 
+describe('Route code', () => {
+  it.each(['push', 'preload'] as const)(
+    '%s starts loading the page and the binding together',
+    (operation) => {
+      const { navigation } = setUp();
+      const asked: string[] = [];
+      const never = <T,>(what: string) => {
+        asked.push(what);
+        return new Promise<T>(() => undefined);
+      };
+      navigation.configure([
+        { name: '/x', page: () => never<ComponentType>('page'), binding: () => never('binding') },
+      ]);
+      if (operation === 'push') void navigation.push('/x');
+      else navigation.preload('/x');
+      expect(asked.sort()).toEqual(['binding', 'page']);
+    },
+  );
+});
+
 describe('NavigatorView', () => {
+  it("keeps the screen before drawn until the next screen's code is there", async () => {
+    const { navigation: appNavigation } = setUp();
+    let arrive: (page: ComponentType) => void = () => undefined;
+    appNavigation.configure([
+      { name: '/first', page: () => () => <p>first page</p> },
+      { name: '/next', page: () => new Promise<ComponentType>((resolve) => (arrive = resolve)) },
+    ]);
+    render(<NavigatorView navigation={appNavigation} />);
+    act(() => void appNavigation.push('/first'));
+    act(() => void appNavigation.replace('/next'));
+
+    expect(appNavigation.stackNames()).toEqual(['/next']);
+    expect(screen.getByText('first page')).toBeVisible();
+    await act(async () => arrive(() => <p>next page</p>));
+    expect(screen.getByText('next page')).toBeVisible();
+    expect(screen.queryByText('first page')).toBeNull();
+  });
+
   it('keeps lower routes mounted and hidden, with their state', async () => {
     const { navigation: appNavigation } = setUp();
     function CounterPage() {
@@ -253,8 +295,8 @@ describe('NavigatorView', () => {
       return <button onClick={() => setCount(count + 1)}>count {count}</button>;
     }
     appNavigation.configure([
-      { name: '/counter', page: CounterPage },
-      { name: '/other', page: () => <p>other page</p> },
+      { name: '/counter', page: () => CounterPage },
+      { name: '/other', page: () => () => <p>other page</p> },
     ]);
     render(<NavigatorView navigation={appNavigation} />);
     act(() => void appNavigation.push('/counter'));

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { registry, type Registry, type RouteId } from '../registry/registry';
 import type {
+  Binding,
   Close,
   EntryKind,
   OverlayOptions,
@@ -153,25 +154,40 @@ export class Navigation {
     return () => this.listeners.delete(listener);
   }
 
+  /**
+   * Starts loading a route's code, so that opening it later waits for nothing. A failure
+   * here is left for the opening to meet and report.
+   */
+  preload(name: string): void {
+    const route = this.routes.get(name);
+    if (route) void Promise.resolve(loadRoute(route)).catch(() => undefined);
+  }
+
+  /**
+   * The route's page and binding load together. The route is on the stack at once; until its
+   * code is there it is not ready, and the navigator keeps drawing the screen before it.
+   */
   private async openRoute(name: string, args: RouteArgs, clear: () => void): Promise<unknown> {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(`No route named ${name}`);
+    const loading = loadRoute(route);
     runInAction(clear);
     const id = this.nextId;
     // `add` takes `id` for the new entry
-    const closed = this.add('route', name, args, { page: route.page, ready: !route.binding });
+    const closed = this.add('route', name, args, { ready: false });
     this.notify();
-    if (route.binding) {
-      const binding = await route.binding();
-      if (this.stack.some((entry) => entry.id === id)) {
-        this.instances.registerFor(id, () => binding.dependencies());
-        runInAction(() => {
-          const entry = this.stack.find((candidate) => candidate.id === id);
-          if (entry) entry.ready = true;
-        });
-      }
-    }
+    // code that is there already makes the route ready at once
+    const { page, binding } = loading instanceof Promise ? await loading : loading;
+    if (this.stack.some((entry) => entry.id === id)) this.enter(id, page, binding);
     return closed;
+  }
+
+  private enter(id: RouteId, page: ComponentType, binding?: Binding): void {
+    if (binding) this.instances.registerFor(id, () => binding.dependencies());
+    runInAction(() => {
+      const entry = this.stack.find((candidate) => candidate.id === id);
+      if (entry) Object.assign(entry, { page, ready: true });
+    });
   }
 
   private add(
@@ -179,7 +195,6 @@ export class Navigation {
     name: string | null,
     args: RouteArgs,
     options: OverlayOptions & {
-      page?: StackEntry['page'];
       render?: StackEntry['render'];
       ready?: boolean;
     },
@@ -191,7 +206,7 @@ export class Navigation {
         kind,
         name,
         args,
-        page: options.page,
+        page: undefined,
         render: options.render,
         dismissOnBack: options.dismissOnBack ?? true,
         dismissOnOutside: options.dismissOnOutside ?? true,
@@ -221,6 +236,22 @@ export class Navigation {
     const name = this.topRoute()?.name;
     if (name) for (const listener of this.listeners) listener(name);
   }
+}
+
+interface LoadedRoute {
+  page: ComponentType;
+  binding?: Binding;
+}
+
+/** Both loaders at once; a promise only when one of them has code still to fetch. */
+function loadRoute(route: RouteDefinition): LoadedRoute | Promise<LoadedRoute> {
+  const page = route.page();
+  const binding = route.binding?.();
+  if (!(page instanceof Promise) && !(binding instanceof Promise)) return { page, binding };
+  return Promise.all([page, binding]).then(([loadedPage, loadedBinding]) => ({
+    page: loadedPage,
+    binding: loadedBinding,
+  }));
 }
 
 /** The app's one navigation stack. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy } from 'react';
+import { Suspense, lazy, useRef } from 'react';
 import { navigation as appNavigation, type Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import { TapShield } from './tap_shield';
@@ -17,7 +17,13 @@ export const NavigatorView = observer(function NavigatorView({
 }: {
   navigation?: Navigation;
 }) {
-  const stack = navigation.stack;
+  // While the top route's code is loading, the picture before it stays, routes that have
+  // just left it too: from one screen to the next the user never sees an empty frame.
+  const drawn = useRef<readonly StackEntry[]>([]);
+  const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+  const coming = top !== undefined && !top.ready;
+  if (!coming) drawn.current = [...navigation.stack];
+  const stack = drawn.current;
   const topRouteIndex = stack.findLastIndex((entry) => entry.kind === 'route');
   return (
     <>
@@ -27,6 +33,7 @@ export const NavigatorView = observer(function NavigatorView({
             key={entry.id}
             entry={entry}
             visible={index === topRouteIndex}
+            waiting={coming}
             navigation={navigation}
           />
         ) : (
@@ -45,23 +52,27 @@ interface EntryProps {
   navigation: Navigation;
 }
 
-const RouteView = observer(function RouteView(props: EntryProps & { visible: boolean }) {
-  const { entry, visible, navigation } = props;
+interface RouteViewProps extends EntryProps {
+  visible: boolean;
+  /** The next screen is on its way: this one takes no more input. */
+  waiting: boolean;
+}
+
+const RouteView = observer(function RouteView(props: RouteViewProps) {
+  const { entry, visible, waiting, navigation } = props;
   const Page = entry.page;
   return (
     <section
       className="oriv-route"
       data-route={entry.name ?? ''}
       hidden={!visible}
-      inert={!visible}
+      inert={!visible || waiting}
       aria-hidden={!visible}
     >
       <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
-        {entry.ready && (
-          <Suspense fallback={null}>
-            {Page ? <Page /> : entry.render?.((result) => navigation.close(entry.id, result))}
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          {Page ? <Page /> : entry.render?.((result) => navigation.close(entry.id, result))}
+        </Suspense>
       </RouteContext.Provider>
     </section>
   );

@@ -5,7 +5,7 @@ import { ScreenScope } from './screen_scope';
 
 beforeEach(() => {
   freshApp();
-  navigation.configure(['/a', '/b', '/c'].map((name) => ({ name, page: () => null })));
+  navigation.configure(['/a', '/b', '/c'].map((name) => ({ name, page: () => () => null })));
   void navigation.clearAndOpen('/a');
   void navigation.push('/b');
 });

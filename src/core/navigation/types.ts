@@ -9,10 +9,15 @@ export interface Binding {
   dependencies(): void;
 }
 
+/**
+ * One screen of the route table. Both loaders run together when the route opens (or is
+ * preloaded), so a screen's code arrives only when it is needed, and all at once:
+ * `page: () => import('../../modules/x/page').then((m) => m.OrivPageX)`,
+ * `binding: () => import('../../modules/x/binding').then((m) => new m.OrivBindingX())`.
+ */
 export interface RouteDefinition {
   name: string;
-  page: ComponentType;
-  /** Loaded with the route, so a screen's code arrives only when it opens. */
+  page: () => Promise<ComponentType> | ComponentType;
   binding?: () => Promise<Binding> | Binding;
 }
 
@@ -34,10 +39,11 @@ export interface StackEntry {
   /** Route name; screens pushed without one have none. */
   readonly name: string | null;
   readonly args: RouteArgs;
+  /** The route's page, once its code is there. */
   readonly page?: ComponentType;
   readonly render?: (close: Close) => ReactNode;
   readonly dismissOnBack: boolean;
   readonly dismissOnOutside: boolean;
-  /** False while the route's binding is loading. */
+  /** False while the route's code is loading. */
   ready: boolean;
 }

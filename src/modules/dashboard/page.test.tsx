@@ -255,5 +255,7 @@ describe('the navigation shell', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Sign Out' }));
     await vi.waitFor(() => expect(navigation.stackNames()).toEqual(['/login']));
+    // the sign-in screen's code has arrived: nothing is still loading when the test ends
+    await vi.waitFor(() => expect(navigation.stack.at(-1)?.ready).toBe(true), { timeout: 10_000 });
   });
 });

@@ -17,8 +17,8 @@ beforeEach(async () => {
   toastQueue.toasts = [];
   navigation.stack.splice(0);
   navigation.configure([
-    { name: '/dashboard', page: () => null },
-    { name: '/payouts', page: () => null },
+    { name: '/dashboard', page: () => () => null },
+    { name: '/payouts', page: () => () => null },
   ]);
   service.ok('get', 'dashboard', dashboardJson({ earned: 1_000_000, redeemed: 0 }));
   registry.put(OrivControllerDashboard, new OrivControllerDashboard());

@@ -49,7 +49,8 @@ describe('save', () => {
       return HttpResponse.json({ success: true, data: { hash: 'h-1' } });
     });
     const saving = controller.save(values);
-    await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+    // the client's code loads with the first request, slowly on a loaded machine
+    await vi.waitFor(() => expect(service.requests).toHaveLength(1), { timeout: 10_000 });
     await navigation.handleBackPress();
     answer();
     await saving;

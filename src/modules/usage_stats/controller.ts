@@ -1,4 +1,4 @@
-import { showUsageStatDialog } from '../../core/components/app_usage_stat_dialog';
+import { showUsageStatDialog } from '../../core/components/show_usage_stat_dialog';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { registry } from '../../core/registry/registry';
 import { ports } from '../../platform/ports';

@@ -7,5 +7,11 @@ export {
   orivUpdateUserData,
 } from './account';
 export { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
-export { backgroundHandler, initialiseApp, FIRST_SCREEN_DELAY_MS } from './start_up';
+export {
+  backgroundHandler,
+  firstScreenShown,
+  initialiseApp,
+  preloadFirstScreen,
+  FIRST_SCREEN_DELAY_MS,
+} from './start_up';
 export { createDeepLinkListener, deepLinkValue } from './deep_links';

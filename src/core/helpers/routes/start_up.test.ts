@@ -6,9 +6,11 @@ import type { FakePorts } from '../../../testing/fake_ports';
 import type { DeepLinkResult } from '../../../platform/attribution';
 import { navigation } from '../../navigation/navigation';
 import { debugLog } from '../debug_log';
-import { backgroundHandler, initialiseApp, loadLoginData } from '.';
+import { backgroundHandler, initialiseApp, loadLoginData, preloadFirstScreen } from '.';
 
 const service = serviceDouble();
+/** Screens' code arrives by dynamic import, which a loaded machine makes slow. */
+const CODE_ARRIVES = { timeout: 10_000 };
 let fake: FakePorts;
 
 beforeEach(() => {
@@ -50,6 +52,26 @@ describe('first screen', () => {
     expect(navigation.stackNames()).toEqual(expected);
   });
 
+  it.each([
+    ['300 ms before', 300, 400],
+    ['as long ago as the wait itself', 700, 0],
+    ['long before', 2000, 0],
+  ])('counts the 700 ms from the splash painted %s', async (_case, paintedAgo, remaining) => {
+    const paintedAt = performance.now() - paintedAgo;
+    window.orivSplashPainted = Promise.resolve(paintedAt);
+    try {
+      await start({ introduction: true });
+      if (remaining > 0) {
+        await vi.advanceTimersByTimeAsync(remaining - 1);
+        expect(navigation.stackNames()).toEqual(['/']);
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigation.stackNames()).toEqual(['/welcome']);
+    } finally {
+      delete window.orivSplashPainted;
+    }
+  });
+
   it('gives the attribution client the restored user id and starts it after the choice', async () => {
     await start({ introduction: true, signedIn: true });
     const names = () => fake.calls('attribution').map((call) => call.name);
@@ -59,6 +81,34 @@ describe('first screen', () => {
     expect(names()).not.toContain('start');
     await vi.advanceTimersByTimeAsync(700);
     expect(names().slice(-2)).toEqual(['onDeepLink', 'start']);
+  });
+});
+
+describe('preloadFirstScreen', () => {
+  it.each<[{ introduction?: boolean; signedIn?: boolean }, string]>([
+    [{ signedIn: true }, '/onboarding'],
+    [{ introduction: true }, '/welcome'],
+    [{ introduction: true, signedIn: true }, '/dashboard'],
+  ])('with %o loads the code of %s alone', async (options, expected) => {
+    const asked: string[] = [];
+    navigation.configure(
+      ['/onboarding', '/welcome', '/dashboard'].map((name) => ({
+        name,
+        page: () => {
+          asked.push(name);
+          return () => null;
+        },
+      })),
+    );
+    if (options.introduction) await fake.preferences.setBool('introduction_complete', true);
+    if (options.signedIn) {
+      await fake.preferences.setBool('logged_in', true);
+      await fake.credentials.write('login_data', JSON.stringify(signInData()));
+      await fake.preferences.setString('user_data', JSON.stringify({ id: '42' }));
+    }
+    await loadLoginData();
+    await preloadFirstScreen();
+    expect(asked).toEqual([expected]);
   });
 });
 
@@ -167,7 +217,7 @@ describe('backgroundHandler', () => {
       await backgroundHandler({ data: { other: 'true' } });
       await backgroundHandler({ data: { dataMsg: 'true' } });
 
-      await vi.waitFor(() => expect(service.requests[0]?.body).toBeTruthy());
+      await vi.waitFor(() => expect(service.requests[0]?.body).toBeTruthy(), CODE_ARRIVES);
       expect(service.requests.map((request) => request.path)).toEqual(['usage-stats']);
       expect(service.requests[0]?.body?.get('json')).toBe(
         '[{"user_id":42,"package_name":"com.playfulbits.tilesaga","first_time_stamp":"1",' +
@@ -181,7 +231,7 @@ describe('backgroundHandler', () => {
       await backgroundHandler({ data: { dataMsg: 'true' } });
 
       expect(service.requests).toHaveLength(0);
-      await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+      await vi.waitFor(() => expect(service.requests).toHaveLength(1), CODE_ARRIVES);
     });
   });
 });

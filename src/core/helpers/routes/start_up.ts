@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { ATTRIBUTION } from '../../../app_config';
 import type { AttributionClient } from '../../../platform/attribution';
 import type { PushMessage } from '../../../platform/push_messaging';
@@ -12,17 +13,40 @@ import {
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
 import { debugLog } from '../debug_log';
+import { splashPainted } from '../splash_paint';
 import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './account';
 import { createDeepLinkListener } from './deep_links';
 import { updateFcmUninstallTokens } from './push_tokens';
 
 export const FIRST_SCREEN_DELAY_MS = 700;
 
+/** Settles once the first real screen has replaced the splash and its code is there. */
+export function firstScreenShown(): Promise<void> {
+  return when(() => {
+    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+    return top !== undefined && top.name !== '/' && top.ready;
+  });
+}
+
+/**
+ * Starts loading the code of the screen that the first-screen decision will open, once the
+ * signed-in state is restored: it loads and is evaluated while the splash shows, so the
+ * screen draws as soon as the 700 ms are over.
+ */
+export async function preloadFirstScreen(): Promise<void> {
+  const introductionComplete = await registry
+    .find(PreferenceStore)
+    .getBool('introduction_complete');
+  navigation.preload(firstScreen(introductionComplete, registry.find(BoolFlag, LOGGED_IN_TAG)));
+}
+
 /**
  * Runs when the splash opens: records the advertising id, creates the attribution client
- * and, 700 ms later, chooses the first screen.
+ * and chooses the first screen 700 ms after the splash was painted, or once all that is
+ * done if it took longer.
  */
 export async function initialiseApp(): Promise<void> {
+  const painted = splashPainted();
   const preferences = registry.find(PreferenceStore);
   const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
   try {
@@ -41,19 +65,24 @@ export async function initialiseApp(): Promise<void> {
   registry.put(PreferenceStore, preferences);
   if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
   void updateFcmUninstallTokens();
-  setTimeout(() => void chooseFirstScreen(signedIn, attribution), FIRST_SCREEN_DELAY_MS);
+  // The splash has been on screen since index.html painted it, not only since this ran.
+  const wait = (await painted) + FIRST_SCREEN_DELAY_MS - performance.now();
+  setTimeout(() => void chooseFirstScreen(signedIn, attribution), Math.max(0, wait));
 }
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
+function firstScreen(introductionComplete: boolean | null, signedIn: boolean): string {
+  if (introductionComplete !== true) return '/onboarding';
+  return signedIn ? '/dashboard' : '/welcome';
+}
+
 async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
-  // start-up measurements count the first screen's time from here
-  performance.mark('first-screen-decision');
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
-  if (introductionComplete !== true) void navigation.replace('/onboarding');
-  else if (signedIn) await orivGoToUserDashboard();
-  else void navigation.replace('/welcome');
+  const screen = firstScreen(introductionComplete, signedIn);
+  if (screen === '/dashboard') await orivGoToUserDashboard();
+  else void navigation.replace(screen);
   // Deep links reach the app only once its first screen stands.
   attribution.onDeepLink(createDeepLinkListener(signedIn));
   attribution.start();

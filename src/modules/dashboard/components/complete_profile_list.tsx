@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { LINKS } from '../../../app_config';
 import { orivLaunchURLForce } from '../../../core/helpers/common';
 import { navigation } from '../../../core/navigation/navigation';
@@ -10,8 +10,14 @@ import { OrivControllerDashboard } from '../controller';
 import type { OrivModelDashboard } from '../models/oriv_model_dashboard/oriv_model_dashboard';
 import { SOCIAL_CHANNELS, type SocialChannel } from '../social_channels';
 import { OrivComponentCompleteProfileItem } from './complete_profile_item';
-import { OrivDialogUpdateDOB } from './dialog_update_dob';
-import { OrivDialogUpdateFeedback } from './dialog_update_feedback';
+
+// The home screen does not wait for the tasks' dialogs: each loads when it is opened.
+const OrivDialogUpdateDOB = lazy(() =>
+  import('./dialog_update_dob').then((m) => ({ default: m.OrivDialogUpdateDOB })),
+);
+const OrivDialogUpdateFeedback = lazy(() =>
+  import('./dialog_update_feedback').then((m) => ({ default: m.OrivDialogUpdateFeedback })),
+);
 
 interface ProfileTask {
   label: TranslationKey;
