@@ -7,6 +7,7 @@ import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
+import { devOfferRoutes } from './routes/dev-offers';
 import { devRoutes } from './routes/dev';
 import { registerAppFiles } from './routes/static';
 import type { SandboxSettings } from './settings';
@@ -39,6 +40,7 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devOfferRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

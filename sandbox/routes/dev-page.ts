@@ -7,6 +7,7 @@ import { listOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
+import { startedOffersSection } from './dev-page-offers';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
 
@@ -34,7 +35,8 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
+        ${startedOffersSection(db)} ${pushTokensSection(db)} ${mailsSection(db)}
+        ${uploadsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

@@ -149,6 +149,8 @@ describe('dev routes', () => {
       'offers',
       'user_offers',
       'usage_uploads',
+      'offer_events',
+      'user_offer_events',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');

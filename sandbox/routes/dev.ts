@@ -109,6 +109,10 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       offers: listOffers(db),
       user_offers: listUserOffers(db),
       usage_uploads: listUsageUploads(db),
+      offer_events: db.prepare('SELECT * FROM offer_events ORDER BY id').all(),
+      user_offer_events: db
+        .prepare('SELECT * FROM user_offer_events ORDER BY user_id, event_id')
+        .all(),
     }),
   );
 };
