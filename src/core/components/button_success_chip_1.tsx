@@ -2,7 +2,8 @@ import { Chip } from '@mui/material';
 
 interface OrivComponentButtonSuccessChip1Props {
   label: string;
-  action: () => void;
+  /** Without one the chip is only a picture of a button, for a row that is itself the target. */
+  action?: () => void;
 }
 
 /** A tappable green chip. */

@@ -4,6 +4,7 @@ import { OrivModelError } from '../constants/general_model';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
 import { orivLogout } from './routes';
+import { tr } from '../translations/translations';
 import { orivToastError } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
@@ -60,4 +61,16 @@ export function detailsText(value: unknown): string {
     return `{${fields.join(', ')}}`;
   }
   return String(value);
+}
+
+/**
+ * Shows a failed call once: a service error by the convention above, any other failed call
+ * (no connection, time-out, a bad status or body) as one translated message. A call never
+ * sent for want of a signed-in user says nothing; what is not a failed call at all (a reply
+ * that does not decode) is a fault and goes on to the error guard.
+ */
+export function orivShowFailure(error: unknown): void {
+  if (!(error instanceof TransportError)) throw error;
+  if (error.record) orivToastIfOrivError(error);
+  else if (error.kind !== 'signedOut') orivToastError(tr('REQUEST_FAILED'));
 }

@@ -229,4 +229,14 @@ export const de = {
   CLOSE_SEARCH: 'Suche schließen',
   SHOW_FIELD: '{{field}} anzeigen',
   HIDE_FIELD: '{{field}} verbergen',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks; and the one message of a failed call.
+  REQUEST_FAILED: 'Etwas ist schiefgelaufen. Prüfe deine Verbindung und versuche es erneut.',
+  OFFERS_EMPTY: 'Gerade keine Angebote. Zum Aktualisieren nach unten ziehen.',
+  OFFER_LOAD_FAILED: 'Dieses Angebot konnte nicht geladen werden.',
+  OFFER_LINK_INVALID: 'Der Link dieses Angebots kann nicht geöffnet werden.',
+  SHOW_COMPLETED_OFFERS: 'Abgeschlossene Angebote zeigen',
+  HIDE_COMPLETED_OFFERS: 'Abgeschlossene Angebote ausblenden',
+  EVENT_COMPLETED: 'Abgeschlossen',
+  EVENT_ISSUE_PENDING: 'Problem gemeldet',
 } satisfies TranslationTable;

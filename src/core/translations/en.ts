@@ -224,4 +224,14 @@ export const en = {
   CLOSE_SEARCH: 'Close search',
   SHOW_FIELD: 'Show {{field}}',
   HIDE_FIELD: 'Hide {{field}}',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks; and the one message of a failed call.
+  REQUEST_FAILED: 'Something went wrong. Check your connection and try again.',
+  OFFERS_EMPTY: 'No offers right now. Pull down to look again.',
+  OFFER_LOAD_FAILED: 'This offer could not be loaded.',
+  OFFER_LINK_INVALID: 'This offer’s link cannot be opened.',
+  SHOW_COMPLETED_OFFERS: 'Show completed offers',
+  HIDE_COMPLETED_OFFERS: 'Hide completed offers',
+  EVENT_COMPLETED: 'Completed',
+  EVENT_ISSUE_PENDING: 'Issue reported',
 } as const satisfies Record<string, string>;

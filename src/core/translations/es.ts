@@ -224,4 +224,14 @@ export const es = {
   CLOSE_SEARCH: 'Cerrar búsqueda',
   SHOW_FIELD: 'Mostrar {{field}}',
   HIDE_FIELD: 'Ocultar {{field}}',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks; and the one message of a failed call.
+  REQUEST_FAILED: 'Algo salió mal. Comprueba tu conexión e inténtalo de nuevo.',
+  OFFERS_EMPTY: 'No hay ofertas ahora. Desliza hacia abajo para volver a mirar.',
+  OFFER_LOAD_FAILED: 'No se pudo cargar esta oferta.',
+  OFFER_LINK_INVALID: 'No se puede abrir el enlace de esta oferta.',
+  SHOW_COMPLETED_OFFERS: 'Mostrar ofertas completadas',
+  HIDE_COMPLETED_OFFERS: 'Ocultar ofertas completadas',
+  EVENT_COMPLETED: 'Completado',
+  EVENT_ISSUE_PENDING: 'Problema informado',
 } satisfies TableWithoutSocialNames;

@@ -225,4 +225,14 @@ export const id = {
   CLOSE_SEARCH: 'Tutup pencarian',
   SHOW_FIELD: 'Tampilkan {{field}}',
   HIDE_FIELD: 'Sembunyikan {{field}}',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks; and the one message of a failed call.
+  REQUEST_FAILED: 'Terjadi kesalahan. Periksa koneksi Anda dan coba lagi.',
+  OFFERS_EMPTY: 'Belum ada penawaran. Tarik ke bawah untuk melihat lagi.',
+  OFFER_LOAD_FAILED: 'Penawaran ini tidak dapat dimuat.',
+  OFFER_LINK_INVALID: 'Tautan penawaran ini tidak dapat dibuka.',
+  SHOW_COMPLETED_OFFERS: 'Tampilkan penawaran selesai',
+  HIDE_COMPLETED_OFFERS: 'Sembunyikan penawaran selesai',
+  EVENT_COMPLETED: 'Selesai',
+  EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
 } satisfies TableWithoutSocialNames;
