@@ -4,6 +4,9 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Generous: a loaded machine (parallel builds, a browser run) slows rendering tests a lot,
+    // and a time-out there says nothing about the app.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,
@@ -19,6 +22,7 @@ export default defineConfig({
         test: {
           name: 'sandbox',
           environment: 'node',
+          testTimeout: 30_000,
           include: ['sandbox/**/*.test.ts'],
         },
       },

@@ -85,3 +85,19 @@ test('no log line holds the bearer token', async ({ page }) => {
   expect(lines.length).toBeGreaterThan(0);
   expect(lines.join('\n')).not.toContain(session.token);
 });
+
+test('the balance stays for the drawer after an offer opened by a link closes', async ({
+  page,
+}) => {
+  const balance = page.getByText(/ QPoints$/);
+  await expect(balance.first()).toBeVisible();
+  const shown = await balance.first().textContent();
+
+  await openDeepLink(page, 'AbC1');
+  await expect(page.getByRole('heading', { name: '/offers_view' })).toBeVisible();
+  await page.evaluate(() => window.device!.pressBack());
+  await page.getByRole('button', { name: 'Menu' }).click();
+
+  const drawer = page.getByRole('presentation').filter({ hasText: 'test@oriv.dev' });
+  await expect(drawer.getByText(shown!)).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { IS_SANDBOX, PACKAGE_INFO, SANDBOX_GOOGLE_KEY } from './app_config';
 import { OrivApp } from './core/app';
+import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { debugLog } from './core/helpers/debug_log';
 import { preferredLanguage } from './core/helpers/language';
@@ -46,6 +47,8 @@ async function main(): Promise<void> {
         {
           stack: () => navigation.stackNames(),
           pressBack: () => navigation.handleBackPress(),
+          routeNames: () => OrivPages.routes.map((route) => route.name),
+          openRoute: (name, args) => void navigation.push(name, args),
           log: () => debugLog.lines(),
           onLogChanged: (listener) => debugLog.onChange(listener),
           signOut: orivLogout,

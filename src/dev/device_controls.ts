@@ -10,6 +10,10 @@ export interface DevicePanelHooks {
   stack(): string[];
   /** The app's single back handling. */
   pressBack(): Promise<void>;
+  /** Every route name of the app's table. */
+  routeNames(): string[];
+  /** Pushes a route of the table with its arguments. */
+  openRoute(name: string, args: Record<string, unknown>): void;
   /** The debug log lines. */
   log(): string[];
   onLogChanged?(listener: () => void): () => void;
@@ -24,6 +28,12 @@ export interface DevicePanelHooks {
 export interface DeviceControls {
   stack(): string[];
   pressBack(): Promise<void>;
+  routeNames(): string[];
+  /**
+   * Pushes any route of the table with an argument map, also those no screen opens; throws
+   * for a name the table lacks.
+   */
+  openRoute(name: string, args?: Record<string, unknown>): void;
   /** No value: a link without the "deep_link_value" parameter. */
   openDeepLink(value?: string, status?: DeepLinkStatus): void;
   /** Resolves when the app's background handler has returned. */
@@ -63,6 +73,11 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
   return {
     stack: () => hooks.stack(),
     pressBack: () => hooks.pressBack(),
+    routeNames: () => hooks.routeNames(),
+    openRoute(name, args = {}) {
+      if (!hooks.routeNames().includes(name)) throw new Error(`There is no route named "${name}".`);
+      hooks.openRoute(name, args);
+    },
     openDeepLink: (value, status = 'found') => device.attribution.openDeepLink(value, status),
     sendPush: (data) => device.push.deliver(data),
     renewPushToken: () => device.push.renewToken(),

@@ -6,11 +6,13 @@ import { installPorts } from '../platform/ports';
 import type { PushMessage } from '../platform/push_messaging';
 import { createFakePorts, type FakePorts } from '../testing/fake_ports';
 import { installDevicePanel } from './install';
+import { devicePanelHooks } from '../testing/device_panel_hooks';
 
 describe('the device panel', () => {
   let fake: FakePorts;
   let uninstall: () => void;
   const pressBack = vi.fn(async () => {});
+  const openRoute = vi.fn();
 
   beforeEach(async () => {
     fake = createFakePorts();
@@ -18,7 +20,12 @@ describe('the device panel', () => {
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {
       uninstall = installDevicePanel(
-        { stack: () => ['home', 'offers', 'dialog'], pressBack, log: () => ['app started'] },
+        devicePanelHooks({
+          stack: () => ['home', 'offers', 'dialog'],
+          pressBack,
+          openRoute,
+          log: () => ['app started'],
+        }),
         container,
       );
     });
@@ -36,6 +43,28 @@ describe('the device panel', () => {
         .getAllByRole('listitem')
         .map((item) => item.textContent),
     ).toEqual(['dialog', 'offers', 'home']);
+  });
+
+  it('opens a chosen route with its arguments, and refuses arguments that are no object', async () => {
+    await userEvent.click(screen.getByRole('combobox', { name: 'Route' }));
+    await userEvent.click(screen.getByRole('option', { name: '/scholarships' }));
+    const args = screen.getByRole('textbox', { name: 'Route arguments (JSON)' });
+    await userEvent.type(args, '[[1]');
+    await userEvent.click(screen.getByRole('button', { name: 'Open route' }));
+    expect(screen.getByText(/Arguments must be a JSON object/)).toBeVisible();
+
+    await userEvent.clear(args);
+    await userEvent.type(args, '{{"id": "7"}');
+    await userEvent.click(screen.getByRole('button', { name: 'Open route' }));
+    expect(openRoute).toHaveBeenCalledExactlyOnceWith('/scholarships', { id: '7' });
+  });
+
+  it('refuses through window.device a route the table lacks', () => {
+    expect(() => window.device?.openRoute('/nowhere')).toThrow(
+      'There is no route named "/nowhere".',
+    );
+    window.device?.openRoute('/dashboard');
+    expect(openRoute).toHaveBeenCalledWith('/dashboard', {});
   });
 
   it('sends a push with the dataMsg field to the background handler', async () => {
@@ -74,10 +103,7 @@ describe('the device panel on a phone-sized window', () => {
     installPorts(createFakePorts());
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {
-      uninstall = installDevicePanel(
-        { stack: () => ['home'], pressBack: async () => {}, log: () => [] },
-        container,
-      );
+      uninstall = installDevicePanel(devicePanelHooks({ stack: () => ['home'] }), container);
     });
   });
 

@@ -15,7 +15,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { BASE_URL, LINKS } from '../../app_config';
-import { OrivControllerDashboard } from '../../modules/dashboard/controller';
 import { OrivModelUserData } from '../constants/userdata_model';
 import { orivLaunchURLForce } from '../helpers/common';
 import { orivLogout } from '../helpers/routes';
@@ -25,6 +24,7 @@ import { registry } from '../registry/registry';
 import { useTr, type TranslationKey } from '../translations/translations';
 import { OrivComponentBalanceChip } from './balance_chip';
 import { OrivTintedIcon } from './tinted_icon';
+import { BalanceHolderKey } from '../constants/balance_holder';
 
 const MAIN_ENTRIES: readonly { label: TranslationKey; icon: string; route: string }[] = [
   { label: 'HOME', icon: '/assets/images/home.png', route: '/dashboard' },
@@ -127,13 +127,13 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
   );
 }
 
-/** The balance, when the home screen's controller is there to tell it. */
+/** The balance, when the session's balance holder is there to tell it. */
 const DrawerBalance = observer(function DrawerBalance() {
-  const [controller] = useState(() =>
-    registry.isRegistered(OrivControllerDashboard) ? registry.find(OrivControllerDashboard) : null,
+  const [holder] = useState(() =>
+    registry.isRegistered(BalanceHolderKey) ? registry.find(BalanceHolderKey) : null,
   );
-  if (!controller) return null;
-  return <OrivComponentBalanceChip points={controller.balancePoints} bold />;
+  if (!holder) return null;
+  return <OrivComponentBalanceChip points={holder.balancePoints} bold />;
 });
 
 interface EntryProps {

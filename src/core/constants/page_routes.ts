@@ -1,8 +1,29 @@
 import { lazy } from 'react';
 import { pendingPage } from '../components/pending_page';
 import type { TabIndex } from '../components/bottom_bar_custom';
-import type { RouteDefinition } from '../navigation/types';
+import type { Binding, RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
+
+const balanceHolderBinding = () =>
+  import('../../modules/dashboard/binding').then((m) => ({
+    dependencies: () => void m.registerBalanceHolder(),
+  }));
+
+/**
+ * For a screen that shows or spends the balance: the session's balance holder is registered
+ * (and starts loading) before the screen's own controller, however the screen was reached.
+ */
+function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding> {
+  return async () => {
+    const [holder, binding] = await Promise.all([balanceHolderBinding(), own?.()]);
+    return {
+      dependencies() {
+        holder.dependencies();
+        binding?.dependencies();
+      },
+    };
+  };
+}
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
@@ -14,6 +35,7 @@ function buildRoutes(): RouteDefinition[] {
         default: m.pendingTabPage(name, tab),
       })),
     ),
+    binding: withBalanceHolder(),
   });
   return [
     { name: '/', page: Splash },

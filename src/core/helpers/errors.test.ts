@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, routesWithBlank } from '../../testing/app_state';
+import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
@@ -61,9 +61,17 @@ describe('orivToastIfOrivError', () => {
     expect(toastQueue.toasts).toEqual([]);
   });
 
-  it('signs the user out on code 1012', async () => {
-    orivToastIfOrivError(carried(1012));
+  it('signs the user out once for several 1012 answers, also those arriving after it', async () => {
+    const fake = freshApp();
+    registerSignedIn();
+    for (let i = 0; i < 3; i++) orivToastIfOrivError(carried(1012));
     await expect.poll(() => navigation.stackNames()).toEqual(['/login']);
+    orivToastIfOrivError(carried(1012));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(toastQueue.toasts).toHaveLength(1);
+    expect(fake.calls('push').filter((call) => call.name === 'deleteToken')).toHaveLength(1);
+    expect(fake.calls('engagement').filter((call) => call.name === 'logout')).toHaveLength(1);
   });
 });
 

@@ -1,8 +1,10 @@
 import { createElement, lazy } from 'react';
 import type { AccountCheckCode } from '../components/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
+import { OrivModelLogin } from '../constants/login_model';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
+import { registry } from '../registry/registry';
 import { orivLogout } from './routes';
 import { tr } from '../translations/translations';
 import { orivToastError } from './toasts';
@@ -37,7 +39,8 @@ export function orivToastIfOrivError(error: unknown): void {
   const record = error instanceof TransportError ? error.record : error;
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
-    void orivLogout();
+    // Answers to requests sent before a sign-out may still arrive after it.
+    if (registry.isRegistered(OrivModelLogin)) void orivLogout();
     return;
   }
   const { code } = record;

@@ -127,7 +127,7 @@ describe('Controllers and routes', () => {
           dependencies: () => {
             const controller = new ScreenController();
             created.push(controller);
-            registry.put(ScreenController, controller, { owner: registry.currentRoute() });
+            registry.put(ScreenController, controller);
           },
         }),
       },
@@ -144,6 +144,71 @@ describe('Controllers and routes', () => {
     void navigation.push('/dashboard');
     await settle();
     expect(registry.find(ScreenController)).toBe(created[2]);
+  });
+});
+
+describe('Registrations of a binding that arrives late', () => {
+  /** A route whose binding code arrives only when `arrive` is called, like a lazy chunk. */
+  function slowBindingRoute(registry: Registry) {
+    let arrive: () => void = () => undefined;
+    const route: RouteDefinition = {
+      name: '/slow',
+      page: Blank,
+      binding: () =>
+        new Promise<Binding>((resolve) => {
+          arrive = () =>
+            resolve({
+              dependencies: () => {
+                registry.put(SharedController, new SharedController());
+                registry.lazyPut(ScreenController, () => new ScreenController());
+              },
+            });
+        }),
+    };
+    return { route, arrive: () => arrive() };
+  }
+
+  it.each([
+    ['push', (navigation: Navigation) => void navigation.push('/a')],
+    ['pushScreen', (navigation: Navigation) => void navigation.pushScreen(() => null)],
+  ])('belong to their own route when another was opened by %s meanwhile', async (_, openOther) => {
+    const registry = new Registry();
+    const slow = slowBindingRoute(registry);
+    const navigation = new Navigation(registry);
+    navigation.configure([{ name: '/a', page: Blank }, slow.route]);
+    void navigation.push('/slow');
+    openOther(navigation);
+    slow.arrive();
+    await settle();
+    // the lazy one is looked up while the other route is on top, as a hidden page would
+    registry.find(ScreenController);
+
+    navigation.pop();
+    expect(registry.describe().sort()).toEqual(['ScreenController', 'SharedController']);
+    navigation.pop();
+    expect(registry.describe()).toEqual([]);
+  });
+
+  it('keeps a registration that outlives its route until everything is removed', async () => {
+    const registry = new Registry();
+    const navigation = new Navigation(registry);
+    navigation.configure([
+      {
+        name: '/home',
+        page: Blank,
+        binding: () => ({
+          dependencies: () =>
+            registry.put(SharedController, new SharedController(), { outlivesRoute: true }),
+        }),
+      },
+      { name: '/tab', page: Blank },
+    ]);
+    void navigation.push('/home');
+    await settle();
+    void navigation.replace('/tab');
+    expect(registry.isRegistered(SharedController)).toBe(true);
+    registry.deleteAll();
+    expect(registry.isRegistered(SharedController)).toBe(false);
   });
 });
 

@@ -164,7 +164,7 @@ export class Navigation {
     if (route.binding) {
       const binding = await route.binding();
       if (this.stack.some((entry) => entry.id === id)) {
-        binding.dependencies();
+        this.instances.registerFor(id, () => binding.dependencies());
         runInAction(() => {
           const entry = this.stack.find((candidate) => candidate.id === id);
           if (entry) entry.ready = true;

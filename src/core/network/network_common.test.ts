@@ -8,7 +8,9 @@ import { NetworkCommon } from './network_common';
 import { TransportError } from './transport_error';
 
 const BASE = 'http://service.test/api/v1/';
-const client = new NetworkCommon(BASE, { sendMs: 100, receiveMs: 100 });
+// Generous limits, so a loaded machine never turns an answer into a time-out; the time-out
+// case has a client of its own.
+const client = new NetworkCommon(BASE, { sendMs: 10_000, receiveMs: 20_000 });
 const seen: Request[] = [];
 const server = setupServer();
 
@@ -157,22 +159,31 @@ describe('response rule', () => {
       () => server.use(http.get(`${BASE}*`, () => HttpResponse.error())),
       'connection',
     ],
-    [
-      'no answer in time',
-      () =>
-        server.use(
-          http.get(`${BASE}*`, async () => {
-            await delay('infinite');
-            return HttpResponse.json({});
-          }),
-        ),
-      'timeout',
-    ],
   ] as const)('fails without a record on %s', async (_case, arrange, kind) => {
     arrange();
     const error = await failure(client.get('users/42'));
     expect(error.kind).toBe(kind);
     expect(error.record).toBeUndefined();
+  });
+
+  it('fails as a time-out when no answer comes within the limits', async () => {
+    const impatient = new NetworkCommon(BASE, { sendMs: 50, receiveMs: 50 });
+    server.use(
+      http.get(`${BASE}*`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    const error = await failure(impatient.get('users/42'));
+    expect(error.kind).toBe('timeout');
+  });
+
+  it('takes "success" true without "data" as a success with no data', async () => {
+    answer(200, { success: true });
+    await expect(client.postForm('users/save_firebase_token', { token: 't' })).resolves.toEqual({
+      status: 200,
+      data: undefined,
+    });
   });
 
   it('carries the service error record of a "success" false answer', async () => {

@@ -29,7 +29,8 @@ export function needsBearer(path: string): boolean {
 }
 
 const envelopeSchema = z.union([
-  z.object({ success: z.literal(true), data: z.unknown() }),
+  // An answer with nothing to hand back may leave "data" out.
+  z.object({ success: z.literal(true), data: z.optional(z.unknown()) }),
   z.object({
     success: z.literal(false),
     error: z.looseObject({ code: z.int(), message: z.string() }),

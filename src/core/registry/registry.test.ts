@@ -69,17 +69,30 @@ describe('Registry', () => {
     expect(registry.isRegistered(Counter)).toBe(false);
   });
 
-  it('leaves a factory that nobody looked up alone when a route closes', () => {
+  it('leaves a factory registered outside a binding alone when a route closes', () => {
     const registry = registryAtRoute({ current: 1 });
     registry.lazyPut(Counter, () => new Counter());
     registry.deleteOwnedBy(1);
     expect(registry.isRegistered(Counter)).toBe(true);
   });
 
+  it("gives a binding's registrations to the binding's route, looked up or not", () => {
+    const registry = registryAtRoute({ current: 2 });
+    registry.registerFor(1, () => {
+      registry.lazyPut(Counter, () => new Counter());
+      registry.put(Flag, true, { tag: 'session', outlivesRoute: true });
+    });
+    registry.find(Counter);
+    registry.deleteOwnedBy(2);
+    expect(registry.isRegistered(Counter)).toBe(true);
+    registry.deleteOwnedBy(1);
+    expect(registry.describe()).toEqual(['bool#session']);
+  });
+
   it('keeps instances without an owner across route closes and drops everything on deleteAll', () => {
     const registry = registryAtRoute({ current: 1 });
     registry.put(Flag, true, { tag: 'logged_in' });
-    registry.put(Counter, new Counter(), { owner: 1 });
+    registry.registerFor(1, () => registry.put(Counter, new Counter()));
     registry.deleteOwnedBy(1);
     expect(registry.describe()).toEqual(['bool#logged_in']);
     registry.deleteAll();

@@ -1,8 +1,11 @@
 /**
  * The instance registry: shared objects and screen controllers, found by type and an
  * optional tag. The first registration of a type and tag stays until it is removed.
- * A lazily created instance belongs to the route that was current at its first lookup and
- * goes when that route closes, so a screen opened again starts with a fresh controller.
+ * What a route's binding registers belongs to that route and goes when it closes, so a screen
+ * opened again starts with a fresh controller. A binding's code arrives asynchronously, when
+ * other routes may already be on top, so its registrations take their owner from the binding
+ * being run, never from whatever route is current then. A lazy instance registered outside a
+ * binding belongs to the route that was current at its first lookup.
  */
 
 /** A key for values that have no class of their own (a flag, an interface). */
@@ -31,7 +34,14 @@ interface Entry {
   instance?: unknown;
   factory?: () => unknown;
   owner?: RouteId;
-  initialised: boolean;
+  /** Set when a binding fixed the owner at registration. */
+  ownedByBinding?: boolean;
+}
+
+export interface RegistrationOptions {
+  tag?: string;
+  /** Keeps a binding's registration after its route closes (a holder the whole session shares). */
+  outlivesRoute?: boolean;
 }
 
 function keyName(key: RegistryKey<unknown>): string {
@@ -48,24 +58,48 @@ export class Registry {
   /** The route that owns instances created now; the navigation facility keeps it current. */
   currentRoute: () => RouteId | undefined = () => undefined;
 
+  private readonly initialised = new WeakSet<Initialisable>();
+
+  /** The route whose binding is running, while it runs. */
+  private bindingRoute: RouteId | undefined;
+
   /**
-   * Registers a ready instance; ignored while the type and tag are registered. `owner` ties it
-   * to a route (a binding that creates its controller at once); without one it lives until
-   * removed.
+   * Runs a route's binding: what it registers belongs to `route`. Registrations made with
+   * `outlivesRoute` stay until they are removed.
    */
-  put<T>(key: RegistryKey<T>, instance: T, options: { tag?: string; owner?: RouteId } = {}): void {
+  registerFor(route: RouteId, dependencies: () => void): void {
+    const outer = this.bindingRoute;
+    this.bindingRoute = route;
+    try {
+      dependencies();
+    } finally {
+      this.bindingRoute = outer;
+    }
+  }
+
+  /**
+   * Registers a ready instance; ignored while the type and tag are registered. Made by a
+   * binding, it belongs to that binding's route unless `outlivesRoute` is set; made anywhere
+   * else, it lives until removed.
+   */
+  put<T>(key: RegistryKey<T>, instance: T, options: RegistrationOptions = {}): void {
     if (this.entry(key, options.tag)) return;
     this.tagged(key).set(options.tag ?? '', {
       instance,
-      owner: options.owner,
-      initialised: false,
+      ...this.ownership(options),
     });
   }
 
-  /** Registers a factory; the instance is made, and linked to the current route, at first lookup. */
-  lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: { tag?: string } = {}): void {
+  /**
+   * Registers a factory. Made by a binding, the instance belongs to that binding's route;
+   * otherwise it is linked to the route current at its first lookup.
+   */
+  lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: RegistrationOptions = {}): void {
     if (this.entry(key, options.tag)) return;
-    this.tagged(key).set(options.tag ?? '', { factory, initialised: false });
+    this.tagged(key).set(options.tag ?? '', {
+      factory,
+      ...this.ownership(options),
+    });
   }
 
   find<T>(key: RegistryKey<T>, tag?: string): T {
@@ -109,13 +143,20 @@ export class Registry {
     if (entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
-      entry.owner = this.currentRoute();
+      if (!entry.ownedByBinding) entry.owner = this.currentRoute();
     }
-    if (!entry.initialised) {
-      entry.initialised = true;
-      if (hasOnInit(entry.instance)) entry.instance.onInit();
+    // Once per instance, also for one registered under two keys.
+    if (hasOnInit(entry.instance) && !this.initialised.has(entry.instance)) {
+      this.initialised.add(entry.instance);
+      entry.instance.onInit();
     }
     return entry.instance;
+  }
+
+  /** A registration made by a binding has its owner fixed now: that binding's route, or none. */
+  private ownership(options: RegistrationOptions): Pick<Entry, 'owner' | 'ownedByBinding'> {
+    if (this.bindingRoute === undefined) return {};
+    return { owner: options.outlivesRoute ? undefined : this.bindingRoute, ownedByBinding: true };
   }
 
   private entry(key: RegistryKey<unknown>, tag?: string): Entry | undefined {

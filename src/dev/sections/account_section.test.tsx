@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPorts } from '../../platform/ports';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { installDevicePanel } from '../install';
+import { devicePanelHooks } from '../../testing/device_panel_hooks';
 
 describe('the account section of the device panel', () => {
   let fake: FakePorts;
@@ -17,7 +18,7 @@ describe('the account section of the device panel', () => {
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {
       uninstall = installDevicePanel(
-        { stack: () => ['/login'], pressBack: async () => {}, log: () => [], signOut },
+        devicePanelHooks({ stack: () => ['/login'], signOut }),
         container,
       );
     });

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installPorts } from '../../platform/ports';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { installDevicePanel } from '../install';
+import { devicePanelHooks } from '../../testing/device_panel_hooks';
 
 describe('the usage stats section of the device panel', () => {
   let fake: FakePorts;
@@ -16,10 +17,7 @@ describe('the usage stats section of the device panel', () => {
     installPorts(fake);
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {
-      uninstall = installDevicePanel(
-        { stack: () => [], pressBack: async () => {}, log: () => [] },
-        container,
-      );
+      uninstall = installDevicePanel(devicePanelHooks(), container);
     });
   });
 

@@ -162,7 +162,7 @@ export class OrivControllerDashboard implements Initialisable {
       await this.updateUserParams();
       await updateFcmTokens();
     } catch {
-      // the next visit to the home screen runs the sequence again
+      // the home screen's next opening runs the sequence again
     }
   }
 

@@ -71,8 +71,18 @@ export async function orivLogin(data: unknown): Promise<void> {
   await orivGoToUserDashboard();
 }
 
-/** Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in. */
-export async function orivLogout(): Promise<void> {
+let signingOut: Promise<void> | undefined;
+
+/**
+ * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in.
+ * Callers that ask while a sign-out is under way (several requests refused at once) join it.
+ */
+export function orivLogout(): Promise<void> {
+  signingOut ??= signOut().finally(() => (signingOut = undefined));
+  return signingOut;
+}
+
+async function signOut(): Promise<void> {
   const preferences = registry.find(PreferenceStore);
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');

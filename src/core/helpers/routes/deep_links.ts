@@ -28,7 +28,8 @@ export function createDeepLinkListener(signedIn: boolean): (result: DeepLinkResu
     if (!signedIn || result.status !== 'found') return;
     const value = deepLinkValue(result);
     if (value === '' || value === 'null') return;
-    const screen = SCREENS[value];
+    // Only the table's own keys: "constructor" or "__proto__" is an offer id like any other.
+    const screen = Object.hasOwn(SCREENS, value) ? SCREENS[value] : undefined;
     if (screen) void navigation.clearAndOpen(screen);
     else void navigation.push('/offers_view', { ext_id: value });
   };
