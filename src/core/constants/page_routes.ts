@@ -74,9 +74,34 @@ function buildRoutes(): RouteDefinition[] {
       binding: () =>
         import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
     },
-    pendingTab('/offers', 1),
-    pending('/offers-active'),
-    pending('/offers_view'),
+    {
+      name: '/offers',
+      page: lazy(() =>
+        import('../../modules/offers/page').then((m) => ({ default: m.OrivPageOffers })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/offers/binding').then((m) => new m.OrivBindingOffers()),
+      ),
+    },
+    {
+      name: '/offers-active',
+      page: lazy(() =>
+        import('../../modules/offers_active/page').then((m) => ({
+          default: m.OrivPageOffersActive,
+        })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/offers_active/binding').then((m) => new m.OrivBindingOffersActive()),
+      ),
+    },
+    {
+      name: '/offers_view',
+      page: lazy(() =>
+        import('../../modules/offer_view/page').then((m) => ({ default: m.OrivPageOfferView })),
+      ),
+      binding: () =>
+        import('../../modules/offer_view/binding').then((m) => new m.OrivBindingOfferView()),
+    },
     pending('/scholarships'),
     pendingTab('/rewards', 2),
     pending('/rewards_view'),

@@ -30,6 +30,14 @@ describe('the translation tables', () => {
       'CLOSE_SEARCH',
       'SHOW_FIELD',
       'HIDE_FIELD',
+      'REQUEST_FAILED',
+      'OFFERS_EMPTY',
+      'OFFER_LOAD_FAILED',
+      'OFFER_LINK_INVALID',
+      'SHOW_COMPLETED_OFFERS',
+      'HIDE_COMPLETED_OFFERS',
+      'EVENT_COMPLETED',
+      'EVENT_ISSUE_PENDING',
     ]);
   });
 
