@@ -65,8 +65,9 @@ export class OrivControllerOffers implements Initialisable {
       const offers = await this.repository.getAll(this.page, { country: '' });
       if (generation !== this.generation) return;
       if (offers.length > 0) this.page += 1;
-      this.sort(offers);
-      runInAction(() => (this.hasMore = offers.length >= OFFERS_PER_PAGE));
+      const added = this.sort(offers);
+      // a short page is the last; one with nothing new would only repeat itself
+      runInAction(() => (this.hasMore = offers.length >= OFFERS_PER_PAGE && added > 0));
     } catch (error) {
       if (generation !== this.generation) return;
       // no further page asks on its own after a failure; a pull starts again
@@ -104,8 +105,11 @@ export class OrivControllerOffers implements Initialisable {
     this.showCompleted = !this.showCompleted;
   }
 
-  /** Each offer into exactly one list, in the reply's order; one seen on an earlier page is kept there. */
-  private sort(offers: readonly OrivModelOffers[]): void {
+  /**
+   * Each offer into exactly one list, in the reply's order; one seen on an earlier page stays
+   * where it is. Answers how many were new.
+   */
+  private sort(offers: readonly OrivModelOffers[]): number {
     const known = new Set(this.lists().flatMap((list) => list.map((offer) => offer.id)));
     const lists = {
       new: this.offersNew,
@@ -113,11 +117,14 @@ export class OrivControllerOffers implements Initialisable {
       active: this.offersActive,
       completed: this.offersCompleted,
     };
+    let added = 0;
     for (const offer of offers) {
       if (known.has(offer.id)) continue;
       known.add(offer.id);
       lists[offerListOf(offer)].push(offer);
+      added += 1;
     }
+    return added;
   }
 
   private lists(): OrivModelOffers[][] {
