@@ -111,7 +111,13 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   await expect.poll(async () => (await ledger(request)).length).toBe(3);
   expect((await ledger(request)).reduce((sum, row) => sum + row.points, 0)).toBe(250_000);
 
-  await active.getByRole('button', { name: /Tile Saga/ }).click();
+  // a pull shows it completed, and the balance beside it risen
+  await pullDown(page, 'Tile Saga');
+  const completed = page.getByRole('region', { name: 'Completed Offers' });
+  await expect(completed.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Active Offers' })).toHaveCount(0);
+  await expect(balance(page)).toHaveText(' 250K QPoints');
+  await completed.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Completed' })).toHaveCount(3);
   await page.screenshot({ path: 'test-results/offers-detail-completed.png' });

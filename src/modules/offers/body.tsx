@@ -18,7 +18,7 @@ export const OrivBodyOffers = observer(function OrivBodyOffers() {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <OrivPullToRefresh
-        onRefresh={() => controller.orivReload()}
+        onRefresh={() => controller.refresh()}
         refreshLabel={tr('REFRESH')}
         onEndReached={() => void controller.loadMore()}
       >

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivShowFailure } from '../../core/helpers/errors';
-import type { Initialisable } from '../../core/registry/registry';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { OrivControllerDashboard } from '../dashboard/controller';
 import type { OrivModelOffers } from './models/offers';
 import { OFFERS_PER_PAGE, OrivRepositoryOffers } from './repository';
 
@@ -99,6 +100,14 @@ export class OrivControllerOffers implements Initialisable {
       this.isLoadingMore = false;
     });
     await this.getAll();
+  }
+
+  /** The pull-to-refresh: the lists, and the balance beside them, which usage may have raised. */
+  async refresh(): Promise<void> {
+    const holder = registry.isRegistered(OrivControllerDashboard)
+      ? registry.find(OrivControllerDashboard)
+      : null;
+    await Promise.all([this.orivReload(), holder?.orivReload()]);
   }
 
   toggleCompleted(): void {

@@ -31,7 +31,7 @@ export const OrivBodyOffersActive = observer(function OrivBodyOffersActive() {
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <OrivPullToRefresh
-        onRefresh={() => controller.orivReload()}
+        onRefresh={() => controller.refresh()}
         refreshLabel={tr('REFRESH')}
         onEndReached={() => void controller.loadMore()}
       >
