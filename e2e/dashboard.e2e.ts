@@ -81,13 +81,13 @@ test('a pull down from the top reloads the balance', async ({ page, request }) =
 test('the tabs replace the screen, so the stack never grows', async ({ page }) => {
   await openHome(page);
   const tabs = page.getByRole('navigation');
-  for (const [tab, route] of [
-    ['Offers', '/offers'],
-    ['Redeem', '/rewards'],
-    ['Invite', '/invite'],
+  for (const [tab, heading, route] of [
+    ['Offers', 'Offers', '/offers'],
+    ['Redeem', '/rewards', '/rewards'],
+    ['Invite', '/invite', '/invite'],
   ]) {
     await tabs.getByRole('button', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: route })).toBeVisible();
+    await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     expect(await stack(page)).toEqual([route]);
   }
   // every tab screen, even one still to be built, takes two presses to leave
@@ -115,7 +115,7 @@ test('the drawer opens the main screens on top and closes with back', async ({ p
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Offers' }).first().click();
-  await expect(page.getByRole('heading', { name: '/offers' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard', '/offers']);
 });
 
