@@ -129,6 +129,21 @@ const migrations: readonly string[] = [
   CREATE INDEX IF NOT EXISTS usage_records_by_package ON usage_records (package_name);
   `,
   `
+  CREATE TABLE IF NOT EXISTS sandbox_keys (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+  // Password tries and mailed codes per address, for the sign-in and code limits.
+  `
+  CREATE TABLE IF NOT EXISTS account_attempts (
+    kind TEXT NOT NULL CHECK (kind IN ('password', 'code')),
+    email TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS account_attempts_by_email ON account_attempts (kind, email, at);
+  `,
+  `
   ALTER TABLE offers ADD COLUMN description TEXT NOT NULL DEFAULT '';
   CREATE TABLE IF NOT EXISTS offer_events (
     id INTEGER PRIMARY KEY,

@@ -19,21 +19,22 @@ import {
   googleLoginForm,
   googleRegistrationForm,
   isGoogleForm,
+  NAME_MAX_LENGTH,
   passwordLoginForm,
 } from './account-forms';
-import { sandboxGoogleKey, verifyIdToken } from './account-google-token';
+import { googleKey } from '../auth/google-key';
+import { verifyIdToken } from './account-google-token';
+import { forgetPasswordTries, takeCodeMailing, takePasswordTry } from './account-throttle';
 import type { RouteModule } from './route-module';
 
 export const WRONG_CREDENTIALS_CODE = 1010;
 
 /** Sign-in and registration: the paths the app calls without a bearer token. */
-export const accountRoutes: RouteModule = async (app, { db }) => {
-  const googleKey = sandboxGoogleKey(process.env);
-
+export const accountRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/login', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleLoginForm, request.body);
-      verifyIdToken(form.token, googleKey, form.email);
+      verifyIdToken(form.token, googleKey(db, settings), form.email);
       const user = findUserByEmail(db, form.email);
       if (!user) {
         throw new ApiError(
@@ -44,17 +45,21 @@ export const accountRoutes: RouteModule = async (app, { db }) => {
       return ok(signInData(db, user.id));
     }
     const form = validate(passwordLoginForm, request.body);
+    takePasswordTry(db, form.email);
     const user = findUserByEmail(db, form.email);
-    // One answer for an unknown address and a wrong password, so neither gives the other away.
-    if (!user || !(await verifyPassword(form.password, user.password_hash))) {
+    // One answer, after one password check, for an unknown address and a wrong password, so
+    // neither the words nor the time taken give the other away.
+    if (!(await verifyPassword(form.password, user?.password_hash ?? '')) || !user) {
       throw new ApiError(WRONG_CREDENTIALS_CODE, 'These credentials do not match our records.');
     }
+    forgetPasswordTries(db, form.email);
     return ok(signInData(db, user.id));
   });
 
   app.post('/register/send_otp', async (request) => {
     const form = validate(codeRequestForm, request.body);
     refuseTakenEmail(db, form.email);
+    takeCodeMailing(db, form.email);
     const { code, reference } = await issueRegistrationCode(db, form.email);
     sendMail(
       db,
@@ -74,11 +79,16 @@ export const accountRoutes: RouteModule = async (app, { db }) => {
   app.post('/register/new', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleRegistrationForm, request.body);
-      const identity = verifyIdToken(form.token, googleKey, form.email);
+      const identity = verifyIdToken(form.token, googleKey(db, settings), form.email);
       refuseTakenEmail(db, form.email);
       const userId = createUser(db, {
         ...form,
-        first_name: form.first_name || identity.name || form.email.split('@')[0] || form.email,
+        first_name: (
+          form.first_name ||
+          identity.name ||
+          form.email.split('@')[0] ||
+          form.email
+        ).slice(0, NAME_MAX_LENGTH),
         // Signs in with Google only: no password matches an empty hash.
         password_hash: '',
       });
@@ -97,7 +107,7 @@ function refuseTakenEmail(db: Database, email: string): void {
 }
 
 function emailTaken(): ApiError {
-  return invalid({ email: ['The email has already been taken.'] });
+  return invalid({ email: ['This e-mail address already has an account.'] });
 }
 
 interface NewUser {

@@ -57,15 +57,19 @@ describe('profile task routes', () => {
   });
 
   it.each([
-    ['a missing date', {}, 'The dob field is required.'],
+    ['a missing date', {}, 'The date of birth is missing.'],
     ['a date that does not exist', { dob: '1990-02-31 00:00:00.000' }, 'not a valid date'],
     ['another format', { dob: '17-05-1990' }, 'not a valid date'],
-    ['a date to come', { dob: `${new Date().getFullYear() + 1}-01-01` }, 'in the past'],
+    [
+      'a date to come',
+      { dob: `${new Date().getFullYear() + 1}-01-01` },
+      'The date of birth must be in the past.',
+    ],
   ])('refuses %s and pays nothing', async (_case, fields, message) => {
     const token = await signIn(service.app);
     const response = await report(token, 'dob', fields);
     expect(response.json()).toMatchObject({
-      error: { code: 1001, details: { dob: [expect.stringContaining(message)] } },
+      error: { code: 1001, fields: { dob: [expect.stringContaining(message)] } },
     });
     expect(await dashboard(token)).toMatchObject({ dob_added: false, earned: 0 });
   });
@@ -78,13 +82,52 @@ describe('profile task routes', () => {
     ]);
   });
 
-  it.each([['0.5'], ['5.5'], ['3.2'], ['many'], ['']])('refuses the rating %j', async (rating) => {
+  it.each([['0.5'], ['5.5'], ['3.2'], ['many'], [''], ['0x4'], ['4e0'], [' 5 '], ['4'], ['4.50']])(
+    'refuses the rating %j',
+    async (rating) => {
+      const token = await signIn(service.app);
+      const response = await report(token, 'feedback', { rating, review: 'ok' });
+      expect(response.json()).toMatchObject({
+        error: { code: 1001, fields: { rating: ['The rating must be one of 1.0, 1.5 … 5.0.'] } },
+      });
+      expect(await dashboard(token)).toMatchObject({ feedback_added: false });
+    },
+  );
+
+  it.each([[true], [[3]], [4.5], [null]])('refuses the rating %j sent as JSON', async (rating) => {
     const token = await signIn(service.app);
-    const response = await report(token, 'feedback', { rating, review: 'ok' });
+    const response = await callApi(service.app, {
+      method: 'POST',
+      url: '/api/v1/users/feedback',
+      token,
+      payload: { rating, review: 'ok' },
+    });
     expect(response.json()).toMatchObject({
-      error: { code: 1001, details: { rating: [expect.any(String)] } },
+      error: { code: 1001, fields: { rating: [expect.stringContaining('The rating must be')] } },
     });
     expect(await dashboard(token)).toMatchObject({ feedback_added: false });
+  });
+
+  it('takes a review of 500 characters and refuses a longer one, saying so', async () => {
+    const token = await signIn(service.app);
+    const long = await report(token, 'feedback', { rating: '2.0', review: 'r'.repeat(501) });
+    expect(long.json()).toMatchObject({
+      error: { code: 1001, message: 'The review may be at most 500 characters long.' },
+    });
+    await report(token, 'feedback', { rating: '2.0', review: 'r'.repeat(500) });
+    expect(await dashboard(token)).toMatchObject({ feedback_added: true });
+  });
+
+  it.each([
+    ['1.0', 1],
+    ['2.5', 2.5],
+    ['5.0', 5],
+  ])('takes the rating %j', async (rating, stored) => {
+    const token = await signIn(service.app);
+    expect(errorCode(await report(token, 'feedback', { rating, review: '' }))).toBeUndefined();
+    expect(service.db.prepare('SELECT rating FROM user_feedback').get()).toEqual({
+      rating: stored,
+    });
   });
 
   it('needs a token', async () => {

@@ -229,9 +229,21 @@ export const de = {
   CLOSE_SEARCH: 'Suche schließen',
   SHOW_FIELD: '{{field}} anzeigen',
   HIDE_FIELD: '{{field}} verbergen',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE:
+    'Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+  SERVICE_FAILED: 'Der Dienst konnte gerade nicht antworten. Bitte versuche es gleich noch einmal.',
+  SESSION_ENDED: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+  RESEND_CODE: 'Code erneut senden',
+  RESEND_CODE_IN: 'Code erneut senden in {{seconds}} s',
+  CODE_SENT_AGAIN: 'Ein neuer Code ist unterwegs.',
+  CODE_TOO_SHORT: 'Bitte gib alle 6 Ziffern des Codes ein.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Gewähltes Alter: {{age}}',
+  NO_AGE_CHOSEN: 'Wische oder tippe auf das Rad, um dein Alter zu wählen',
   // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
-  // the completed section's toggle and the event marks; and the one message of a failed call.
-  REQUEST_FAILED: 'Etwas ist schiefgelaufen. Prüfe deine Verbindung und versuche es erneut.',
+  // the completed section's toggle and the event marks.
   OFFERS_EMPTY: 'Gerade keine Angebote. Zum Aktualisieren nach unten ziehen.',
   OFFER_LOAD_FAILED: 'Dieses Angebot konnte nicht geladen werden.',
   OFFER_LINK_INVALID: 'Der Link dieses Angebots kann nicht geöffnet werden.',

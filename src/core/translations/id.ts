@@ -225,9 +225,20 @@ export const id = {
   CLOSE_SEARCH: 'Tutup pencarian',
   SHOW_FIELD: 'Tampilkan {{field}}',
   HIDE_FIELD: 'Sembunyikan {{field}}',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE: 'Tidak dapat menghubungi layanan. Periksa koneksi Anda dan coba lagi.',
+  SERVICE_FAILED: 'Layanan tidak dapat menjawab saat ini. Silakan coba lagi sebentar lagi.',
+  SESSION_ENDED: 'Sesi Anda telah berakhir. Silakan masuk lagi.',
+  RESEND_CODE: 'Kirim ulang kode',
+  RESEND_CODE_IN: 'Kirim ulang kode dalam {{seconds}} dtk',
+  CODE_SENT_AGAIN: 'Kode baru sedang dikirim.',
+  CODE_TOO_SHORT: 'Masukkan ke-6 digit kode.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Usia yang dipilih: {{age}}',
+  NO_AGE_CHOSEN: 'Geser atau ketuk roda untuk memilih usia Anda',
   // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
-  // the completed section's toggle and the event marks; and the one message of a failed call.
-  REQUEST_FAILED: 'Terjadi kesalahan. Periksa koneksi Anda dan coba lagi.',
+  // the completed section's toggle and the event marks.
   OFFERS_EMPTY: 'Belum ada penawaran. Tarik ke bawah untuk melihat lagi.',
   OFFER_LOAD_FAILED: 'Penawaran ini tidak dapat dimuat.',
   OFFER_LINK_INVALID: 'Tautan penawaran ini tidak dapat dibuka.',

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { orivLaunchURLForce } from '../../core/helpers/common';
-import { orivShowFailure } from '../../core/helpers/errors';
+import { orivToastFailure } from '../../core/helpers/errors';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import type { RouteArgs } from '../../core/navigation/types';
@@ -79,7 +79,7 @@ export class OrivControllerOfferView implements Initialisable {
     try {
       this.events = await this.repository.getAllEventOffers(this.extId);
     } catch (error) {
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => (this.isLoadingEvents = false));
     }
@@ -102,7 +102,7 @@ export class OrivControllerOfferView implements Initialisable {
       void orivLaunchURLForce(url).catch(() => orivToastError(tr('OFFER_LINK_INVALID')));
       await this.repository.activateOffer(this.extId);
     } catch (error) {
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       runInAction(() => (this.isOpening = false));
     }

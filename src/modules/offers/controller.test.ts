@@ -109,7 +109,7 @@ describe('OrivControllerOffers', () => {
     [
       'an HTTP error',
       () => service.status('get', 'offers', 500),
-      'Something went wrong. Check your connection and try again.',
+      'The service could not answer just now. Please try again in a moment.',
     ],
   ])('shows %s once and keeps what it held', async (_case, answer, message) => {
     service.ok('get', 'offers', offers(1, 10));

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivShowFailure } from '../../core/helpers/errors';
+import { orivToastFailure } from '../../core/helpers/errors';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import type { OrivModelOffers } from './models/offers';
@@ -73,7 +73,7 @@ export class OrivControllerOffers implements Initialisable {
       if (generation !== this.generation) return;
       // no further page asks on its own after a failure; a pull starts again
       runInAction(() => (this.hasMore = false));
-      orivShowFailure(error);
+      orivToastFailure(error);
     } finally {
       if (generation === this.generation) runInAction(() => (this.isLoading = false));
     }
