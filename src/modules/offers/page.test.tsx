@@ -75,8 +75,9 @@ describe('the catalogue', () => {
     void navigation.clearAndOpen('/offers');
 
     // a list that does not fill the screen counts as scrolled to its end
-    expect(await screen.findByRole('button', { name: /Offer 11/ })).toBeVisible();
-    expect(screen.getByRole('button', { name: '1 Active Offers!' })).toBeVisible();
+    expect(await screen.findByText('Offer 11')).toBeVisible();
+    expect(screen.getAllByRole('listitem')).toHaveLength(11);
+    expect(screen.getByText('1 Active Offers!')).toBeVisible();
     expect(offerRequests().map((request) => request.url.searchParams.get('page'))).toEqual([
       '1',
       '2',
