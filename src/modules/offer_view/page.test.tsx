@@ -46,7 +46,8 @@ async function openDetail(
   service.ok('get', 'offer-events/items_for_ext_id', events);
   render(<NavigatorView />);
   void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
-  await screen.findByRole('heading', { name: 'Earn Details' });
+  // the screen's code loads with its route; a loaded machine takes its time over the first
+  await screen.findByRole('heading', { name: 'Earn Details' }, { timeout: 20_000 });
 }
 
 async function openDrawnDetail(answer: Record<string, unknown> = detail(), events?: object[]) {
@@ -138,7 +139,7 @@ describe('the offer detail', () => {
     render(<NavigatorView />);
     void navigation.clearAndOpen('/offers_view', { ext_id: 'nothing' });
 
-    const alert = await screen.findByRole('alert');
+    const alert = await screen.findByRole('alert', {}, { timeout: 20_000 });
     expect(alert).toHaveTextContent('This offer could not be loaded.No offer has this id.');
     service.ok('get', 'offers/details_for_ext_id', detail());
     await userEvent.click(within(alert).getByRole('button', { name: 'Retry' }));

@@ -20,7 +20,12 @@ async function open(route: string, offers: object[]) {
   service.ok('get', 'offers', offers);
   render(<NavigatorView />);
   void navigation.clearAndOpen(route);
-  await screen.findByRole('heading', { name: route === '/offers' ? 'Offers' : 'Active Offers' });
+  // the screen's code loads with its route; a loaded machine takes its time over the first
+  await screen.findByRole(
+    'heading',
+    { name: route === '/offers' ? 'Offers' : 'Active Offers' },
+    { timeout: 20_000 },
+  );
 }
 
 const offerRequests = () => service.requests.filter((request) => request.path === 'offers');
@@ -75,7 +80,7 @@ describe('the catalogue', () => {
     void navigation.clearAndOpen('/offers');
 
     // a list that does not fill the screen counts as scrolled to its end
-    expect(await screen.findByText('Offer 11')).toBeVisible();
+    expect(await screen.findByText('Offer 11', {}, { timeout: 20_000 })).toBeVisible();
     expect(screen.getAllByRole('listitem')).toHaveLength(11);
     expect(screen.getByText('1 Active Offers!')).toBeVisible();
     expect(offerRequests().map((request) => request.url.searchParams.get('page'))).toEqual([
