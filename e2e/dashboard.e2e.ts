@@ -82,7 +82,7 @@ test('the tabs replace the screen, so the stack never grows', async ({ page }) =
   await openHome(page);
   const tabs = page.getByRole('navigation');
   for (const [tab, route, heading = route] of [
-    ['Offers', '/offers'],
+    ['Offers', '/offers', 'Offers'],
     ['Redeem', '/rewards', 'Redeem'],
     ['Invite', '/invite'],
   ]) {
@@ -115,7 +115,7 @@ test('the drawer opens the main screens on top and closes with back', async ({ p
 
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Offers' }).first().click();
-  await expect(page.getByRole('heading', { name: '/offers' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard', '/offers']);
 });
 

@@ -33,7 +33,7 @@ function openDeepLink(page: Page, value: string | undefined, status = 'found') {
 
 test('deep links route a signed-in user', async ({ page }) => {
   await openDeepLink(page, 'AbC1');
-  await expect(page.getByRole('heading', { name: '/offers_view' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Earn Details' })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard', '/offers_view']);
 
   await openDeepLink(page, 'HOME');
@@ -67,7 +67,7 @@ test('a silent push is logged and only "true" asks for an upload', async ({ page
 
 test('the back button goes back, and leaves the app from the last screen', async ({ page }) => {
   await openDeepLink(page, 'abc1');
-  await expect(page.getByRole('heading', { name: '/offers_view' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Earn Details' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);
@@ -94,7 +94,7 @@ test('the balance stays for the drawer after an offer opened by a link closes', 
   const shown = await balance.first().textContent();
 
   await openDeepLink(page, 'AbC1');
-  await expect(page.getByRole('heading', { name: '/offers_view' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Earn Details' })).toBeVisible();
   await page.evaluate(() => window.device!.pressBack());
   await page.getByRole('button', { name: 'Menu' }).click();
 

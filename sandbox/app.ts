@@ -8,6 +8,7 @@ import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
+import { devOfferRoutes } from './routes/dev-offers';
 import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
 import { devOutsideRoutes } from './routes/dev-outside';
@@ -69,6 +70,7 @@ export function buildApp({
   app.register(uploadRoutes, context);
   app.register(devRewardRoutes, { ...context, prefix: '/dev' });
   app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
+  app.register(devOfferRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

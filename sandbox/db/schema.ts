@@ -224,6 +224,39 @@ const migrations: readonly string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  ALTER TABLE offers ADD COLUMN description TEXT NOT NULL DEFAULT '';
+  CREATE TABLE IF NOT EXISTS offer_events (
+    id INTEGER PRIMARY KEY,
+    offer_id INTEGER NOT NULL REFERENCES offers (id) ON DELETE CASCADE,
+    ext_event_id TEXT NOT NULL,
+    event_name TEXT NOT NULL,
+    -- download: the package shows up; minutes: foreground time reaches "minutes";
+    -- daily: pays again for every "minutes" of further play, within the limits
+    kind TEXT NOT NULL CHECK (kind IN ('download', 'minutes', 'daily')),
+    minutes INTEGER NOT NULL DEFAULT 0 CHECK (minutes >= 0),
+    points INTEGER NOT NULL CHECK (points > 0),
+    daily_limit INTEGER NOT NULL DEFAULT 1 CHECK (daily_limit >= 1),
+    total_limit INTEGER NOT NULL DEFAULT 1 CHECK (total_limit >= daily_limit),
+    UNIQUE (offer_id, ext_event_id)
+  );
+  CREATE TABLE IF NOT EXISTS user_offer_events (
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    event_id INTEGER NOT NULL REFERENCES offer_events (id) ON DELETE CASCADE,
+    total_completed INTEGER NOT NULL DEFAULT 0 CHECK (total_completed >= 0),
+    today_completed INTEGER NOT NULL DEFAULT 0 CHECK (today_completed >= 0),
+    -- the UTC day that today_completed counts
+    today TEXT,
+    -- the foreground time already paid for, so that only further play counts
+    counted_foreground_ms INTEGER NOT NULL DEFAULT 0,
+    completed_at TEXT,
+    issue_raised INTEGER NOT NULL DEFAULT 0 CHECK (issue_raised IN (0, 1)),
+    PRIMARY KEY (user_id, event_id)
+  );
+  -- each count of an offer event pays once, however many uploads prove it
+  CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_offer_event_once
+    ON point_ledger (user_id, source) WHERE source LIKE 'offer-event:%';
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

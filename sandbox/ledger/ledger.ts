@@ -56,3 +56,10 @@ export function recentMovements(db: Database, limit = 100): LedgerRow[] {
     .prepare('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
     .all(limit) as LedgerRow[];
 }
+
+/** One user's movements, oldest first. */
+export function userMovements(db: Database, userId: number): LedgerRow[] {
+  return db
+    .prepare('SELECT * FROM point_ledger WHERE user_id = ? ORDER BY id')
+    .all(userId) as LedgerRow[];
+}

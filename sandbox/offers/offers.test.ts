@@ -80,6 +80,7 @@ describe('offerRecord', () => {
     type: 'Hot Offer',
     event_count: 7,
     duration_hours: 48,
+    description: '',
   };
   const state = (activated: string | null, completed: string | null = null) => ({
     user_id: 1,

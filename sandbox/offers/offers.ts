@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
 import { offerArtPath } from './art';
+import { eventPlan } from './events';
 import { OFFER_SEED } from './seed';
 
 /** A partner app or game of the catalogue; the same for every user. */
@@ -17,6 +18,7 @@ export interface OfferRow {
   type: string;
   event_count: number;
   duration_hours: number | null;
+  description: string;
 }
 
 /** Where one user stands with one offer; a missing time means not yet. */
@@ -28,24 +30,31 @@ export interface UserOfferRow {
   completed_at: string | null;
 }
 
-const POINTS_PER_DOLLAR = 100_000;
+export const POINTS_PER_DOLLAR = 100_000;
 
 /** Fills an empty catalogue from the seed; a catalogue someone edited is left alone. */
 export function seedOfferCatalogue(db: Database): void {
   const { count } = db.prepare('SELECT count(*) AS count FROM offers').get() as { count: number };
   if (count > 0) return;
   const insert = db.prepare(
-    `INSERT INTO offers (ext_id, package_name, icon, cover_photo, name, category, channel, max_points, type, event_count, duration_hours)
-     VALUES (@ext_id, @package_name, @icon, @cover_photo, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours)`,
+    `INSERT INTO offers (ext_id, package_name, icon, cover_photo, name, category, channel, max_points, type, event_count, duration_hours, description)
+     VALUES (@ext_id, @package_name, @icon, @cover_photo, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours, @description)`,
+  );
+  const insertEvent = db.prepare(
+    `INSERT INTO offer_events (offer_id, ext_event_id, event_name, kind, minutes, points, daily_limit, total_limit)
+     VALUES (@offer_id, @ext_event_id, @event_name, @kind, @minutes, @points, @daily_limit, @total_limit)`,
   );
   db.transaction(() =>
-    OFFER_SEED.forEach((offer) =>
-      insert.run({
+    OFFER_SEED.forEach(({ daily: _daily, ...offer }, index) => {
+      const { lastInsertRowid } = insert.run({
         ...offer,
         icon: offerArtPath(offer.ext_id, 'icon'),
         cover_photo: offerArtPath(offer.ext_id, 'cover'),
-      }),
-    ),
+      });
+      for (const event of eventPlan(OFFER_SEED[index]!)) {
+        insertEvent.run({ ...event, offer_id: lastInsertRowid });
+      }
+    }),
   )();
 }
 

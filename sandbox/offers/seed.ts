@@ -16,6 +16,13 @@ export interface OfferSeed {
   event_count: number;
   /** How long an activated offer stays open for the user; null: it never ends. */
   duration_hours: number | null;
+  /** What the detail screen says about the app. */
+  description: string;
+  /**
+   * A milestone that pays again each time the user plays `minutes` more, at most
+   * `daily_limit` times a UTC day and `total_limit` times in all; counted in `event_count`.
+   */
+  daily?: { points: number; minutes: number; daily_limit: number; total_limit: number };
 }
 
 export const OFFER_SEED: readonly OfferSeed[] = [
@@ -29,6 +36,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Hot Offer',
     event_count: 3,
     duration_hours: null,
+    description: 'Match three tiles of a kind to clear the board in hundreds of hand-made levels.',
   },
   {
     ext_id: 'farmstead',
@@ -40,6 +48,8 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Hot Offer',
     event_count: 5,
     duration_hours: null,
+    description: 'Plant, harvest and trade to grow a quiet valley into the busiest farm around.',
+    daily: { points: 10_000, minutes: 15, daily_limit: 3, total_limit: 12 },
   },
   {
     ext_id: 'galaxydrift',
@@ -51,6 +61,8 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Featured',
     event_count: 6,
     duration_hours: 72,
+    description: 'Steer your ship through asteroid fields and race rival pilots across the galaxy.',
+    daily: { points: 20_000, minutes: 20, daily_limit: 2, total_limit: 10 },
   },
   {
     ext_id: 'wordorchard',
@@ -62,6 +74,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'New',
     event_count: 1,
     duration_hours: null,
+    description: 'Grow your vocabulary: find the hidden words to make the orchard bloom.',
   },
   {
     ext_id: 'mergekingdom',
@@ -73,6 +86,8 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Hot Offer',
     event_count: 4,
     duration_hours: null,
+    description: 'Merge swords, stones and castles to build a kingdom and defend it from raiders.',
+    daily: { points: 15_000, minutes: 15, daily_limit: 3, total_limit: 10 },
   },
   {
     ext_id: 'bubbleharbor',
@@ -84,6 +99,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'New',
     event_count: 2,
     duration_hours: null,
+    description: 'Pop bubbles of the same colour to free the harbour’s little sea creatures.',
   },
   {
     ext_id: 'pocketchef',
@@ -95,6 +111,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Featured',
     event_count: 3,
     duration_hours: null,
+    description: 'Cook against the clock in a busy kitchen and serve every guest in time.',
   },
   {
     ext_id: 'rallyrush',
@@ -106,6 +123,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Hot Offer',
     event_count: 7,
     duration_hours: 48,
+    description: 'Drift through mud, snow and desert stages in a rally season full of rivals.',
   },
   {
     ext_id: 'solitairemeadow',
@@ -117,6 +135,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'New',
     event_count: 1,
     duration_hours: null,
+    description: 'The classic card game on a calm meadow, with daily deals and gentle music.',
   },
   {
     ext_id: 'budgetbuddy',
@@ -128,6 +147,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Featured',
     event_count: 2,
     duration_hours: null,
+    description: 'Track what you spend, set monthly goals and see where your money goes.',
   },
   {
     ext_id: 'stepquest',
@@ -139,6 +159,8 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'New',
     event_count: 4,
     duration_hours: null,
+    description: 'Turn your daily walks into quests: every step moves your hero further.',
+    daily: { points: 5_000, minutes: 10, daily_limit: 5, total_limit: 20 },
   },
   {
     ext_id: 'dungeontiles',
@@ -150,6 +172,8 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Hot Offer',
     event_count: 8,
     duration_hours: 96,
+    description: 'Explore a dungeon tile by tile, collect heroes and beat the bosses below.',
+    daily: { points: 25_000, minutes: 30, daily_limit: 2, total_limit: 14 },
   },
   {
     ext_id: 'sudokugarden',
@@ -161,6 +185,7 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'New',
     event_count: 1,
     duration_hours: null,
+    description: 'Relaxing sudoku puzzles from easy to expert, each solved one grows a flower.',
   },
   {
     ext_id: 'towerstack',
@@ -172,5 +197,6 @@ export const OFFER_SEED: readonly OfferSeed[] = [
     type: 'Featured',
     event_count: 3,
     duration_hours: null,
+    description: 'Stack the blocks as high as you can without letting the tower fall.',
   },
 ];

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
 import { idenfyRoutes } from './idenfy';
 import { rewardRoutes } from './rewards';
+import { offerRoutes } from './offers';
 import type { RouteModule } from './route-module';
 import { scholarshipRoutes } from './scholarships';
 import { taskRoutes } from './tasks';
@@ -19,6 +20,7 @@ const apiModules: readonly RouteModule[] = [
   scholarshipRoutes,
   rewardRoutes,
   idenfyRoutes,
+  offerRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

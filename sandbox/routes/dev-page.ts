@@ -9,6 +9,7 @@ import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
 import { rewardsSection } from './dev-page-rewards';
+import { startedOffersSection } from './dev-page-offers';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
 
@@ -36,8 +37,8 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${rewardsSection(db)} ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
-        ${scholarshipApplicationsSection(db)}
+        ${rewardsSection(db)} ${startedOffersSection(db)} ${pushTokensSection(db)}
+        ${mailsSection(db)} ${uploadsSection(db)} ${scholarshipApplicationsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

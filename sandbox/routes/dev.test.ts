@@ -153,6 +153,8 @@ describe('dev routes', () => {
       'scholarship_applications',
       'redemptions',
       'identity_checks',
+      'offer_events',
+      'user_offer_events',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');

@@ -117,6 +117,10 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       scholarship_applications: listApplications(db),
       redemptions: listRedemptions(db),
       identity_checks: listVerificationStates(db),
+      offer_events: db.prepare('SELECT * FROM offer_events ORDER BY id').all(),
+      user_offer_events: db
+        .prepare('SELECT * FROM user_offer_events ORDER BY user_id, event_id')
+        .all(),
     }),
   );
 };

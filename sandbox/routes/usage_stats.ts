@@ -4,6 +4,7 @@ import { nowIso } from '../clock';
 import { forbidden, invalid, ok } from '../http/envelope';
 import { requireUser } from '../http/auth';
 import { validate } from '../http/validation';
+import { creditUsage } from '../offers/crediting';
 import { markInstalled } from '../offers/offers';
 import type { RouteModule } from './route-module';
 
@@ -42,11 +43,14 @@ export const usageStatsRoutes: RouteModule = async (app, { db }) => {
     const installed = db.transaction(() => {
       saveUpload(db, user.id, json, records);
       // The packages on the phone tell which partner apps the user has installed.
-      return markInstalled(
+      const marked = markInstalled(
         db,
         user.id,
         records.map((record) => record.package_name),
       );
+      // In the same transaction: an upload is stored with its points or not at all.
+      creditUsage(db, user.id, records);
+      return marked;
     })();
     return ok({ saved: records.length, installed_offers: installed.length });
   });

@@ -11,7 +11,13 @@ export const API = `${BASE_URL}/api/v1/`;
  * without a handler fails the test.
  */
 export function serviceDouble() {
-  const requests: { method: string; path: string; headers: Headers; body: FormData | null }[] = [];
+  const requests: {
+    method: string;
+    path: string;
+    url: URL;
+    headers: Headers;
+    body: FormData | null;
+  }[] = [];
   const server = setupServer();
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {
@@ -21,10 +27,12 @@ export function serviceDouble() {
   afterAll(() => server.close());
   server.events.on('request:start', ({ request }) => {
     const copy = request.clone();
-    const path = new URL(copy.url).pathname.replace('/api/v1/', '');
+    const url = new URL(copy.url);
+    const path = url.pathname.replace('/api/v1/', '');
     const entry = {
       method: copy.method,
       path,
+      url,
       headers: copy.headers,
       body: null as FormData | null,
     };
@@ -39,9 +47,20 @@ export function serviceDouble() {
     requests,
     /** Other answers than the envelope: a dropped connection, an HTTP error, a bad body. */
     use: (...handlers: Parameters<typeof server.use>) => server.use(...handlers),
-    /** Answers `path` with the success envelope around `data`. */
-    ok(method: 'get' | 'post', path: string, data: JsonBodyType) {
-      server.use(http[method](`${API}${path}`, () => HttpResponse.json({ success: true, data })));
+    /** Answers `path` with the success envelope around `data`, or around what it gives. */
+    ok(method: 'get' | 'post', path: string, data: JsonBodyType | ((url: URL) => JsonBodyType)) {
+      server.use(
+        http[method](`${API}${path}`, ({ request }) =>
+          HttpResponse.json({
+            success: true,
+            data: typeof data === 'function' ? data(new URL(request.url)) : data,
+          }),
+        ),
+      );
+    },
+    /** Answers `path` with a bare HTTP status, as a failing server or proxy would. */
+    status(method: 'get' | 'post', path: string, status: number) {
+      server.use(http[method](`${API}${path}`, () => new HttpResponse(null, { status })));
     },
     /** Answers `path` with an envelope failure. */
     fail(method: 'get' | 'post', path: string, code: number, message = 'Failed') {

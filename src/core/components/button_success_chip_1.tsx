@@ -2,7 +2,7 @@ import { Chip } from '@mui/material';
 
 interface OrivComponentButtonSuccessChip1Props {
   label: string;
-  /** Without one it is a plain tag. */
+  /** Without one the chip is only a picture of a button, for a row that is itself the target. */
   action?: () => void;
 }
 

@@ -9,12 +9,19 @@ const RESISTANCE = 0.5;
 const MAX_HEIGHT = 80;
 /** A drag shorter than this is still a tap. */
 const TAP_SLOP = 6;
+/** How close to its end the list counts as scrolled to the end. */
+const END_MARGIN = 200;
 
 interface OrivPullToRefreshProps {
   /** Runs on a pull down from the top; the indicator stays until it settles, either way. */
   onRefresh: () => Promise<void>;
   /** Names the indicator and the keyboard's refresh control. */
   refreshLabel: string;
+  /**
+   * Runs when the list is scrolled to its end, and after a redraw that leaves it too short
+   * to scroll; the caller keeps it from asking twice.
+   */
+  onEndReached?: () => void;
   children: ReactNode;
 }
 
@@ -22,7 +29,12 @@ interface OrivPullToRefreshProps {
  * A scrolling list that refreshes when pulled down from its top, by touch or with the mouse;
  * pulling up only scrolls. For the keyboard, a refresh control shows at the top on focus.
  */
-export function OrivPullToRefresh({ onRefresh, refreshLabel, children }: OrivPullToRefreshProps) {
+export function OrivPullToRefresh({
+  onRefresh,
+  refreshLabel,
+  onEndReached,
+  children,
+}: OrivPullToRefreshProps) {
   const list = useRef<HTMLDivElement>(null);
   const start = useRef<number | null>(null);
   const dragged = useRef(false);
@@ -77,6 +89,15 @@ export function OrivPullToRefresh({ onRefresh, refreshLabel, children }: OrivPul
     return () => element.removeEventListener('touchmove', onTouchMove);
   }, []);
 
+  const checkEnd = () => {
+    const element = list.current;
+    if (!element || !onEndReached) return;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_MARGIN) {
+      onEndReached();
+    }
+  };
+  useEffect(checkEnd);
+
   const shown = refreshing ? REFRESH_HEIGHT : height;
   return (
     <Box
@@ -89,6 +110,7 @@ export function OrivPullToRefresh({ onRefresh, refreshLabel, children }: OrivPul
       onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
       onTouchEnd={release}
       onTouchCancel={release}
+      onScroll={checkEnd}
       // the click that ends a pull is not a tap on whatever lies under the pointer
       onClickCapture={(event) => {
         if (!dragged.current) return;

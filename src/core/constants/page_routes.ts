@@ -62,9 +62,26 @@ function buildRoutes(): RouteDefinition[] {
       binding: () =>
         import('../../modules/register/binding').then((m) => new m.OrivBindingRegister()),
     },
-    pendingTab('/offers', 1),
-    pending('/offers-active'),
-    pending('/offers_view'),
+    {
+      name: '/offers',
+      page: () => import('../../modules/offers/page').then((m) => m.OrivPageOffers),
+      binding: withBalanceHolder(() =>
+        import('../../modules/offers/binding').then((m) => new m.OrivBindingOffers()),
+      ),
+    },
+    {
+      name: '/offers-active',
+      page: () => import('../../modules/offers_active/page').then((m) => m.OrivPageOffersActive),
+      binding: withBalanceHolder(() =>
+        import('../../modules/offers_active/binding').then((m) => new m.OrivBindingOffersActive()),
+      ),
+    },
+    {
+      name: '/offers_view',
+      page: () => import('../../modules/offer_view/page').then((m) => m.OrivPageOfferView),
+      binding: () =>
+        import('../../modules/offer_view/binding').then((m) => new m.OrivBindingOfferView()),
+    },
     {
       name: '/scholarships',
       page: () => import('../../modules/scholarships/page').then((m) => m.OrivPageScholarships),

@@ -35,6 +35,8 @@ export class Navigation {
   private readonly results = new Map<RouteId, (result: unknown) => void>();
   private readonly interceptors = new Map<RouteId, BackInterceptor[]>();
   private readonly listeners = new Set<RouteListener>();
+  /** Route code on its way, so that nothing is left loading when a test ends. */
+  private readonly loads = new Set<Promise<LoadedRoute>>();
 
   constructor(private readonly instances: Registry) {
     makeObservable<Navigation, 'add' | 'remove'>(this, {
@@ -160,7 +162,24 @@ export class Navigation {
    */
   preload(name: string): void {
     const route = this.routes.get(name);
-    if (route) void Promise.resolve(loadRoute(route)).catch(() => undefined);
+    if (route) void Promise.resolve(this.load(route)).catch(() => undefined);
+  }
+
+  /** Settles once the code of every route asked for so far has arrived or failed. */
+  async codeLoaded(): Promise<void> {
+    await Promise.allSettled([...this.loads]);
+  }
+
+  private load(route: RouteDefinition): LoadedRoute | Promise<LoadedRoute> {
+    const loading = loadRoute(route);
+    if (loading instanceof Promise) {
+      this.loads.add(loading);
+      loading.then(
+        () => this.loads.delete(loading),
+        () => this.loads.delete(loading),
+      );
+    }
+    return loading;
   }
 
   /**
@@ -170,7 +189,7 @@ export class Navigation {
   private async openRoute(name: string, args: RouteArgs, clear: () => void): Promise<unknown> {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(`No route named ${name}`);
-    const loading = loadRoute(route);
+    const loading = this.load(route);
     runInAction(clear);
     const id = this.nextId;
     // `add` takes `id` for the new entry

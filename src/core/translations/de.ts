@@ -272,4 +272,13 @@ export const de = {
   REWARDS_LOAD_FAILED: 'Die Prämien konnten nicht geladen werden.',
   REWARD_LOAD_FAILED: 'Diese Prämie konnte nicht geladen werden.',
   SHOW_LESS: 'weniger anzeigen',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks.
+  OFFERS_EMPTY: 'Gerade keine Angebote. Zum Aktualisieren nach unten ziehen.',
+  OFFER_LOAD_FAILED: 'Dieses Angebot konnte nicht geladen werden.',
+  OFFER_LINK_INVALID: 'Der Link dieses Angebots kann nicht geöffnet werden.',
+  SHOW_COMPLETED_OFFERS: 'Abgeschlossene Angebote zeigen',
+  HIDE_COMPLETED_OFFERS: 'Abgeschlossene Angebote ausblenden',
+  EVENT_COMPLETED: 'Abgeschlossen',
+  EVENT_ISSUE_PENDING: 'Problem gemeldet',
 } satisfies TranslationTable;

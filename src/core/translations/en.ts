@@ -266,4 +266,13 @@ export const en = {
   REWARDS_LOAD_FAILED: 'The rewards could not be loaded.',
   REWARD_LOAD_FAILED: 'This reward could not be loaded.',
   SHOW_LESS: 'show less',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks.
+  OFFERS_EMPTY: 'No offers right now. Pull down to look again.',
+  OFFER_LOAD_FAILED: 'This offer could not be loaded.',
+  OFFER_LINK_INVALID: 'This offer’s link cannot be opened.',
+  SHOW_COMPLETED_OFFERS: 'Show completed offers',
+  HIDE_COMPLETED_OFFERS: 'Hide completed offers',
+  EVENT_COMPLETED: 'Completed',
+  EVENT_ISSUE_PENDING: 'Issue reported',
 } as const satisfies Record<string, string>;

@@ -267,4 +267,13 @@ export const es = {
   REWARDS_LOAD_FAILED: 'No se pudieron cargar las recompensas.',
   REWARD_LOAD_FAILED: 'No se pudo cargar esta recompensa.',
   SHOW_LESS: 'mostrar menos',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks.
+  OFFERS_EMPTY: 'No hay ofertas ahora. Desliza hacia abajo para volver a mirar.',
+  OFFER_LOAD_FAILED: 'No se pudo cargar esta oferta.',
+  OFFER_LINK_INVALID: 'No se puede abrir el enlace de esta oferta.',
+  SHOW_COMPLETED_OFFERS: 'Mostrar ofertas completadas',
+  HIDE_COMPLETED_OFFERS: 'Ocultar ofertas completadas',
+  EVENT_COMPLETED: 'Completado',
+  EVENT_ISSUE_PENDING: 'Problema informado',
 } satisfies TableWithoutSocialNames;

@@ -267,4 +267,13 @@ export const id = {
   REWARDS_LOAD_FAILED: 'Hadiah tidak dapat dimuat.',
   REWARD_LOAD_FAILED: 'Hadiah ini tidak dapat dimuat.',
   SHOW_LESS: 'tampilkan lebih sedikit',
+  // Offers area: an empty catalogue, a detail that failed, a link that cannot be opened,
+  // the completed section's toggle and the event marks.
+  OFFERS_EMPTY: 'Belum ada penawaran. Tarik ke bawah untuk melihat lagi.',
+  OFFER_LOAD_FAILED: 'Penawaran ini tidak dapat dimuat.',
+  OFFER_LINK_INVALID: 'Tautan penawaran ini tidak dapat dibuka.',
+  SHOW_COMPLETED_OFFERS: 'Tampilkan penawaran selesai',
+  HIDE_COMPLETED_OFFERS: 'Sembunyikan penawaran selesai',
+  EVENT_COMPLETED: 'Selesai',
+  EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
 } satisfies TableWithoutSocialNames;

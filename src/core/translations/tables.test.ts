@@ -66,6 +66,13 @@ describe('the translation tables', () => {
       'REWARDS_LOAD_FAILED',
       'REWARD_LOAD_FAILED',
       'SHOW_LESS',
+      'OFFERS_EMPTY',
+      'OFFER_LOAD_FAILED',
+      'OFFER_LINK_INVALID',
+      'SHOW_COMPLETED_OFFERS',
+      'HIDE_COMPLETED_OFFERS',
+      'EVENT_COMPLETED',
+      'EVENT_ISSUE_PENDING',
     ]);
   });
 

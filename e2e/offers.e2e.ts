@@ -1,0 +1,171 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { openHome } from './support/home';
+import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+
+const TILES = 'com.playfulbits.tilesaga';
+const MINUTE = 60_000;
+
+let session: SignInData;
+
+/** What the phone reports: only the named packages, each used for `minutes`. */
+async function setUsage(page: Page, usage: Record<string, number>) {
+  const now = Date.now();
+  const records = Object.entries(usage).map(([packageName, minutes]) => ({
+    packageName,
+    firstTimeStamp: String(now - 86_400_000),
+    lastTimeStamp: String(now),
+    lastTimeUsed: String(now - MINUTE),
+    totalTimeInForeground: String(minutes * MINUTE),
+  }));
+  await page.evaluate((list) => window.device!.setUsage(list), records);
+}
+
+async function uploads(request: APIRequestContext): Promise<number> {
+  const state = await (await request.get('/dev/state')).json();
+  return state.data.usage_uploads.length;
+}
+
+/** The silent push that makes the phone upload its usage; resolves once the upload is stored. */
+async function silentPush(page: Page, request: APIRequestContext) {
+  const before = await uploads(request);
+  await page.evaluate(() => window.device!.sendPush({ dataMsg: 'true' }));
+  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(before + 1);
+}
+
+async function ledger(request: APIRequestContext): Promise<{ points: number; source: string }[]> {
+  return (await (await request.get(`/dev/users/${session.user_id}/ledger`)).json()).data;
+}
+
+/** A pull down from the top of an offer list, with the mouse as a finger would do it. */
+async function pullDown(page: Page, from: string | RegExp) {
+  const box = (await page.getByText(from).first().boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 20, box.y + step * 24);
+  await page.mouse.up();
+}
+
+const balance = (page: Page) => page.getByText(/^ \S+ QPoints$/).first();
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+  session = await signInOnService(request);
+});
+
+test('an offer earns its points from real usage, once', async ({ page, request }) => {
+  // a phone without the partner app yet
+  await openHome(page, session);
+  await setUsage(page, { 'com.example.notes': 30 });
+  await expect(balance(page)).toHaveText(' 0 QPoints');
+
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  const card = page.getByRole('button', { name: /Tile Saga/ });
+  await expect(card).toContainText('250KQPoints·3 Rewards');
+  await expect(card.getByText('Play Now')).toBeVisible();
+  await expect(page.getByRole('button', { name: '0 Active Offers!' })).toBeVisible();
+  const cover = card.locator('img').first();
+  await expect
+    .poll(() => cover.evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/offers-catalogue.png' });
+
+  await card.click();
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  await expect(page.getByText('Install and open Tile Saga')).toBeVisible();
+  await expect(page.getByText('Play for 15 minutes')).toBeVisible();
+  const activations: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes('/api/v1/offers/activate')) activations.push(sent.method());
+  });
+  await page.getByRole('button', { name: 'Play Now' }).dblclick();
+  await expect.poll(() => activations).toEqual(['POST']);
+  const opened = await page.evaluate(() => window.device!.calls('url'));
+  expect(opened.map((call) => call.args)).toEqual([[`market://details?id=${TILES}`]]);
+  await expect
+    .poll(
+      async () => (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data,
+    )
+    .toHaveLength(1);
+  const [started] = (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data;
+  // the link opened before the activation was sent
+  expect(opened[0]!.at).toBeLessThanOrEqual(Date.parse(started.activated_at));
+  await expect(page.getByRole('button', { name: 'Play Now' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  expect(activations).toEqual(['POST']);
+
+  // back on the catalogue, a pull shows it started
+  await page.getByRole('button', { name: 'Back' }).click();
+  await pullDown(page, 'Farmstead Valley');
+  await expect(page.getByRole('button', { name: '1 Active Offers!' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Tile Saga/ })).toHaveCount(0);
+  await page.getByRole('button', { name: '1 Active Offers!' }).click();
+  const active = page.getByRole('region', { name: 'Active Offers' });
+  await expect(active.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
+  await page.screenshot({ path: 'test-results/offers-active.png' });
+
+  // the phone plays it for 20 minutes; the silent push uploads that
+  await setUsage(page, { [TILES]: 20, 'com.example.notes': 30 });
+  await silentPush(page, request);
+  await expect.poll(async () => (await ledger(request)).length).toBe(3);
+  expect((await ledger(request)).reduce((sum, row) => sum + row.points, 0)).toBe(250_000);
+
+  // a pull shows it completed, and the balance beside it risen
+  await pullDown(page, 'Tile Saga');
+  const completed = page.getByRole('region', { name: 'Completed Offers' });
+  await expect(completed.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Active Offers' })).toHaveCount(0);
+  await expect(balance(page)).toHaveText(' 250K QPoints');
+  await completed.getByRole('button', { name: /Tile Saga/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Completed' })).toHaveCount(3);
+  await page.screenshot({ path: 'test-results/offers-detail-completed.png' });
+
+  // the home screen's balance has risen by exactly the offer's points
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back to offers' }).click();
+  await page.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(balance(page)).toHaveText(' 250K QPoints');
+
+  // the same push again adds nothing
+  await silentPush(page, request);
+  expect(await ledger(request)).toHaveLength(3);
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  await expect(balance(page)).toHaveText(' 250K QPoints');
+  await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/offers']);
+});
+
+test('an offer with an end counts down on the active offers', async ({ page, request }) => {
+  await openHome(page, session);
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  await page.getByRole('button', { name: /Galaxy Drift/ }).click();
+  await expect(page.getByText('Complete all rewards within')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Play Now' }).click();
+  await expect
+    .poll(
+      async () => (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data,
+    )
+    .toHaveLength(1);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await pullDown(page, 'Tile Saga');
+  // counted with the ones without an end only
+  await expect(page.getByRole('button', { name: '0 Active Offers!' })).toBeVisible();
+  await page.getByRole('button', { name: '0 Active Offers!' }).click();
+
+  const expiring = page.getByRole('region', { name: 'Expiring Offers' });
+  const timer = expiring.getByRole('timer');
+  await expect(timer).toHaveText(/^7[12]h:\d\dm:\d\ds$/);
+  const first = await timer.textContent();
+  await expect(timer).not.toHaveText(first!);
+  await expect(expiring.getByText('Ending in')).toBeVisible();
+  await page.screenshot({ path: 'test-results/offers-expiring.png' });
+
+  // its time runs out: it leaves the lists, and cannot be started again
+  await request.post(`/dev/users/${session.user_id}/offers/galaxydrift/start-earlier`, {
+    data: { hours: 72 },
+  });
+  await pullDown(page, 'Expiring Offers');
+  await expect(page.getByRole('region', { name: 'Expiring Offers' })).toHaveCount(0);
+});

@@ -1,0 +1,144 @@
+import type { Database } from 'better-sqlite3';
+import { addMovement } from '../ledger/ledger';
+import type { OfferRow, UserOfferRow } from './offers';
+import { countedOn, eventProgress, utcDay, type EventProgress } from './progress';
+import { isEnded } from './user-offers';
+
+/** One package's usage in an upload: the phone reports foreground time in ms, as text. */
+export interface PackageUsage {
+  package_name: string | null;
+  foreground_time: string | null;
+}
+
+const MINUTE_MS = 60_000;
+
+/** Each count of an event pays under its own name, so the ledger refuses a second payment. */
+export const eventSource = (offerId: number, eventId: number, count: number) =>
+  `offer-event:${offerId}:${eventId}:${count}`;
+
+/**
+ * Pays the events that an upload proves, for the user's started, unfinished and open offers,
+ * and completes the offers whose events are all done. Run it inside the transaction that
+ * stores the upload. Answers the points paid. An upload that proves nothing new (the same
+ * one again) pays nothing.
+ */
+export function creditUsage(
+  db: Database,
+  userId: number,
+  records: readonly PackageUsage[],
+  nowMs = Date.now(),
+): number {
+  const usage = foregroundByPackage(records);
+  const started = db
+    .prepare(
+      `SELECT o.*, u.activated_at, u.installed_at, u.completed_at FROM user_offers u
+       JOIN offers o ON o.id = u.offer_id
+       WHERE u.user_id = ? AND u.activated_at IS NOT NULL AND u.completed_at IS NULL
+       ORDER BY o.id`,
+    )
+    .all(userId) as (OfferRow & Omit<UserOfferRow, 'user_id' | 'offer_id'>)[];
+  let paid = 0;
+  for (const offer of started) {
+    const foregroundMs = usage.get(offer.package_name);
+    if (foregroundMs === undefined) continue;
+    if (isEnded(offer, { ...offer, user_id: userId, offer_id: offer.id }, nowMs)) continue;
+    const events = eventProgress(db, userId, offer.id);
+    for (const event of events) paid += creditEvent(db, userId, event, foregroundMs, nowMs);
+    const open = db
+      .prepare(
+        `SELECT count(*) AS open FROM offer_events e
+         LEFT JOIN user_offer_events p ON p.event_id = e.id AND p.user_id = ?
+         WHERE e.offer_id = ? AND p.completed_at IS NULL`,
+      )
+      .get(userId, offer.id) as { open: number };
+    if (open.open === 0) {
+      db.prepare('UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?').run(
+        new Date(nowMs).toISOString(),
+        userId,
+        offer.id,
+      );
+    }
+  }
+  return paid;
+}
+
+/**
+ * The longest foreground time reported for each package; a package without a readable time
+ * is still on the phone (0 ms), which is all the download event asks.
+ */
+function foregroundByPackage(records: readonly PackageUsage[]): Map<string, number> {
+  const usage = new Map<string, number>();
+  for (const record of records) {
+    if (record.package_name === null) continue;
+    const text = record.foreground_time?.trim() ?? '';
+    const ms = /^\d+$/.test(text) ? Number(text) : 0;
+    usage.set(record.package_name, Math.max(usage.get(record.package_name) ?? 0, ms));
+  }
+  return usage;
+}
+
+interface Counting {
+  counts: number;
+  /** The foreground time paid for after this upload. */
+  countedMs: number;
+}
+
+/** How many new counts the usage proves for one event. */
+function newCounts(event: EventProgress, foregroundMs: number, day: string): Counting {
+  const kept = { counts: 0, countedMs: event.counted_foreground_ms };
+  if (event.completed_at !== null) return kept;
+  if (event.kind === 'download') return { counts: 1, countedMs: foregroundMs };
+  if (event.kind === 'minutes') {
+    return foregroundMs >= event.minutes * MINUTE_MS
+      ? { counts: 1, countedMs: foregroundMs }
+      : kept;
+  }
+  // The 30-day total can shrink as old days leave it; play counts again from there.
+  const base = Math.min(event.counted_foreground_ms, foregroundMs);
+  const step = event.minutes * MINUTE_MS;
+  const proven = Math.floor((foregroundMs - base) / step);
+  const room = Math.min(
+    event.daily_limit - countedOn(event, day),
+    event.total_limit - event.total_completed,
+  );
+  const counts = Math.max(0, Math.min(proven, room));
+  // Play beyond a limit is used up with it, so it never pays on a later day.
+  return { counts, countedMs: counts < proven ? foregroundMs : base + counts * step };
+}
+
+function creditEvent(
+  db: Database,
+  userId: number,
+  event: EventProgress,
+  foregroundMs: number,
+  nowMs: number,
+): number {
+  const day = utcDay(nowMs);
+  const { counts, countedMs } = newCounts(event, foregroundMs, day);
+  if (counts === 0 && countedMs === event.counted_foreground_ms) return 0;
+  for (let count = event.total_completed + 1; count <= event.total_completed + counts; count++) {
+    addMovement(db, userId, {
+      kind: 'earned',
+      points: event.points,
+      source: eventSource(event.offer_id, event.id, count),
+    });
+  }
+  const total = event.total_completed + counts;
+  db.prepare(
+    `INSERT INTO user_offer_events
+       (user_id, event_id, total_completed, today_completed, today, counted_foreground_ms, completed_at)
+     VALUES (@user_id, @event_id, @total, @today_count, @day, @counted, @completed)
+     ON CONFLICT (user_id, event_id) DO UPDATE SET
+       total_completed = @total, today_completed = @today_count, today = @day,
+       counted_foreground_ms = @counted, completed_at = @completed`,
+  ).run({
+    user_id: userId,
+    event_id: event.id,
+    total,
+    today_count: countedOn(event, day) + counts,
+    day,
+    counted: countedMs,
+    completed: total >= event.total_limit ? new Date(nowMs).toISOString() : null,
+  });
+  return counts * event.points;
+}

@@ -1,0 +1,152 @@
+import { Avatar, Box, Button, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivButtonOfferView } from '../../core/components/button_offer_view';
+import { OrivChipOfferChannel } from '../../core/components/chip_offer_channel';
+import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { OrivChipOfferCategory } from '../offers/components/chip_category';
+import { OrivChipOfferType } from '../offers/components/chip_offer_type';
+import { OfferPointsLine } from '../offers/components/offer_points_line';
+import { OfferDescription } from './components/description';
+import { OfferEventsList } from './components/events_list';
+import { OrivControllerOfferView } from './controller';
+import { OrivComponentCountdown } from './countdown';
+import { detailText } from './detail_shape';
+
+const BUTTON_ROOM = 96;
+
+/** The offer as the service describes it, its events, and the button that starts it. */
+export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
+  const tr = useTr();
+  const [controller] = useState(() => registry.find(OrivControllerOfferView));
+  if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.loadFailed) return <DetailFailed controller={controller} />;
+  const { detail } = controller;
+  const text = (key: string) => detailText(detail, key);
+  const expiringAfter = typeof detail['expiring_after'] === 'number' ? detail['expiring_after'] : 0;
+  const locked = detail['is_installed'] === false && detail['is_active'] === true;
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#f4f6f7' }}>
+        <Box sx={{ p: 2, display: 'grid', gap: 2 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+            <Avatar
+              variant="rounded"
+              src={text('icon') || undefined}
+              alt=""
+              sx={{ width: 48, height: 48, borderRadius: 2, bgcolor: '#eef1f4' }}
+            />
+            <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
+                {text('name')}
+              </Typography>
+              <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }}>
+                <OrivChipOfferType text={text('type')} />
+                <OrivChipOfferCategory text={text('category')} />
+                <OrivChipOfferChannel text={text('channel')} />
+              </Box>
+            </Box>
+            <OfferPointsLine
+              maxPoints={text('max_points')}
+              eventCount={text('event_count')}
+              color="#000"
+              stacked
+            />
+          </Box>
+          {text('cover_photo') && (
+            <Box
+              component="img"
+              src={text('cover_photo')}
+              alt=""
+              sx={{
+                width: '100%',
+                height: 170,
+                objectFit: 'cover',
+                borderRadius: 2,
+                display: 'block',
+              }}
+            />
+          )}
+          {text('cover_image') && (
+            <Box
+              component="img"
+              src={text('cover_image')}
+              alt=""
+              sx={{ width: '100%', display: 'block' }}
+            />
+          )}
+          {typeof detail['description'] === 'string' && (
+            <OfferDescription text={detail['description']} />
+          )}
+          {expiringAfter !== 0 && (
+            <Box
+              sx={{
+                bgcolor: '#F28C28',
+                color: '#fff',
+                borderRadius: 5,
+                py: 1,
+                textAlign: 'center',
+                fontSize: 13,
+                fontWeight: 700,
+              }}
+            >
+              {`${tr('COMPLETE_ALL_REWARDS_WITHIN')} `}
+              <OrivComponentCountdown seconds={expiringAfter} />
+            </Box>
+          )}
+          <OfferEventsList controller={controller} />
+          <OrivComponentDiscordBanner />
+          <Box sx={{ height: BUTTON_ROOM }} />
+        </Box>
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 16,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <OrivButtonOfferView
+          action={() => void controller.openOffer()}
+          label={tr(locked ? 'WAITING_TO_DOWNLOAD' : 'INSTALL')}
+          busy={controller.isOpening}
+          locked={locked}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/** In place of a detail that could not be loaded: why, and a way to try again. */
+function DetailFailed({ controller }: { controller: OrivControllerOfferView }) {
+  const tr = useTr();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+        px: 4,
+        textAlign: 'center',
+      }}
+    >
+      <Typography>{tr('OFFER_LOAD_FAILED')}</Typography>
+      {controller.failureMessage && (
+        <Typography sx={{ color: 'text.secondary' }}>{controller.failureMessage}</Typography>
+      )}
+      <Button variant="contained" onClick={() => controller.retry()}>
+        {tr('RETRY')}
+      </Button>
+    </Box>
+  );
+}

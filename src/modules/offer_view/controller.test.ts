@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastQueue } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
+import type { FakePorts } from '../../testing/fake_ports';
+import { serviceDouble } from '../../testing/service';
+import { OrivControllerOfferView } from './controller';
+
+const service = serviceDouble();
+let fake: FakePorts;
+
+const detail = (overrides: Record<string, unknown> = {}) => ({
+  name: 'Tile Saga',
+  max_points: '250000',
+  event_count: '3',
+  is_installed: false,
+  is_active: false,
+  url: 'market://details?id=com.playfulbits.tilesaga',
+  ...overrides,
+});
+
+async function controllerFor(answer: Record<string, unknown> = detail()) {
+  service.ok('get', 'offers/details_for_ext_id', answer);
+  service.ok('get', 'offer-events/items_for_ext_id', []);
+  void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
+  await expect.poll(() => navigation.stack.at(-1)?.ready).toBe(true);
+  const controller = registry.find(OrivControllerOfferView);
+  await expect.poll(() => controller.isLoading || controller.isLoadingEvents).toBe(false);
+  service.requests.length = 0;
+  return controller;
+}
+
+beforeEach(() => {
+  fake = freshApp();
+  registerSignedIn();
+  navigation.stack.splice(0);
+  navigation.configure(routesWithBlank('/dashboard'));
+  toastQueue.toasts = [];
+});
+
+describe('OrivControllerOfferView.openOffer', () => {
+  it('opens the link, then sends the activation with the external id', async () => {
+    const controller = await controllerFor();
+    service.ok('post', 'offers/activate', { ext_id: 'tilesaga' });
+
+    const opening = controller.openOffer();
+    expect(fake.calls('url').map((call) => call.args)).toEqual([
+      ['market://details?id=com.playfulbits.tilesaga'],
+    ]);
+    expect(controller.isOpening).toBe(true);
+    await opening;
+
+    expect(service.requests.map((request) => [request.method, request.path])).toEqual([
+      ['POST', 'offers/activate'],
+    ]);
+    expect(service.requests[0]!.body?.get('offer_id')).toBe('tilesaga');
+    expect(controller.isOpening).toBe(false);
+  });
+
+  it('sends one activation however often it is tapped meanwhile', async () => {
+    const controller = await controllerFor();
+    service.ok('post', 'offers/activate', {});
+
+    await Promise.all([controller.openOffer(), controller.openOffer(), controller.openOffer()]);
+
+    expect(fake.calls('url')).toHaveLength(1);
+    expect(service.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a script link', 'javascript:alert(1)'],
+    ['an intent link', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a file', 'file:///sdcard/offer.apk'],
+    ['no link', undefined],
+    ['a link that is not text', 42],
+  ])('opens and starts nothing for %s, and says so', async (_case, url) => {
+    const controller = await controllerFor(detail({ url }));
+
+    await controller.openOffer();
+
+    expect(fake.calls('url')).toEqual([]);
+    expect(service.requests).toEqual([]);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'This offer’s link cannot be opened.',
+    ]);
+    expect(controller.isOpening).toBe(false);
+  });
+
+  it('keeps the link open when the activation fails, shows why, and can be tapped again', async () => {
+    const controller = await controllerFor(detail({ url: 'https://track.example/o/1' }));
+    service.fail('post', 'offers/activate', 1051, 'This offer has ended.');
+
+    await controller.openOffer();
+
+    expect(fake.calls('url')).toHaveLength(1);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['This offer has ended.\n']);
+    expect(controller.isOpening).toBe(false);
+  });
+});

@@ -1,0 +1,116 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { orivLaunchURLForce } from '../../core/helpers/common';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { orivToastError } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import type { RouteArgs } from '../../core/navigation/types';
+import { TransportError } from '../../core/network/transport_error';
+import type { Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import { isDrawableDetail } from './detail_shape';
+import type { OrivModelOfferEvents } from './events_model';
+import { isOpenableOfferLink } from './openable_link';
+import { OrivRepositoryOfferView } from './repository';
+
+/**
+ * One offer for the signed-in user: its detail and its events, and starting it. The screen
+ * redraws through the three flags, which change after the plain values they announce.
+ */
+export class OrivControllerOfferView implements Initialisable {
+  readonly repository = new OrivRepositoryOfferView();
+  arguments: RouteArgs = {};
+  detail: Record<string, unknown> = {};
+  events: OrivModelOfferEvents[] = [];
+  isLoading = true;
+  isOpening = false;
+  isLoadingEvents = true;
+  /**
+   * Set when there is no detail to draw: the load failed or its answer lacks what the screen
+   * needs. The service's own message, when it gave one, says why.
+   */
+  loadFailed = false;
+  failureMessage: string | null = null;
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      isOpening: observable,
+      isLoadingEvents: observable,
+      loadFailed: observable,
+    });
+  }
+
+  get extId(): string {
+    const value = this.arguments['ext_id'];
+    return typeof value === 'string' ? value : '';
+  }
+
+  onInit(): void {
+    this.arguments = navigation.arguments;
+    void this.load(this.extId);
+    void this.getAllEvents();
+  }
+
+  async load(extId: string): Promise<void> {
+    try {
+      const detail = await this.repository.getItem(extId);
+      this.detail = detail;
+      this.failureMessage = null;
+      runInAction(() => (this.loadFailed = !isDrawableDetail(detail)));
+    } catch (error) {
+      this.failureMessage =
+        error instanceof TransportError ? (error.record?.message ?? null) : null;
+      runInAction(() => (this.loadFailed = !isDrawableDetail(this.detail)));
+      if (!(error instanceof TransportError)) throw error;
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** The retry of a detail that could not be drawn: both loads again. */
+  retry(): void {
+    runInAction(() => (this.isLoading = true));
+    void this.load(this.extId);
+    void this.getAllEvents();
+  }
+
+  async getAllEvents(): Promise<void> {
+    runInAction(() => (this.isLoadingEvents = true));
+    try {
+      this.events = await this.repository.getAllEventOffers(this.extId);
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isLoadingEvents = false));
+    }
+  }
+
+  /**
+   * Opens the offer's link, without waiting for the opener, then starts the offer; the link
+   * stays open whatever the activation answers. A link the phone should not follow opens
+   * nothing and starts nothing.
+   */
+  async openOffer(): Promise<void> {
+    if (this.isOpening) return;
+    runInAction(() => (this.isOpening = true));
+    try {
+      const url = this.detail['url'];
+      if (!isOpenableOfferLink(url)) {
+        orivToastError(tr('OFFER_LINK_INVALID'));
+        return;
+      }
+      void orivLaunchURLForce(url).catch(() => orivToastError(tr('OFFER_LINK_INVALID')));
+      await this.repository.activateOffer(this.extId);
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isOpening = false));
+    }
+  }
+
+  /** The issue screen, with this screen's arguments; its tickets show on the events after. */
+  async openHelp(): Promise<void> {
+    await navigation.push('/offer-issues', this.arguments);
+    await this.getAllEvents();
+  }
+}

@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AttributionClientKey } from '../../core/constants/registry_keys';
+import { toastQueue } from '../../core/helpers/toasts';
+import { registry } from '../../core/registry/registry';
+import { freshApp, registerSignedIn } from '../../testing/app_state';
+import type { FakePorts } from '../../testing/fake_ports';
+import { serviceDouble } from '../../testing/service';
+import { OrivControllerOffers } from './controller';
+import { offerJson } from './testing/offer_records';
+
+const service = serviceDouble();
+let fake: FakePorts;
+
+const ids = (list: readonly { id?: unknown }[]) => list.map((offer) => offer.id);
+const offers = (from: number, count: number) =>
+  Array.from({ length: count }, (_, index) => offerJson({ id: String(from + index) }));
+
+async function started(): Promise<OrivControllerOffers> {
+  registry.lazyPut(OrivControllerOffers, () => new OrivControllerOffers());
+  const controller = registry.find(OrivControllerOffers);
+  await expect.poll(() => controller.isLoading).toBe(false);
+  return controller;
+}
+
+beforeEach(() => {
+  fake = freshApp();
+  registerSignedIn();
+  registry.put(
+    AttributionClientKey,
+    fake.attribution.createClient({ afDevKey: 'k', afAppId: 'a', isDebug: false }),
+  );
+  toastQueue.toasts = [];
+});
+
+describe('OrivControllerOffers', () => {
+  it('sorts each offer of the reply into one list by the user’s state, in order', async () => {
+    service.ok('get', 'offers', [
+      offerJson({ id: 'new' }),
+      offerJson({ id: 'expiring', is_active: '1', expiring_after: 7200 }),
+      offerJson({ id: 'true-active', is_active: 'true' }),
+      offerJson({ id: 'empty-active', is_active: '' }),
+      offerJson({ id: 'completed', is_active: '1', is_completed: '1', expiring_after: 30 }),
+      offerJson({ id: 'timed-new', expiring_after: 30 }),
+      { id: 'bare', ext_id: 'b', package_name: 'com.b' },
+    ]);
+
+    const controller = await started();
+
+    expect(ids(controller.offersNew)).toEqual(['new', 'timed-new', 'bare']);
+    expect(ids(controller.offersExpiring)).toEqual(['expiring']);
+    expect(ids(controller.offersActive)).toEqual(['true-active', 'empty-active']);
+    expect(ids(controller.offersCompleted)).toEqual(['completed']);
+    expect(service.requests.map((request) => request.path)).toEqual(['offers']);
+    expect(fake.calls('attribution').filter((call) => call.name === 'logEvent')).toEqual([
+      expect.objectContaining({ args: ['offers_viewed', {}] }),
+    ]);
+  });
+
+  it('asks for ten a page and counts the pages up, but not past an empty one', async () => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    service.ok('get', 'offers', []);
+    await controller.getAll();
+
+    expect(controller.page).toBe(2);
+    const [query] = service.requests.map((request) => request.url.searchParams);
+    expect(Object.fromEntries(query!)).toEqual({ country: '', page: '1', per_page: '10' });
+  });
+
+  it('adds the next page on request, skipping an offer it already holds, until one is short', async () => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    service.ok('get', 'offers', [...offers(10, 3), offerJson({ id: '13', is_active: '1' })]);
+
+    await controller.loadMore();
+    await controller.loadMore();
+
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 12)));
+    expect(ids(controller.offersActive)).toEqual(['13']);
+    expect(controller.hasMore).toBe(false);
+    expect(service.requests.map((request) => request.url.searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
+  });
+
+  it('starts again from the first page on a reload, the lists emptied at once', async () => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    await controller.loadMore();
+    service.ok('get', 'offers', [offerJson({ id: '1', is_active: '1' })]);
+
+    const reload = controller.orivReload();
+    expect(controller.offersNew).toEqual([]);
+    await reload;
+
+    expect(ids(controller.offersActive)).toEqual(['1']);
+    expect(controller.offersNew).toEqual([]);
+    expect(controller.page).toBe(2);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [
+      'a service error',
+      () => service.fail('get', 'offers', 1004, 'Nothing here'),
+      'Nothing here\n',
+    ],
+    [
+      'an HTTP error',
+      () => service.status('get', 'offers', 500),
+      'The service could not answer just now. Please try again in a moment.',
+    ],
+  ])('shows %s once and keeps what it held', async (_case, answer, message) => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    answer();
+
+    await controller.loadMore();
+
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([message]);
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 10)));
+    expect(controller.page).toBe(2);
+    // no further page asks on its own after a failure
+    expect(controller.hasMore).toBe(false);
+  });
+});

@@ -1,0 +1,13 @@
+import type { Binding } from '../../core/navigation/types';
+import { registry } from '../../core/registry/registry';
+import { OrivControllerOffers } from '../offers/controller';
+
+/**
+ * Opened from the catalogue, the screen works on the catalogue's controller (a registered
+ * one is kept); opened on its own, it gets one of its own.
+ */
+export class OrivBindingOffersActive implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OrivControllerOffers, () => new OrivControllerOffers());
+  }
+}
