@@ -3,7 +3,7 @@ import { requiredText } from '../http/validation';
 
 /** Forms of the account routes, as the app sends them (multipart texts). */
 
-const email = requiredText
+export const email = requiredText
   .toLowerCase()
   .pipe(z.email({ error: 'The :attribute must be a valid email address.' }));
 

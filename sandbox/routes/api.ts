@@ -1,6 +1,7 @@
 import { authenticate } from '../http/auth';
 import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
+import { dotsRoutes } from './dots';
 import type { RouteModule } from './route-module';
 import { taskRoutes } from './tasks';
 import { usageStatsRoutes } from './usage_stats';
@@ -13,6 +14,7 @@ const apiModules: readonly RouteModule[] = [
   dashboardRoutes,
   taskRoutes,
   usageStatsRoutes,
+  dotsRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

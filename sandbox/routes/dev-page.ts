@@ -7,6 +7,7 @@ import { listOffers } from '../offers/offers';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
+import { dotsSections } from './dev-page-dots';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
 
@@ -35,6 +36,7 @@ export function devPage(db: Database): SafeHtml {
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
         ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
+        ${dotsSections(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>
@@ -219,7 +221,7 @@ function uploadsSection(db: Database): SafeHtml {
   );
 }
 
-function section(title: string, count: number, content: HtmlValue): SafeHtml {
+export function section(title: string, count: number, content: HtmlValue): SafeHtml {
   return html`<section>
     <h2>${title}</h2>
     ${count === 0 ? html`<p class="empty">none yet</p>` : content}

@@ -149,6 +149,7 @@ describe('dev routes', () => {
       'offers',
       'user_offers',
       'usage_uploads',
+      'dots_payouts',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');

@@ -5,6 +5,7 @@ import { resetDatabase } from '../db/prepare';
 import { allSettings, setSetting } from '../db/runtime-settings';
 import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
+import { listPayouts } from '../dots/payouts';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { offerArtSvg } from '../offers/art';
@@ -109,6 +110,7 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       offers: listOffers(db),
       user_offers: listUserOffers(db),
       usage_uploads: listUsageUploads(db),
+      dots_payouts: listPayouts(db),
     }),
   );
 };
