@@ -95,11 +95,65 @@ function buildRoutes(): RouteDefinition[] {
     pending('/profile_view'),
     pending('/scholarships-view'),
     pending('/scholarships-questions'),
-    pending('/dots-users-add'),
-    pending('/dots-users-verify'),
-    pending('/dots-users-compliance'),
-    pending('/dots-payout-methods'),
-    pending('/dots-payouts'),
+    {
+      name: '/dots-users-add',
+      page: lazy(() =>
+        import('../../modules/dots_users_add/page').then((m) => ({
+          default: m.OrivPageDotsUsersAdd,
+        })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_add/binding').then((m) => new m.OrivBindingDotsUsersAdd()),
+      ),
+    },
+    {
+      name: '/dots-users-verify',
+      page: lazy(() =>
+        import('../../modules/dots_users_verify/page').then((m) => ({
+          default: m.OrivPageDotsUsersVerify,
+        })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_verify/binding').then(
+          (m) => new m.OrivBindingDotsUsersVerify(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-users-compliance',
+      page: lazy(() =>
+        import('../../modules/dots_users_compliance/page').then((m) => ({
+          default: m.OrivPageDotsUsersCompliance,
+        })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_compliance/binding').then(
+          (m) => new m.OrivBindingDotsUsersCompliance(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-payout-methods',
+      page: lazy(() =>
+        import('../../modules/dots_payout_methods/page').then((m) => ({
+          default: m.OrivPageDotsPayoutMethods,
+        })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_payout_methods/binding').then(
+          (m) => new m.OrivBindingDotsPayoutMethods(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-payouts',
+      page: lazy(() =>
+        import('../../modules/dots_payouts/page').then((m) => ({ default: m.OrivPageDotsPayouts })),
+      ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_payouts/binding').then((m) => new m.OrivBindingDotsPayouts()),
+      ),
+    },
     pending('/payouts'),
     pending('/paypal-view'),
     {
