@@ -35,8 +35,7 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
-        ${dotsSections(db)}
+        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)} ${dotsSections(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

@@ -1,5 +1,5 @@
 import { Box, InputAdornment, TextField, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import { EyeButton } from './eye_button';
 
 /** Which keyboard the phone shows for a field. */
@@ -16,8 +16,11 @@ const KEYBOARD_INPUT: Record<
   number: { type: 'text', inputMode: 'decimal', autoCapitalize: 'none' },
 };
 
+/** The field a label names: its form field name and the element id the label points at. */
+const LabelledFieldContext = createContext<{ name: string; id: string } | null>(null);
+
 export interface OrivTextInputProps {
-  /** The form field's name, also the element's id. */
+  /** The form field's name. */
   name: string;
   value: string;
   onChange: (value: string) => void;
@@ -40,9 +43,12 @@ export function OrivTextInput(props: OrivTextInputProps) {
   const secret = secretLabel !== undefined;
   const [hidden, setHidden] = useState(true);
   const input = KEYBOARD_INPUT[keyboard];
+  // Ids of their own: screens below this one stay mounted with fields of the same names.
+  const labelled = useContext(LabelledFieldContext);
+  const ownId = useId();
   return (
     <TextField
-      id={name}
+      id={labelled?.name === name ? labelled.id : ownId}
       name={name}
       value={value}
       onChange={(event) => onChange(event.target.value)}
@@ -75,23 +81,26 @@ export function OrivTextInput(props: OrivTextInputProps) {
 
 interface OrivLabelledFieldProps {
   label: string;
-  /** The id of the field it names. */
+  /** The form field name of the field it names, among its children. */
   htmlFor: string;
   children: ReactNode;
 }
 
 /** A label standing above its field (or row of fields). */
 export function OrivLabelledField({ label, htmlFor, children }: OrivLabelledFieldProps) {
+  const id = useId();
   return (
     <Box>
       <Typography
         component="label"
-        htmlFor={htmlFor}
+        htmlFor={id}
         sx={{ display: 'block', mb: 0.75, fontSize: 14, fontWeight: 600 }}
       >
         {label}
       </Typography>
-      {children}
+      <LabelledFieldContext.Provider value={{ name: htmlFor, id }}>
+        {children}
+      </LabelledFieldContext.Provider>
     </Box>
   );
 }
