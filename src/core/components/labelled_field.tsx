@@ -2,17 +2,22 @@ import { Box, InputAdornment, TextField, Typography } from '@mui/material';
 import { createContext, useContext, useId, useState, type ReactNode } from 'react';
 import { EyeButton } from './eye_button';
 
-/** Which keyboard the phone shows for a field. */
-export type FieldKeyboard = 'text' | 'name' | 'email' | 'phone' | 'number';
+/** Which keyboard the phone shows for a field: "digits" for codes, "number" for amounts. */
+export type FieldKeyboard = 'text' | 'name' | 'email' | 'phone' | 'digits' | 'number';
 
 const KEYBOARD_INPUT: Record<
   FieldKeyboard,
-  { type: string; inputMode: 'text' | 'email' | 'tel' | 'decimal'; autoCapitalize: string }
+  {
+    type: string;
+    inputMode: 'text' | 'email' | 'tel' | 'numeric' | 'decimal';
+    autoCapitalize: string;
+  }
 > = {
   text: { type: 'text', inputMode: 'text', autoCapitalize: 'sentences' },
   name: { type: 'text', inputMode: 'text', autoCapitalize: 'words' },
   email: { type: 'email', inputMode: 'email', autoCapitalize: 'none' },
   phone: { type: 'tel', inputMode: 'tel', autoCapitalize: 'none' },
+  digits: { type: 'text', inputMode: 'numeric', autoCapitalize: 'none' },
   number: { type: 'text', inputMode: 'decimal', autoCapitalize: 'none' },
 };
 

@@ -19,7 +19,7 @@ export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify
           value={controller.token}
           onChange={(value) => controller.setToken(value)}
           hint="123456"
-          keyboard="number"
+          keyboard="digits"
           autoComplete="one-time-code"
         />
       </OrivLabelledField>
