@@ -4,7 +4,7 @@ const PORT = Number(process.env.E2E_PORT ?? 8181);
 
 /**
  * Browser journeys against the sandbox service, which serves the app built in sandbox mode
- * (`npm test` builds it first). Chromium comes from the machine, never from a download.
+ * into dist-sandbox/ (`npm test` builds it first). Chromium comes from the machine, never from a download.
  */
 export default defineConfig({
   testDir: 'e2e',
@@ -32,7 +32,7 @@ export default defineConfig({
     env: {
       PORT: String(PORT),
       SANDBOX_DB: ':memory:',
-      SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist',
+      SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-sandbox',
     },
     reuseExistingServer: false,
     timeout: 60_000,

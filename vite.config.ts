@@ -1,10 +1,48 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/** Where each build goes: `dist/` only ever holds the production bundle for the Android shell. */
+export const OUT_DIRS = { production: 'dist', sandbox: 'dist-sandbox' } as const;
+
+/**
+ * The Firebase plugins' web parts run on the Firebase JS SDK, which the app does not take: it
+ * uses them in the Android shell only, where the native part answers. Their web classes
+ * become ones that say so if anything ever constructs them.
+ */
+function nativeOnlyWebParts(): Plugin {
+  const webPart = /@capacitor-firebase\/[\w-]+\/dist\/esm\/web\.js$/;
+  return {
+    name: 'native-only-web-parts',
+    enforce: 'pre',
+    load(id) {
+      if (!webPart.test(id)) return null;
+      const classes = [...readFileSync(id, 'utf8').matchAll(/export class (\w+)/g)];
+      return classes
+        .map(
+          ([, name]) =>
+            `export class ${name} { constructor() { throw new Error('${name}: only in the Android app.'); } }`,
+        )
+        .join('\n');
+    },
+  };
+}
 
 // `npm run build` makes the production bundle; `--mode sandbox` adds the device panel and
-// points the app at the page's own origin, where the sandbox service serves it.
-export default defineConfig({
-  plugins: [react()],
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 700 },
-  server: { port: 5173, strictPort: true },
+// points the app at the page's own origin, where the sandbox service serves it. Source maps
+// stay with sandbox builds: a production bundle that ships its maps ships its source.
+export default defineConfig(({ mode }) => {
+  const sandbox = mode === 'sandbox';
+  return {
+    plugins: [react(), nativeOnlyWebParts()],
+    define: { 'import.meta.env.SANDBOX': JSON.stringify(sandbox) },
+    build: {
+      target: 'es2022',
+      outDir: sandbox ? OUT_DIRS.sandbox : OUT_DIRS.production,
+      emptyOutDir: true,
+      sourcemap: sandbox,
+      chunkSizeWarningLimit: 700,
+    },
+    server: { port: 5173, strictPort: true },
+  };
 });

@@ -122,9 +122,7 @@ test.describe('the registration form', () => {
   test('refuses a short password and two different ones, sending nothing', async ({ page }) => {
     const sent = countRequests(page, 'register/send_otp');
     await fillRegistration(page, 'abc', 'abd');
-    await expect(
-      page.getByText('Value must have a length greater than or equal to 4'),
-    ).toBeVisible();
+    await expect(page.getByText('Please use at least 4 characters.')).toBeVisible();
     await expect(page.getByText('Password Mismatch')).toBeVisible();
     expect(sent.count).toBe(0);
   });
@@ -136,7 +134,7 @@ test.describe('the registration form', () => {
     await page.getByLabel('Confirm Password', { exact: true }).fill('secret1');
     await page.getByRole('button', { name: 'Sign Up' }).click();
     await expect(page.getByRole('alert')).toHaveText(
-      /^The given data was invalid\.\s*\{email: \[The email has already been taken\.\]\}$/,
+      /^This e-mail address already has an account\.\s*$/,
     );
   });
 });
@@ -154,9 +152,7 @@ test.describe('the sign-in screen', () => {
     await page.getByLabel('Email').fill('test@oriv.dev');
     await page.getByLabel('Password', { exact: true }).fill('Tes');
     await page.getByRole('button', { name: 'Login' }).click();
-    await expect(
-      page.getByText('Value must have a length greater than or equal to 4'),
-    ).toBeVisible();
+    await expect(page.getByText('Please use at least 4 characters.')).toBeVisible();
     expect(sent.count).toBe(0);
   });
 

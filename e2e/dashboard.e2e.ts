@@ -145,6 +145,6 @@ test('an expired token signs the user out at the next load', async ({ page, requ
   await openHome(page);
   await request.post(`/dev/users/${session.user_id}/expire-tokens`);
   await page.reload();
-  await expect(page.getByText('Successfully Signed Out')).toBeVisible();
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
   expect(await stack(page)).toEqual(['/login']);
 });

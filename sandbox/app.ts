@@ -8,6 +8,7 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
+import { devGoogleRoutes } from './routes/dev-google';
 import { registerAppFiles } from './routes/static';
 import type { SandboxSettings } from './settings';
 
@@ -39,6 +40,7 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
+  app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

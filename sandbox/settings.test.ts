@@ -7,10 +7,11 @@ describe('readSettings', () => {
       host: '127.0.0.1',
       port: 8080,
       dbPath: '.sandbox/sandbox.db',
-      staticDir: 'dist',
+      staticDir: 'dist-sandbox',
       minVersion: '1.0.0',
       tokenTtlHours: 720,
       logLevel: 'warn',
+      googleKey: null,
     });
   });
 
@@ -23,6 +24,7 @@ describe('readSettings', () => {
       SANDBOX_MIN_VERSION: '2.1.0',
       SANDBOX_TOKEN_TTL_HOURS: '0.5',
       SANDBOX_LOG_LEVEL: 'info',
+      SANDBOX_GOOGLE_KEY: 'a-key-of-the-team-0123',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -32,13 +34,15 @@ describe('readSettings', () => {
       minVersion: '2.1.0',
       tokenTtlHours: 0.5,
       logLevel: 'info',
+      googleKey: 'a-key-of-the-team-0123',
     });
   });
 
   it('treats an empty variable as unset', () => {
-    expect(readSettings({ PORT: '', SANDBOX_MIN_VERSION: '' })).toMatchObject({
+    expect(readSettings({ PORT: '', SANDBOX_MIN_VERSION: '', SANDBOX_GOOGLE_KEY: '' })).toMatchObject({
       port: 8080,
       minVersion: '1.0.0',
+      googleKey: null,
     });
   });
 
@@ -48,6 +52,7 @@ describe('readSettings', () => {
     ['SANDBOX_MIN_VERSION', 'v1'],
     ['SANDBOX_TOKEN_TTL_HOURS', '-1'],
     ['SANDBOX_LOG_LEVEL', 'loud'],
+    ['SANDBOX_GOOGLE_KEY', 'too-short'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

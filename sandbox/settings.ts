@@ -9,6 +9,8 @@ export interface SandboxSettings {
   minVersion: string;
   tokenTtlHours: number;
   logLevel: LogLevel;
+  /** Signs the pretend Google's and identity service's ID tokens; null: the database's own. */
+  googleKey: string | null;
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -22,13 +24,14 @@ const envSchema = z.object({
   HOST: text('127.0.0.1'),
   PORT: z.preprocess(unsetWhenEmpty, z.coerce.number().int().min(0).max(65535).default(8080)),
   SANDBOX_DB: text('.sandbox/sandbox.db'),
-  SANDBOX_STATIC_DIR: text('dist'),
+  SANDBOX_STATIC_DIR: text('dist-sandbox'),
   SANDBOX_MIN_VERSION: z.preprocess(
     unsetWhenEmpty,
     z.string().regex(VERSION_PATTERN, 'expected dotted numbers like 1.2.3').default('1.0.0'),
   ),
   SANDBOX_TOKEN_TTL_HOURS: z.preprocess(unsetWhenEmpty, z.coerce.number().positive().default(720)),
   SANDBOX_LOG_LEVEL: z.preprocess(unsetWhenEmpty, z.enum(LOG_LEVELS).default('warn')),
+  SANDBOX_GOOGLE_KEY: z.preprocess(unsetWhenEmpty, z.string().min(16).optional()),
 });
 
 export function readSettings(env: Record<string, string | undefined>): SandboxSettings {
@@ -48,5 +51,6 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
     minVersion: values.SANDBOX_MIN_VERSION,
     tokenTtlHours: values.SANDBOX_TOKEN_TTL_HOURS,
     logLevel: values.SANDBOX_LOG_LEVEL,
+    googleKey: values.SANDBOX_GOOGLE_KEY ?? null,
   };
 }

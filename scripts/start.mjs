@@ -1,5 +1,5 @@
-// npm start: installs what is missing, builds the app in sandbox mode and serves it from the
-// sandbox service on one port.
+// npm start: installs what is missing, builds the app in sandbox mode (into dist-sandbox/,
+// so dist/ only ever holds the production bundle) and serves it from the sandbox service.
 import { execSync, spawn } from 'node:child_process';
 import { ensureDependencies } from './ensure_deps.mjs';
 

@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then typecheck, lint, unit and sandbox tests, and the
-// browser journeys against a freshly built app.
+// npm test: installs what is missing, then typecheck, lint, unit and sandbox tests, the
+// Android project check, and the browser journeys against a freshly built app.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -11,7 +11,8 @@ const steps = [
   ['Typecheck', 'npx tsc --noEmit -p .'],
   ['Lint', 'npx eslint . --max-warnings 0'],
   ['Unit, component and sandbox tests', 'npx vitest run'],
-  ['Build for the journeys', 'npx vite build --mode sandbox --logLevel warn'],
+  ['Android project (cap sync, no SDK needed)', 'node scripts/check_android.mjs'],
+  ['Build for the journeys (dist-sandbox/)', 'npx vite build --mode sandbox --logLevel warn'],
   ['Browser journeys', 'npx playwright test'],
 ];
 for (const [title, command] of steps) {

@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
 
 /**
- * Build settings, read and checked once. No other file reads `import.meta.env`.
+ * Build settings, read and checked once. No other file reads `import.meta.env`, except its
+ * SANDBOX flag where a dynamic import of sandbox-only code stands (see IS_SANDBOX).
  * Optional outside pages may be left empty; the features that open them then say so
  * instead of opening nothing.
  */
@@ -32,16 +33,17 @@ const settingsSchema = z.object({
   VITE_ABOUT_PROJECT_URL: optionalUrl,
   VITE_ABOUT_DEVELOPER_URL: optionalUrl,
   VITE_IDENFY_URL: optionalUrl,
-  VITE_SANDBOX_GOOGLE_KEY: text(),
 });
 
 const env = settingsSchema.parse(import.meta.env);
 
 /**
- * Sandbox builds carry the device panel and talk to the sandbox service. Read straight from
- * the build mode so that production bundles leave the sandbox-only code out.
+ * Sandbox builds (and tests) carry the device panel and talk to the sandbox service. The build
+ * writes the flag in as a plain true or false, so a production bundle leaves out what only
+ * sandbox branches use. A dynamic import is the exception: its chunk is left out only when
+ * the condition at the import is the flag itself (`if (import.meta.env.SANDBOX)`).
  */
-export const IS_SANDBOX = import.meta.env.MODE === 'sandbox' || import.meta.env.MODE === 'test';
+export const IS_SANDBOX: boolean = import.meta.env.SANDBOX;
 
 /**
  * The service's origin. HTTPS is required except for a service on this machine; sandbox
@@ -94,9 +96,3 @@ export const LINKS = {
   aboutDeveloper: env.VITE_ABOUT_DEVELOPER_URL,
   idenfy: env.VITE_IDENFY_URL,
 };
-
-/**
- * Signs the ID tokens of the browser's pretend Google sign-in, which the sandbox service
- * checks with its SANDBOX_GOOGLE_KEY. Unset, both use the same development default.
- */
-export const SANDBOX_GOOGLE_KEY = env.VITE_SANDBOX_GOOGLE_KEY || 'sandbox-google-key';

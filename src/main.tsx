@@ -1,5 +1,4 @@
 import { createRoot } from 'react-dom/client';
-import { IS_SANDBOX, PACKAGE_INFO, SANDBOX_GOOGLE_KEY } from './app_config';
 import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
@@ -15,11 +14,12 @@ import { navigation } from './core/navigation/navigation';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
-import { browserPorts, installPorts, ports } from './platform/ports';
+import { installAdapters } from './install_adapters';
+import { ports } from './platform/ports';
 import './main.css';
 
 async function main(): Promise<void> {
-  installPorts(browserPorts(PACKAGE_INFO, SANDBOX_GOOGLE_KEY));
+  await installAdapters();
   await loadAppDepedencies();
   await loadLoginData();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
@@ -39,7 +39,9 @@ async function main(): Promise<void> {
     <OrivApp selectedLanguage={selectedLanguage} lastReportedRoute="/" />,
   );
 
-  if (IS_SANDBOX) {
+  // The flag itself, not IS_SANDBOX: only a literal false drops the panel's chunk from
+  // production bundles (scripts/production_bundle.test.ts checks).
+  if (import.meta.env.SANDBOX) {
     const panel = document.getElementById('device-panel');
     const { installDevicePanel } = await import('./dev/install');
     if (panel) {

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { ensureGoogleKey } from '../auth/google-key';
 import type { SandboxSettings } from '../settings';
 import { applyStartupSettings } from './runtime-settings';
 import { dataTables, migrate } from './schema';
@@ -8,6 +9,7 @@ export async function prepareDatabase(db: Database, settings: SandboxSettings): 
   migrate(db);
   await seedIfEmpty(db);
   applyStartupSettings(db, settings);
+  ensureGoogleKey(db);
 }
 
 /** Empties every table, including those later migrations add, and seeds again. */

@@ -129,6 +129,12 @@ const migrations: readonly string[] = [
   CREATE INDEX IF NOT EXISTS usage_records_by_package ON usage_records (package_name);
   `,
   `
+  CREATE TABLE IF NOT EXISTS sandbox_keys (
+    name TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+  `,
+  `
   CREATE TABLE IF NOT EXISTS dots_recipients (
     user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
     first_name TEXT NOT NULL,

@@ -72,7 +72,7 @@ export function payOut(
       if (!recipient) throw notARecipient();
       if (recipient.verified !== 1) throw notVerified();
       if (!hasCompliance(db, userId)) {
-        throw new ApiError(ErrorCode.Forbidden, 'Please enter your tax details first.', {
+        throw new ApiError(ErrorCode.Forbidden, 'Please enter your tax details first.', null, {
           recipient: ['no tax details'],
         });
       }
@@ -81,15 +81,20 @@ export function payOut(
         throw new ApiError(
           ErrorCode.Forbidden,
           `Please add a ${PLATFORM_NAMES[request.platform]} payout method first.`,
+          null,
           { platform: ['no payout method'] },
         );
       }
       const { earned, redeemed } = pointTotals(db, userId);
       if (earned - redeemed < request.points) {
-        throw new ApiError(NOT_ENOUGH_POINTS_CODE, 'You do not have enough QPoints for this.', {
-          needed: request.points,
-          balance: earned - redeemed,
-        });
+        throw new ApiError(
+          NOT_ENOUGH_POINTS_CODE,
+          'You do not have enough QPoints for this.',
+          null,
+          {
+            amount: [`${request.points} points asked, ${earned - redeemed} in the balance`],
+          },
+        );
       }
       const { lastInsertRowid } = db
         .prepare(

@@ -104,11 +104,11 @@ export async function addRecipient(
 }
 
 const codeError = (message: string, reason: string) =>
-  new ApiError(REGISTRATION_CODE_ERROR, message, { token: [reason] });
+  new ApiError(REGISTRATION_CODE_ERROR, message, null, { token: [reason] });
 
 /**
- * Confirms the payee with the mailed code, under the sign-in codes' limits: a wrong code
- * uses up a try, and the last try drops the code so that only a new one can follow.
+ * Confirms the payee with the mailed code, under the sign-up codes' limits: a wrong code
+ * uses up a try, and after the last one the code is used up until Start mails a new one.
  */
 export async function verifyRecipient(db: Database, userId: number, code: string): Promise<void> {
   const recipient = findRecipient(db, userId);
@@ -122,12 +122,7 @@ export async function verifyRecipient(db: Database, userId: number, code: string
        RETURNING code_hash, tries_left`,
     )
     .get(userId, nowSeconds()) as CodeRow | undefined;
-  if (!row) {
-    throw codeError(
-      'This code has expired. Please go back and press Start for a new code.',
-      'expired',
-    );
-  }
+  if (!row) throw triesUsedUp(db, userId) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {
     db.prepare('UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ?').run(
@@ -138,12 +133,28 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (verdict === 'wrong') {
     throw codeError('This code is not correct. Please check the mail and try again.', 'wrong');
   }
-  db.prepare('UPDATE dots_recipients SET code_hash = NULL WHERE user_id = ?').run(userId);
-  throw codeError(
-    'Too many wrong codes. Please go back and press Start for a new code.',
-    'too many tries',
+  // The spent code stays, with no tries left, so that later tries hear why it no longer works.
+  throw codeUsedUp();
+}
+
+function triesUsedUp(db: Database, userId: number): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM dots_recipients WHERE user_id = ? AND code_hash IS NOT NULL AND tries_left = 0',
+      )
+      .get(userId) !== undefined
   );
 }
+
+const codeUsedUp = () =>
+  codeError(
+    'This code was tried too many times. Please go back and press Start for a new code.',
+    'too many tries',
+  );
+
+const codeExpired = () =>
+  codeError('This code has expired. Please go back and press Start for a new code.', 'expired');
 
 /** Only the last four digits, behind five stars: all the service keeps or shows of it. */
 export function maskTin(tin: string): string {
@@ -169,7 +180,7 @@ export function saveTaxDetails(db: Database, userId: number, details: TaxDetails
 }
 
 export function notARecipient(): ApiError {
-  return new ApiError(ErrorCode.Forbidden, 'Please enter your recipient details first.', {
+  return new ApiError(ErrorCode.Forbidden, 'Please enter your recipient details first.', null, {
     recipient: ['missing'],
   });
 }
@@ -178,6 +189,7 @@ export function notVerified(): ApiError {
   return new ApiError(
     ErrorCode.Forbidden,
     'Please confirm your payout account with the code we mailed first.',
+    null,
     {
       recipient: ['not verified'],
     },

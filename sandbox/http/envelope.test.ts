@@ -79,8 +79,8 @@ describe('the service envelope', () => {
       data: null,
       error: {
         code: 1001,
-        message: 'The given data was invalid.',
-        details: { body: [expect.any(String)] },
+        message: 'The request could not be read.',
+        fields: { body: [expect.any(String)] },
       },
     });
   });

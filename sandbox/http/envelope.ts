@@ -18,7 +18,8 @@ export interface Success<T> {
 export interface Failure {
   success: false;
   data: null;
-  error: { code: number; message: string; details: unknown };
+  /** `fields`: for refused input, each field with what is wrong with it, for programs. */
+  error: { code: number; message: string; details: unknown; fields?: FieldErrors };
 }
 
 export function ok<T>(data: T): Success<T> {
@@ -31,24 +32,35 @@ export class ApiError extends Error {
     readonly code: number,
     message: string,
     readonly details: unknown = null,
+    readonly fields?: FieldErrors,
   ) {
     super(message);
     this.name = 'ApiError';
   }
 
   toEnvelope(): Failure {
+    const error = { code: this.code, message: this.message, details: this.details };
     return {
       success: false,
       data: null,
-      error: { code: this.code, message: this.message, details: this.details },
+      error: this.fields ? { ...error, fields: this.fields } : error,
     };
   }
 }
 
 export type FieldErrors = Record<string, string[]>;
 
-export const invalid = (details: FieldErrors) =>
-  new ApiError(ErrorCode.Validation, 'The given data was invalid.', details);
+/**
+ * Refused input. People read the message (the app shows it, with the details, as it is), so
+ * it is the plain sentences of what is wrong; programs read the field map.
+ */
+export const invalid = (fields: FieldErrors) =>
+  new ApiError(
+    ErrorCode.Validation,
+    [...new Set(Object.values(fields).flat())].join(' '),
+    null,
+    fields,
+  );
 export const forbidden = () => new ApiError(ErrorCode.Forbidden, 'Forbidden.');
 export const notFound = () => new ApiError(ErrorCode.NotFound, 'Not found');
 export const unauthenticated = () => new ApiError(ErrorCode.Unauthenticated, 'Unauthenticated.');
@@ -60,7 +72,10 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   // Fastify's and its plugins' own client errors: unreadable JSON, oversized or malformed forms.
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {
-    return reply.code(200).send(invalid({ body: [error.message] }).toEnvelope());
+    const unreadable = new ApiError(ErrorCode.Validation, 'The request could not be read.', null, {
+      body: [error.message],
+    });
+    return reply.code(200).send(unreadable.toEnvelope());
   }
   request.log.error({ err: error }, 'request failed');
   return reply

@@ -4,7 +4,7 @@ import { invalid, type FieldErrors } from './envelope';
 /**
  * Parses a request part (params, query or body) or throws the validation envelope: field →
  * messages. A missing body counts as an empty form, so each absent field is named. Messages
- * may say ":attribute", replaced by the field's name as people read it ("user id").
+ * may say ":attribute", replaced by the field's name as people say it ("date of birth").
  */
 export function validate<T extends z.ZodType>(schema: T, input: unknown): z.output<T> {
   const result = schema.safeParse(input ?? {}, { error: defaultMessage });
@@ -12,17 +12,30 @@ export function validate<T extends z.ZodType>(schema: T, input: unknown): z.outp
   const details: FieldErrors = {};
   for (const issue of result.error.issues) {
     const field = issue.path.map(String).join('.') || 'body';
-    const message = issue.message.replace(':attribute', field.replaceAll('_', ' '));
+    const message = issue.message.replace(
+      ':attribute',
+      ATTRIBUTE_NAMES[field] ?? field.replaceAll('_', ' '),
+    );
     (details[field] ??= []).push(message);
   }
   throw invalid(details);
 }
 
+/** Fields whose names people would not say as they are written. */
+const ATTRIBUTE_NAMES: Partial<Record<string, string>> = {
+  dob: 'date of birth',
+  first_name: 'name',
+  email: 'e-mail address',
+  otp: 'code',
+  confirm_password: 'password confirmation',
+  gaid: 'advertising id',
+};
+
 function defaultMessage(issue: z.core.$ZodRawIssue): string {
   const empty =
     (issue.code === 'invalid_type' && issue.input === undefined) ||
     (issue.code === 'too_small' && issue.origin === 'string' && issue.minimum === 1);
-  return empty ? 'The :attribute field is required.' : 'The :attribute field is invalid.';
+  return empty ? 'The :attribute is missing.' : 'The :attribute is not valid.';
 }
 
 /** A text that must hold something besides spaces. */

@@ -57,7 +57,7 @@ describe('version gate', () => {
     });
     expect(response.json()).toMatchObject({
       success: false,
-      error: { code: 1001, details: { min_version: [expect.any(String)] } },
+      error: { code: 1001, fields: { min_version: [expect.any(String)] } },
     });
   });
 

@@ -69,7 +69,8 @@ export async function issueRegistrationCode(db: Database, email: string): Promis
 
 /**
  * Whether `code` is the one mailed for this registration. A right code confirms the address;
- * a wrong one uses up a try, and the last try drops the code altogether.
+ * a wrong one uses up a try, and after the last one the code is used up until a new one is
+ * mailed.
  */
 export async function checkRegistrationCode(
   db: Database,
@@ -85,7 +86,7 @@ export async function checkRegistrationCode(
        RETURNING code_hash, tries_left`,
     )
     .get(email, reference, nowSeconds()) as CodeRow | undefined;
-  if (!row) throw codeExpired();
+  if (!row) throw triesUsedUp(db, email, reference) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {
     db.prepare(
@@ -94,10 +95,24 @@ export async function checkRegistrationCode(
     return true;
   }
   if (verdict === 'wrong') return false;
-  db.prepare('DELETE FROM registration_codes WHERE email = ?').run(email);
-  throw new ApiError(
+  // The spent code stays, with no tries left, so that later tries hear why it no longer works.
+  throw codeUsedUp();
+}
+
+function triesUsedUp(db: Database, email: string, reference: string): boolean {
+  return (
+    db
+      .prepare(
+        'SELECT 1 FROM registration_codes WHERE email = ? AND reference = ? AND tries_left = 0',
+      )
+      .get(email, reference) !== undefined
+  );
+}
+
+function codeUsedUp(): ApiError {
+  return new ApiError(
     REGISTRATION_CODE_ERROR,
-    'Too many wrong codes. Please go back and ask for a new code.',
+    'This code was tried too many times. Please ask for a new code.',
     { otp: ['too many tries'] },
   );
 }
@@ -132,7 +147,7 @@ export async function consumeConfirmedCode(
 function codeExpired(): ApiError {
   return new ApiError(
     REGISTRATION_CODE_ERROR,
-    'This code has expired. Please go back and ask for a new code.',
+    'This code has expired. Please ask for a new code.',
     { otp: ['expired'] },
   );
 }

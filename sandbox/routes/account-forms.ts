@@ -5,12 +5,12 @@ import { requiredText } from '../http/validation';
 
 export const email = requiredText
   .toLowerCase()
-  .pipe(z.email({ error: 'The :attribute must be a valid email address.' }));
+  .pipe(z.email({ error: 'The :attribute is not valid.' }));
 
 const password = z
   .string()
-  .min(4, { error: 'The :attribute must be at least 4 characters.' })
-  .max(200, { error: 'The :attribute may not be longer than 200 characters.' });
+  .min(4, { error: 'The :attribute must have at least 4 characters.' })
+  .max(200, { error: 'The :attribute may have at most 200 characters.' });
 
 const gender = z
   .enum(['0', '1'], { error: 'The :attribute must be 0 (male) or 1 (female).' })
@@ -33,9 +33,16 @@ export const passwordLoginForm = z.object({ email, password: z.string().min(1) }
 
 export const googleLoginForm = z.object({ email, token: requiredText });
 
+/** Long enough for any real name, short enough for a greeting to hold it. */
+export const NAME_MAX_LENGTH = 60;
+
+const name = requiredText.max(NAME_MAX_LENGTH, {
+  error: `The :attribute may have at most ${NAME_MAX_LENGTH} characters.`,
+});
+
 export const codeRequestForm = z
   .object({
-    first_name: requiredText,
+    first_name: name,
     email,
     password,
     confirm_password: z.string(),
@@ -66,6 +73,11 @@ export const googleRegistrationForm = z.object({
   email,
   token: requiredText,
   // Google accounts may have no display name; the token's, or the address, stands in.
-  first_name: z.string().trim().optional(),
+  // Not the user's typing: a longer one is cut rather than refused.
+  first_name: z
+    .string()
+    .trim()
+    .transform((text) => text.slice(0, NAME_MAX_LENGTH).trim())
+    .optional(),
   ...profileFields,
 });

@@ -1,13 +1,11 @@
-import { createHmac } from 'node:crypto';
-import {
-  DEFAULT_SANDBOX_GOOGLE_KEY,
-  IDENTITY_AUDIENCE,
-  IDENTITY_ISSUER,
-} from './account-google-token';
+import { IDENTITY_AUDIENCE, IDENTITY_ISSUER, signIdToken } from './account-google-token';
+
+/** The key of the test service (testing/harness.ts). */
+export const TEST_GOOGLE_KEY = 'test-google-key-of-the-harness';
 
 /**
- * An ID token as the app's dev identity adapter issues it, for tests: HS256 over base64url
- * JSON parts. `claims` and `header` override the usual ones; `undefined` leaves a claim out.
+ * An ID token as the identity service issues it, for tests. `claims` and `header` override
+ * the usual ones; `undefined` leaves a claim out.
  */
 export function idToken(
   claims: Record<string, unknown> = {},
@@ -25,10 +23,5 @@ export function idToken(
     exp: now + 3600,
     ...claims,
   };
-  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const signed = `${part(options.header ?? { alg: 'HS256', typ: 'JWT' })}.${part(payload)}`;
-  const signature = createHmac('sha256', options.key ?? DEFAULT_SANDBOX_GOOGLE_KEY)
-    .update(signed)
-    .digest('base64url');
-  return `${signed}.${signature}`;
+  return signIdToken(payload, options.key ?? TEST_GOOGLE_KEY, options.header);
 }

@@ -1,13 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../http/envelope';
-import {
-  DEFAULT_SANDBOX_GOOGLE_KEY,
-  sandboxGoogleKey,
-  verifyIdToken,
-} from './account-google-token';
-import { idToken } from './account-google-token.fixture';
+import { verifyIdToken } from './account-google-token';
+import { idToken, TEST_GOOGLE_KEY } from './account-google-token.fixture';
 
-const KEY = DEFAULT_SANDBOX_GOOGLE_KEY;
+const KEY = TEST_GOOGLE_KEY;
 
 function refusal(token: string, email = 'grace@example.com'): unknown {
   try {
@@ -62,16 +58,6 @@ describe('verifyIdToken', () => {
     expect(refusal(token)).toBe('accepted');
     vi.setSystemTime(new Date('2030-01-01T01:00:00Z'));
     expect(refusal(token)).toEqual({ token: ['expired'] });
-  });
-});
-
-describe('sandboxGoogleKey', () => {
-  it.each([
-    [{}, DEFAULT_SANDBOX_GOOGLE_KEY],
-    [{ SANDBOX_GOOGLE_KEY: '' }, DEFAULT_SANDBOX_GOOGLE_KEY],
-    [{ SANDBOX_GOOGLE_KEY: 'team-key' }, 'team-key'],
-  ])('reads %j as %j', (env, key) => {
-    expect(sandboxGoogleKey(env)).toBe(key);
   });
 });
 

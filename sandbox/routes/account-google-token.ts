@@ -4,30 +4,28 @@ import { nowSeconds } from '../clock';
 import { ApiError } from '../http/envelope';
 
 /**
- * The sandbox plays the cloud identity service together with the app's dev adapter: both sign
- * and check ID tokens with one shared key. The default only suits a machine of one's own; a
- * sandbox reachable by others should set SANDBOX_GOOGLE_KEY (and the app VITE_SANDBOX_GOOGLE_KEY).
+ * The sandbox plays both Google and the cloud identity service. Its dev routes hand the app's
+ * dev adapters a Google ID token for an address and swap it for the identity service's ID
+ * token; the account routes check the latter. All are HS256, signed with the sandbox's key
+ * (auth/google-key.ts), which never leaves the service.
  */
-export const DEFAULT_SANDBOX_GOOGLE_KEY = 'sandbox-google-key';
-
-/** Who issues the tokens the app sends, and for whom; the app's dev adapter writes the same. */
+export const GOOGLE_ISSUER = 'sandbox-google';
 export const IDENTITY_ISSUER = 'sandbox-identity';
 export const IDENTITY_AUDIENCE = 'oriv-sandbox';
 
+const ID_TOKEN_LIFETIME_SECONDS = 3600;
 // Clocks of the browser and the service may differ a little.
 const CLOCK_SKEW_SECONDS = 60;
 
 export const BAD_TOKEN_CODE = 1040;
-
-export function sandboxGoogleKey(env: Record<string, string | undefined>): string {
-  return env.SANDBOX_GOOGLE_KEY || DEFAULT_SANDBOX_GOOGLE_KEY;
-}
 
 /** What the service takes from a verified ID token. */
 export interface VerifiedIdentity {
   email: string;
   name: string | null;
 }
+
+type Reason = 'malformed' | 'signature' | 'audience' | 'expired' | 'email';
 
 const headerSchema = z.object({ alg: z.literal('HS256'), typ: z.literal('JWT').optional() });
 const claimsSchema = z.object({
@@ -40,6 +38,53 @@ const claimsSchema = z.object({
   iat: z.number(),
   exp: z.number(),
 });
+type Claims = z.infer<typeof claimsSchema>;
+
+/** An HS256 JWT over `claims`; `iat` and `exp` are stamped unless `claims` gives them. */
+export function signIdToken(
+  claims: Record<string, unknown>,
+  key: string,
+  header: Record<string, unknown> = { alg: 'HS256', typ: 'JWT' },
+): string {
+  const iat = nowSeconds();
+  const payload = { iat, exp: iat + ID_TOKEN_LIFETIME_SECONDS, ...claims };
+  const part = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const signed = `${part(header)}.${part(payload)}`;
+  return `${signed}.${createHmac('sha256', key).update(signed).digest('base64url')}`;
+}
+
+/** The pretend Google's ID token for the account the device panel chose. */
+export function mintGoogleToken(key: string, email: string, name: string | null): string {
+  const address = email.trim().toLowerCase();
+  return signIdToken(
+    {
+      iss: GOOGLE_ISSUER,
+      aud: IDENTITY_AUDIENCE,
+      sub: `sandbox-${address}`,
+      email: address,
+      email_verified: true,
+      name,
+    },
+    key,
+  );
+}
+
+/** The identity service's sign-in with a Google credential: its own ID token for that user. */
+export function exchangeGoogleToken(key: string, googleToken: string): string {
+  const claims = readIdToken(googleToken, key);
+  if (claims.iss !== GOOGLE_ISSUER || claims.aud !== IDENTITY_AUDIENCE) throw badToken('audience');
+  return signIdToken(
+    {
+      iss: IDENTITY_ISSUER,
+      aud: IDENTITY_AUDIENCE,
+      sub: claims.sub,
+      email: claims.email,
+      email_verified: true,
+      name: claims.name ?? null,
+    },
+    key,
+  );
+}
 
 /**
  * Checks an ID token of the identity service: HS256 signature with `key`, issuer, audience,
@@ -47,6 +92,16 @@ const claimsSchema = z.object({
  * failure is the envelope error with the reason in "details".
  */
 export function verifyIdToken(token: string, key: string, email: string): VerifiedIdentity {
+  const claims = readIdToken(token, key);
+  if (claims.iss !== IDENTITY_ISSUER || claims.aud !== IDENTITY_AUDIENCE) {
+    throw badToken('audience');
+  }
+  if (claims.email !== email.trim().toLowerCase()) throw badToken('email');
+  return { email: claims.email, name: claims.name ?? null };
+}
+
+/** The claims of a well-formed, correctly signed, live token; the envelope error otherwise. */
+function readIdToken(token: string, key: string): Claims {
   const parts = token.split('.');
   const [header, payload, signature] = parts;
   if (parts.length !== 3 || !header || !payload || !signature) throw badToken('malformed');
@@ -58,12 +113,11 @@ export function verifyIdToken(token: string, key: string, email: string): Verifi
   }
   const claims = claimsSchema.safeParse(readPart(payload));
   if (!claims.success) throw badToken('malformed');
-  const { iss, aud, iat, exp, name } = claims.data;
-  if (iss !== IDENTITY_ISSUER || aud !== IDENTITY_AUDIENCE) throw badToken('audience');
   const now = nowSeconds();
-  if (exp <= now || iat > now + CLOCK_SKEW_SECONDS) throw badToken('expired');
-  if (claims.data.email !== email.trim().toLowerCase()) throw badToken('email');
-  return { email: claims.data.email, name: name ?? null };
+  if (claims.data.exp <= now || claims.data.iat > now + CLOCK_SKEW_SECONDS) {
+    throw badToken('expired');
+  }
+  return claims.data;
 }
 
 function readPart(part: string): unknown {
@@ -74,7 +128,7 @@ function readPart(part: string): unknown {
   }
 }
 
-function badToken(reason: 'malformed' | 'signature' | 'audience' | 'expired' | 'email'): ApiError {
+function badToken(reason: Reason): ApiError {
   return new ApiError(BAD_TOKEN_CODE, 'The Google sign-in could not be verified.', {
     token: [reason],
   });

@@ -77,14 +77,11 @@ describe('account routes', () => {
     });
 
     it.each([
-      [{ password: 'x' }, { email: ['The email field is required.'] }],
-      [
-        { email: 'not-an-address', password: 'x' },
-        { email: ['The email must be a valid email address.'] },
-      ],
-      [{ email: 'test@oriv.dev' }, { password: ['The password field is required.'] }],
+      [{ password: 'x' }, { email: ['The e-mail address is missing.'] }],
+      [{ email: 'not-an-address', password: 'x' }, { email: ['The e-mail address is not valid.'] }],
+      [{ email: 'test@oriv.dev' }, { password: ['The password is missing.'] }],
     ])('answers the form %j with field errors', async (fields, details) => {
-      expect(error(await post('login', fields))).toMatchObject({ code: 1001, details });
+      expect(error(await post('login', fields))).toMatchObject({ code: 1001, fields: details });
     });
 
     it('signs a user in with a verified Google token for their address', async () => {
@@ -142,7 +139,7 @@ describe('account routes', () => {
       expect(rows[0]).toMatchObject({ email: 'ada@example.com', tries_left: 5, verified: 0 });
     });
 
-    it('answers a wrong code with false, and the fifth wrong one by dropping the code', async () => {
+    it('answers a wrong code with false, and from the fifth on says the code is used up', async () => {
       const pending = await requestCode();
       const code = await mailedCode();
       const wrong = code === '000000' ? '111111' : '000000';
@@ -153,7 +150,11 @@ describe('account routes', () => {
       const fifth = await post('register/validate_otp', { ...pending, otp: wrong });
       expect(error(fifth)).toMatchObject({ code: 1020, details: { otp: ['too many tries'] } });
       const right = await post('register/validate_otp', { ...pending, otp: code });
-      expect(error(right)).toMatchObject({ code: 1020, details: { otp: ['expired'] } });
+      expect(error(right)).toMatchObject({
+        code: 1020,
+        message: 'This code was tried too many times. Please ask for a new code.',
+        details: { otp: ['too many tries'] },
+      });
     });
 
     it('lets the service decide on a code of five digits', async () => {
@@ -183,7 +184,7 @@ describe('account routes', () => {
       const late = await post('register/validate_otp', { ...pending, otp: code });
       expect(error(late)).toMatchObject({
         code: 1020,
-        message: 'This code has expired. Please go back and ask for a new code.',
+        message: 'This code has expired. Please ask for a new code.',
       });
     });
 
@@ -195,12 +196,13 @@ describe('account routes', () => {
       expect(storedUser('ada@example.com')).toBeUndefined();
     });
 
-    it('refuses an address that is already registered, with the field in the details', async () => {
+    it('refuses an address that is already registered, in a plain sentence', async () => {
       const response = await post('register/send_otp', { ...NEW_USER, email: 'test@oriv.dev' });
       expect(error(response)).toEqual({
         code: 1001,
-        message: 'The given data was invalid.',
-        details: { email: ['The email has already been taken.'] },
+        message: 'This e-mail address already has an account.',
+        details: null,
+        fields: { email: ['This e-mail address already has an account.'] },
       });
       expect(service.db.prepare('SELECT count(*) AS n FROM mails').get()).toEqual({ n: 0 });
     });
@@ -213,8 +215,18 @@ describe('account routes', () => {
       const response = await post('register/send_otp', { ...NEW_USER, ...change });
       expect(error(response)).toMatchObject({
         code: 1001,
-        details: { [field]: expect.any(Array) },
+        fields: { [field]: expect.any(Array) },
       });
+    });
+
+    it('refuses a name longer than a greeting can hold, saying so', async () => {
+      const response = await post('register/send_otp', { ...NEW_USER, first_name: 'N'.repeat(61) });
+      expect(error(response)).toMatchObject({
+        code: 1001,
+        message: 'The name may have at most 60 characters.',
+      });
+      const fits = await post('register/send_otp', { ...NEW_USER, first_name: 'N'.repeat(60) });
+      expect(data(fits)).toMatchObject({ hash: expect.any(String) });
     });
 
     it.each([
@@ -228,7 +240,7 @@ describe('account routes', () => {
       const response = await post('register/new', { ...pending, otp, ...LAST_STEP, ...change });
       expect(error(response)).toMatchObject({
         code: 1001,
-        details: { [field]: expect.any(Array) },
+        fields: { [field]: expect.any(Array) },
       });
     });
   });

@@ -19,21 +19,21 @@ import {
   googleLoginForm,
   googleRegistrationForm,
   isGoogleForm,
+  NAME_MAX_LENGTH,
   passwordLoginForm,
 } from './account-forms';
-import { sandboxGoogleKey, verifyIdToken } from './account-google-token';
+import { googleKey } from '../auth/google-key';
+import { verifyIdToken } from './account-google-token';
 import type { RouteModule } from './route-module';
 
 export const WRONG_CREDENTIALS_CODE = 1010;
 
 /** Sign-in and registration: the paths the app calls without a bearer token. */
-export const accountRoutes: RouteModule = async (app, { db }) => {
-  const googleKey = sandboxGoogleKey(process.env);
-
+export const accountRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/login', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleLoginForm, request.body);
-      verifyIdToken(form.token, googleKey, form.email);
+      verifyIdToken(form.token, googleKey(db, settings), form.email);
       const user = findUserByEmail(db, form.email);
       if (!user) {
         throw new ApiError(
@@ -74,11 +74,16 @@ export const accountRoutes: RouteModule = async (app, { db }) => {
   app.post('/register/new', async (request) => {
     if (isGoogleForm(request.body)) {
       const form = validate(googleRegistrationForm, request.body);
-      const identity = verifyIdToken(form.token, googleKey, form.email);
+      const identity = verifyIdToken(form.token, googleKey(db, settings), form.email);
       refuseTakenEmail(db, form.email);
       const userId = createUser(db, {
         ...form,
-        first_name: form.first_name || identity.name || form.email.split('@')[0] || form.email,
+        first_name: (
+          form.first_name ||
+          identity.name ||
+          form.email.split('@')[0] ||
+          form.email
+        ).slice(0, NAME_MAX_LENGTH),
         // Signs in with Google only: no password matches an empty hash.
         password_hash: '',
       });
@@ -97,7 +102,7 @@ function refuseTakenEmail(db: Database, email: string): void {
 }
 
 function emailTaken(): ApiError {
-  return invalid({ email: ['The email has already been taken.'] });
+  return invalid({ email: ['This e-mail address already has an account.'] });
 }
 
 interface NewUser {

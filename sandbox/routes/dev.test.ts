@@ -30,7 +30,7 @@ describe('dev routes', () => {
       );
       const missing = await service.app.inject({ url: '/dev/mail' });
       expect(missing.json()).toMatchObject({
-        error: { code: 1001, details: { to: [expect.any(String)] } },
+        error: { code: 1001, fields: { to: [expect.any(String)] } },
       });
     });
   });
@@ -81,7 +81,7 @@ describe('dev routes', () => {
     it('refuses an unknown address', async () => {
       const response = await post('/dev/session', { email: 'nobody@oriv.dev' });
       expect(response.json()).toMatchObject({
-        error: { code: 1001, details: { email: [expect.any(String)] } },
+        error: { code: 1001, fields: { email: [expect.any(String)] } },
       });
     });
   });

@@ -24,7 +24,7 @@ const TAX = {
 type Envelope = {
   success: boolean;
   data: Record<string, unknown> | null;
-  error?: { code: number; message: string; details: unknown };
+  error?: { code: number; message: string; details: unknown; fields?: Record<string, string[]> };
 };
 
 async function post(
@@ -218,7 +218,7 @@ describe('dots routes', () => {
     });
     expect(missing.error).toMatchObject({
       code: 1001,
-      details: { phone_number: [expect.any(String)] },
+      fields: { phone_number: [expect.any(String)] },
     });
     expect(
       service.db.prepare('SELECT platform, payee FROM dots_payout_methods ORDER BY platform').all(),
@@ -252,8 +252,12 @@ describe('dots routes', () => {
       messages.push((await call(token, 'verify_user', { token: wrongCode(code) })).error!.message);
     }
     expect(messages.slice(0, 4).every((message) => message.includes('not correct'))).toBe(true);
-    expect(messages[4]).toContain('Too many wrong codes');
-    expect((await call(token, 'verify_user', { token: code })).error?.code).toBe(1020);
+    expect(messages[4]).toContain('tried too many times');
+    // The right code no longer works, and says why.
+    expect((await call(token, 'verify_user', { token: code })).error).toMatchObject({
+      code: 1020,
+      fields: { token: ['too many tries'] },
+    });
 
     // Start again: a fresh code with fresh tries; the used-up one stays dead.
     await call(token, 'users', RECIPIENT);
@@ -281,7 +285,7 @@ describe('dots routes', () => {
     const code = await mailedCode(service.app);
     vi.setSystemTime(new Date('2030-01-01T00:10:01Z'));
     const answer = await call(token, 'verify_user', { token: code });
-    expect(answer.error).toMatchObject({ code: 1020, details: { token: ['expired'] } });
+    expect(answer.error).toMatchObject({ code: 1020, fields: { token: ['expired'] } });
   });
 
   it.each([
@@ -295,7 +299,7 @@ describe('dots routes', () => {
     await call(token, 'verify_user', { token: await mailedCode(service.app) });
     const sent = { ...TAX, ...change };
     const answer = await call(token, 'compliances', sent);
-    expect(answer.error).toMatchObject({ code: 1001, details: { [field]: [expect.any(String)] } });
+    expect(answer.error).toMatchObject({ code: 1001, fields: { [field]: [expect.any(String)] } });
     expect(JSON.stringify(answer)).not.toContain(sent.tin);
   });
 
@@ -307,7 +311,7 @@ describe('dots routes', () => {
   ])('refuses recipient details with %s and mails nothing', async (_case, change, field) => {
     const token = await signIn(service.app);
     const answer = await call(token, 'users', { ...RECIPIENT, ...change });
-    expect(answer.error).toMatchObject({ code: 1001, details: { [field]: [expect.any(String)] } });
+    expect(answer.error).toMatchObject({ code: 1001, fields: { [field]: [expect.any(String)] } });
     const mails = await service.app.inject({ url: `/dev/mail?to=${RECIPIENT.email}` });
     expect(mails.json()).toEqual([]);
   });

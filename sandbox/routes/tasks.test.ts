@@ -57,15 +57,19 @@ describe('profile task routes', () => {
   });
 
   it.each([
-    ['a missing date', {}, 'The dob field is required.'],
+    ['a missing date', {}, 'The date of birth is missing.'],
     ['a date that does not exist', { dob: '1990-02-31 00:00:00.000' }, 'not a valid date'],
     ['another format', { dob: '17-05-1990' }, 'not a valid date'],
-    ['a date to come', { dob: `${new Date().getFullYear() + 1}-01-01` }, 'in the past'],
+    [
+      'a date to come',
+      { dob: `${new Date().getFullYear() + 1}-01-01` },
+      'The date of birth must be in the past.',
+    ],
   ])('refuses %s and pays nothing', async (_case, fields, message) => {
     const token = await signIn(service.app);
     const response = await report(token, 'dob', fields);
     expect(response.json()).toMatchObject({
-      error: { code: 1001, details: { dob: [expect.stringContaining(message)] } },
+      error: { code: 1001, fields: { dob: [expect.stringContaining(message)] } },
     });
     expect(await dashboard(token)).toMatchObject({ dob_added: false, earned: 0 });
   });
@@ -82,9 +86,19 @@ describe('profile task routes', () => {
     const token = await signIn(service.app);
     const response = await report(token, 'feedback', { rating, review: 'ok' });
     expect(response.json()).toMatchObject({
-      error: { code: 1001, details: { rating: [expect.any(String)] } },
+      error: { code: 1001, fields: { rating: [expect.any(String)] } },
     });
     expect(await dashboard(token)).toMatchObject({ feedback_added: false });
+  });
+
+  it('takes a review of 500 characters and refuses a longer one, saying so', async () => {
+    const token = await signIn(service.app);
+    const long = await report(token, 'feedback', { rating: '2.0', review: 'r'.repeat(501) });
+    expect(long.json()).toMatchObject({
+      error: { code: 1001, message: 'The review may be at most 500 characters long.' },
+    });
+    await report(token, 'feedback', { rating: '2.0', review: 'r'.repeat(500) });
+    expect(await dashboard(token)).toMatchObject({ feedback_added: true });
   });
 
   it('needs a token', async () => {

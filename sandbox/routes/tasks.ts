@@ -23,7 +23,7 @@ export const birthday = z
       return z.NEVER;
     }
     if (iso > nowIso().slice(0, 10)) {
-      context.addIssue({ code: 'custom', message: 'The :attribute must be a date in the past.' });
+      context.addIssue({ code: 'custom', message: 'The :attribute must be in the past.' });
       return z.NEVER;
     }
     return iso;
@@ -38,7 +38,11 @@ const feedbackForm = z.object({
     .refine((value) => value >= 1 && value <= 5 && Number.isInteger(value * 2), {
       message: 'The :attribute must be between 1 and 5 in half steps.',
     }),
-  review: z.string().trim().max(2000).default(''),
+  review: z
+    .string()
+    .trim()
+    .max(500, { error: 'The review may be at most 500 characters long.' })
+    .default(''),
 });
 
 /** The profile tasks; each one pays its points once and answers 1005 when reported again. */

@@ -71,7 +71,7 @@ describe('POST /api/v1/usage-stats', () => {
   });
 
   it.each([
-    ['a body without the field', {}, 'The json field is required.'],
+    ['a body without the field', {}, 'The json is missing.'],
     [
       'text that is not JSON',
       { json: 'not json' },
@@ -108,7 +108,7 @@ describe('POST /api/v1/usage-stats', () => {
     expect(response.json()).toEqual({
       success: false,
       data: null,
-      error: { code: 1001, message: 'The given data was invalid.', details: { json: [message] } },
+      error: { code: 1001, message, details: null, fields: { json: [message] } },
     });
     expect((await state()).usage_uploads).toEqual([]);
   });

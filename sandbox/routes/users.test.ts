@@ -52,8 +52,8 @@ describe('user routes', () => {
       expect(response.json()).toMatchObject({
         error: {
           code: 1001,
-          message: 'The given data was invalid.',
-          details: { id: [expect.any(String)] },
+          message: 'The id must be a positive integer.',
+          fields: { id: ['The id must be a positive integer.'] },
         },
       });
     });
@@ -120,8 +120,9 @@ describe('user routes', () => {
         data: null,
         error: {
           code: 1001,
-          message: 'The given data was invalid.',
-          details: { token: ['The token field is required.'] },
+          message: 'The token is missing.',
+          details: null,
+          fields: { token: ['The token is missing.'] },
         },
       });
       expect(pushTokens()).toEqual([]);

@@ -3,6 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { afterEach, beforeEach } from 'vitest';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/open';
+import { TEST_GOOGLE_KEY } from '../routes/account-google-token.fixture';
 import type { SandboxSettings } from '../settings';
 
 export const TEST_SETTINGS: SandboxSettings = {
@@ -13,6 +14,7 @@ export const TEST_SETTINGS: SandboxSettings = {
   minVersion: '1.0.0',
   tokenTtlHours: 720,
   logLevel: 'silent',
+  googleKey: TEST_GOOGLE_KEY,
 };
 
 /** The headers the app sends on every call. */

@@ -2,9 +2,9 @@ import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import {
   Box,
   Button,
+  ButtonBase,
   Divider,
   Drawer,
-  Fab,
   GlobalStyles,
   Stack,
   ThemeProvider,
@@ -64,24 +64,28 @@ export function DevicePanel(props: DevicePanelProps) {
       {closed && <ClosedAppCover />}
       {narrow ? (
         <>
-          <Fab
-            size="small"
-            color="secondary"
+          <ButtonBase
             aria-label="Open the device panel"
             onClick={() => setOpen(true)}
-            // Half tucked behind the left edge, where the app has no controls of its own.
+            // A small tab on the middle of the top edge, where a phone has its status bar:
+            // it covers no field or button of the app (the screens' fields reach both edges).
             sx={{
               position: 'fixed',
-              left: 0,
-              top: '45%',
+              top: 0,
+              left: '50%',
+              transform: 'translateX(-50%)',
+              width: 48,
+              height: 14,
               zIndex: PANEL_Z,
+              borderRadius: '0 0 8px 8px',
+              bgcolor: 'secondary.main',
+              color: 'secondary.contrastText',
               opacity: 0.75,
-              transform: 'translateX(-45%)',
-              '&:hover, &:focus-visible': { opacity: 1, transform: 'none' },
+              '&:hover, &:focus-visible': { opacity: 1, height: 24 },
             }}
           >
-            <PhoneAndroidIcon fontSize="small" />
-          </Fab>
+            <PhoneAndroidIcon sx={{ fontSize: 12 }} />
+          </ButtonBase>
           <Drawer anchor="left" open={open} onClose={() => setOpen(false)}>
             <Box sx={{ width: `min(${PANEL_WIDTH}px, 90vw)` }}>
               <Button onClick={() => setOpen(false)} sx={{ m: 1 }}>

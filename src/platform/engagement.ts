@@ -8,7 +8,8 @@ export interface EngagementPort {
   track(name: string, values: Record<string, unknown>): void;
 }
 
-export function devEngagement(log: CallRecorder = browserCallLog): EngagementPort {
+/** An engagement service that keeps each call it gets, and sends nothing. */
+export function recordingEngagement(log: CallRecorder): EngagementPort {
   return {
     login: (userId) => log.record('engagement', 'login', userId),
     setEmail: (email) => log.record('engagement', 'setEmail', email),
@@ -16,4 +17,8 @@ export function devEngagement(log: CallRecorder = browserCallLog): EngagementPor
     screen: (name) => log.record('engagement', 'screen', name),
     track: (name, values) => log.record('engagement', 'track', name, values),
   };
+}
+
+export function devEngagement(log: CallRecorder = browserCallLog): EngagementPort {
+  return recordingEngagement(log);
 }

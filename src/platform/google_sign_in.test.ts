@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { inProcessIdTokens } from '../testing/sandbox_id_tokens';
 import { DevGoogleSignIn } from './google_sign_in';
-import { readSandboxJwt } from './identity';
+import { DevIdentity } from './identity';
 
-const KEY = 'test-key';
+const tokens = inProcessIdTokens('test-key');
 
 describe('DevGoogleSignIn', () => {
   it('waits for the choice made while it asks, and tells the panel that it asks', async () => {
-    const google = new DevGoogleSignIn(KEY);
+    const google = new DevGoogleSignIn(tokens);
     const changed = vi.fn();
     google.onChange(changed);
 
@@ -23,7 +24,7 @@ describe('DevGoogleSignIn', () => {
   });
 
   it('keeps answers given before the app asks for the following sign-ins, in order', async () => {
-    const google = new DevGoogleSignIn(KEY);
+    const google = new DevGoogleSignIn(tokens);
     google.chooseAccount(null);
     google.chooseAccount('someone@example.com');
 
@@ -36,7 +37,7 @@ describe('DevGoogleSignIn', () => {
   });
 
   it('gives up a waiting sign-in when another one starts', async () => {
-    const google = new DevGoogleSignIn(KEY);
+    const google = new DevGoogleSignIn(tokens);
     const abandoned = google.signIn();
     const current = google.signIn();
     google.chooseAccount('grace.google@oriv.dev');
@@ -46,7 +47,7 @@ describe('DevGoogleSignIn', () => {
   });
 
   it('forgets the account at sign-out', async () => {
-    const google = new DevGoogleSignIn(KEY);
+    const google = new DevGoogleSignIn(tokens);
     google.chooseAccount('grace.google@oriv.dev');
     await google.signIn();
     await google.signOut();
@@ -54,7 +55,7 @@ describe('DevGoogleSignIn', () => {
   });
 
   it("keeps an account's tokens until their cache is cleared", async () => {
-    const google = new DevGoogleSignIn(KEY);
+    const google = new DevGoogleSignIn(tokens);
     google.chooseAccount('grace.google@oriv.dev');
     const account = (await google.signIn())!;
 
@@ -63,10 +64,21 @@ describe('DevGoogleSignIn', () => {
     await account.clearAuthCache();
     const fresh = await account.authentication();
     expect(fresh.accessToken).not.toBe(first.accessToken);
-    expect(await readSandboxJwt(fresh.idToken!, KEY)).toMatchObject({
-      iss: 'sandbox-google',
-      email: 'grace.google@oriv.dev',
-      name: 'Grace Hopper',
-    });
+    const { user } = await new DevIdentity(tokens).signInWithGoogle(fresh);
+    expect(user).toMatchObject({ email: 'grace.google@oriv.dev', displayName: 'Grace Hopper' });
+  });
+
+  it('asks the sandbox again after a token request failed', async () => {
+    const googleToken = vi
+      .fn<(email: string, name: string | null) => Promise<string>>()
+      .mockRejectedValueOnce(new Error('no connection'))
+      .mockResolvedValue('a-google-token');
+    const google = new DevGoogleSignIn({ ...tokens, googleToken });
+    google.chooseAccount('grace.google@oriv.dev');
+    const account = (await google.signIn())!;
+
+    await expect(account.authentication()).rejects.toThrow('no connection');
+    await expect(account.authentication()).resolves.toMatchObject({ idToken: 'a-google-token' });
+    expect(googleToken).toHaveBeenCalledWith('grace.google@oriv.dev', 'Grace Hopper');
   });
 });

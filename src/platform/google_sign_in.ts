@@ -1,5 +1,5 @@
 import { randomHex } from './device_settings';
-import { SANDBOX_GOOGLE_ISSUER, signSandboxJwt, type GoogleCredential } from './identity';
+import type { GoogleCredential, SandboxIdTokens } from './identity';
 
 /** The Google account the user chose. */
 export interface GoogleSignInAccount {
@@ -37,7 +37,7 @@ export class DevGoogleSignIn implements GoogleSignInPort {
   private signedIn: string | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly key: string) {}
+  constructor(private readonly tokens: SandboxIdTokens) {}
 
   signIn(): Promise<GoogleSignInAccount | null> {
     // A sign-in that is still waiting is the one the user gave up on.
@@ -102,10 +102,14 @@ export class DevGoogleSignIn implements GoogleSignInPort {
         cached = null;
       },
       authentication: () =>
-        (cached ??= signSandboxJwt(
-          { iss: SANDBOX_GOOGLE_ISSUER, sub: id, email, name: displayName },
-          this.key,
-        ).then((idToken) => ({ idToken, accessToken: `sandbox-access-${randomHex(16)}` }))),
+        (cached ??= this.tokens.googleToken(email, displayName).then(
+          (idToken) => ({ idToken, accessToken: `sandbox-access-${randomHex(16)}` }),
+          (error: unknown) => {
+            // A failed request is no token to keep: the next read asks again.
+            cached = null;
+            throw error;
+          },
+        )),
     };
   }
 

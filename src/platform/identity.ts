@@ -29,51 +29,34 @@ export class IdentityRefusedError extends Error {
 }
 
 /**
- * Who issues the ID tokens of the pretend identity service, and for whom. The sandbox service
- * checks both, and the signature, with the same shared key.
+ * Where the browser's pretend Google and identity service get their ID tokens: from the
+ * sandbox service, which alone holds the key that signs them.
  */
-export const SANDBOX_IDENTITY_ISSUER = 'sandbox-identity';
-export const SANDBOX_IDENTITY_AUDIENCE = 'oriv-sandbox';
-/** The pretend Google's own tokens, which only the identity service takes. */
-export const SANDBOX_GOOGLE_ISSUER = 'sandbox-google';
-
-const ID_TOKEN_LIFETIME_SECONDS = 3600;
+export interface SandboxIdTokens {
+  /** The pretend Google's ID token for the account chosen on the device panel. */
+  googleToken(email: string, displayName: string | null): Promise<string>;
+  /** The identity service's ID token for a Google token; null when the service refuses it. */
+  identityToken(googleToken: string): Promise<string | null>;
+}
 
 /**
- * Plays the identity service in the browser: it takes the pretend Google's ID token, checks
- * its signature, and issues ID tokens of its own, signed with the key the sandbox service
- * checks them with.
+ * Plays the identity service in the browser: the sandbox checks the pretend Google's ID token
+ * and issues the identity service's own, which the app then sends to the service.
  */
 export class DevIdentity implements IdentityPort {
   private user: IdentityUser | null = null;
 
-  constructor(private readonly key: string) {}
+  constructor(private readonly tokens: SandboxIdTokens) {}
 
   async signInWithGoogle(credential: GoogleCredential): Promise<IdentityUserCredential> {
-    const claims = credential.idToken ? await readSandboxJwt(credential.idToken, this.key) : null;
-    const email = typeof claims?.email === 'string' ? claims.email : null;
-    if (!claims || claims.iss !== SANDBOX_GOOGLE_ISSUER || !email || !isLive(claims)) {
-      throw new IdentityRefusedError('The Google credential is not valid.');
-    }
-    const displayName = typeof claims.name === 'string' ? claims.name : null;
-    const uid = `sandbox-${email}`;
-    const key = this.key;
+    const idToken = credential.idToken ? await this.tokens.identityToken(credential.idToken) : null;
+    const claims = idToken ? readClaims(idToken) : null;
+    if (!idToken || !claims) throw new IdentityRefusedError('The Google credential is not valid.');
     this.user = {
-      uid,
-      email,
-      displayName,
-      getIdToken: () =>
-        signSandboxJwt(
-          {
-            iss: SANDBOX_IDENTITY_ISSUER,
-            aud: SANDBOX_IDENTITY_AUDIENCE,
-            sub: uid,
-            email,
-            email_verified: true,
-            name: displayName,
-          },
-          key,
-        ),
+      uid: claims.sub,
+      email: claims.email,
+      displayName: claims.name,
+      getIdToken: async () => idToken,
     };
     return { user: this.user };
   }
@@ -87,67 +70,18 @@ export class DevIdentity implements IdentityPort {
   }
 }
 
-/** An HS256 JWT over `claims`, stamped with its issue and expiry times. */
-export async function signSandboxJwt(
-  claims: Record<string, unknown>,
-  key: string,
-): Promise<string> {
-  const iat = Math.floor(Date.now() / 1000);
-  const body = { ...claims, iat, exp: iat + ID_TOKEN_LIFETIME_SECONDS };
-  const signed = `${base64UrlJson({ alg: 'HS256', typ: 'JWT' })}.${base64UrlJson(body)}`;
-  const signature = await crypto.subtle.sign('HMAC', await hmacKey(key), utf8(signed));
-  return `${signed}.${base64Url(new Uint8Array(signature))}`;
-}
-
-/** The claims of a JWT signed with `key`; null for anything else. */
-export async function readSandboxJwt(
-  token: string,
-  key: string,
-): Promise<Record<string, unknown> | null> {
-  const [header, payload, signature, ...rest] = token.split('.');
-  if (!header || !payload || !signature || rest.length > 0) return null;
+/** Who the token names; the signature is the service's to check. */
+function readClaims(token: string): { sub: string; email: string; name: string | null } | null {
   try {
-    const valid = await crypto.subtle.verify(
-      'HMAC',
-      await hmacKey(key),
-      fromBase64Url(signature),
-      utf8(`${header}.${payload}`),
-    );
-    if (!valid) return null;
-    const claims: unknown = JSON.parse(new TextDecoder().decode(fromBase64Url(payload)));
-    return typeof claims === 'object' && claims !== null
-      ? (claims as Record<string, unknown>)
-      : null;
+    const payload = token.split('.')[1] ?? '';
+    const json = atob(payload.replace(/-/g, '+').replace(/_/g, '/'));
+    const bytes = Uint8Array.from(json, (char) => char.charCodeAt(0));
+    const claims: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    if (typeof claims !== 'object' || claims === null) return null;
+    const { sub, email, name } = claims as Record<string, unknown>;
+    if (typeof sub !== 'string' || typeof email !== 'string') return null;
+    return { sub, email, name: typeof name === 'string' ? name : null };
   } catch {
     return null;
   }
-}
-
-function isLive(claims: Record<string, unknown>): boolean {
-  return typeof claims.exp === 'number' && claims.exp > Date.now() / 1000;
-}
-
-function hmacKey(key: string): Promise<CryptoKey> {
-  return crypto.subtle.importKey('raw', utf8(key), { name: 'HMAC', hash: 'SHA-256' }, false, [
-    'sign',
-    'verify',
-  ]);
-}
-
-function utf8(text: string): Uint8Array<ArrayBuffer> {
-  return new TextEncoder().encode(text) as Uint8Array<ArrayBuffer>;
-}
-
-function base64UrlJson(value: unknown): string {
-  return base64Url(utf8(JSON.stringify(value)));
-}
-
-function base64Url(bytes: Uint8Array): string {
-  const binary = Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
-function fromBase64Url(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text.replace(/-/g, '+').replace(/_/g, '/'));
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
 }

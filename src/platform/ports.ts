@@ -1,21 +1,21 @@
-import { devAdvertisingId, type AdvertisingIdPort } from './advertising_id';
-import { devAnalytics, type AnalyticsPort } from './analytics';
-import { devAppLifecycle, type AppLifecyclePort } from './app_lifecycle';
-import { devAttribution, type AttributionPort } from './attribution';
-import { devClipboard, type ClipboardPort } from './clipboard';
-import { devCrashReporting, type CrashReportingPort } from './crash_reporting';
-import { browserCredentialStore, type CredentialStorePort } from './credential_store';
-import { browserDeviceLocale, type DeviceLocalePort } from './device_locale';
-import { devEngagement, type EngagementPort } from './engagement';
-import { DevGoogleSignIn, type GoogleSignInPort } from './google_sign_in';
-import { DevIdentity, type IdentityPort } from './identity';
-import { buildPackageInfo, type PackageInfo, type PackageInfoPort } from './package_info';
-import { browserPlatform, type PlatformPort } from './platform_name';
-import { capacitorPreferences, type PreferencesPort } from './preferences';
-import { devPushMessaging, type PushMessagingPort } from './push_messaging';
-import { devShare, type SharePort } from './share';
-import { devUrlOpener, type UrlOpenerPort } from './url_opener';
-import { devUsageStats, type UsageStatsPort } from './usage_stats';
+import type { AdvertisingIdPort } from './advertising_id';
+import type { AnalyticsPort } from './analytics';
+import type { AppLifecyclePort } from './app_lifecycle';
+import type { AttributionPort } from './attribution';
+import type { ClipboardPort } from './clipboard';
+import type { CrashReportingPort } from './crash_reporting';
+import type { CredentialStorePort } from './credential_store';
+import type { DeviceLocalePort } from './device_locale';
+import type { EngagementPort } from './engagement';
+import type { GoogleSignInPort } from './google_sign_in';
+import type { IdentityPort } from './identity';
+import type { PackageInfoPort } from './package_info';
+import type { PlatformPort } from './platform_name';
+import type { PreferencesPort } from './preferences';
+import type { PushMessagingPort } from './push_messaging';
+import type { SharePort } from './share';
+import type { UrlOpenerPort } from './url_opener';
+import type { UsageStatsPort } from './usage_stats';
 
 /** Everything the app takes from the phone; installed once at start, swapped whole in tests. */
 export interface Ports {
@@ -48,30 +48,4 @@ export function ports(): Ports {
 
 export function installPorts(p: Ports): void {
   installed = p;
-}
-
-/** `sandboxGoogleKey` signs the pretend Google's and identity service's tokens. */
-export function browserPorts(packageInfo: PackageInfo, sandboxGoogleKey: string): Ports {
-  // One lifecycle for the app and the usage-access settings, which send the app away.
-  const lifecycle = devAppLifecycle();
-  return {
-    preferences: capacitorPreferences(),
-    credentials: browserCredentialStore(),
-    push: devPushMessaging(),
-    attribution: devAttribution(),
-    analytics: devAnalytics(),
-    engagement: devEngagement(),
-    crash: devCrashReporting(),
-    advertisingId: devAdvertisingId(),
-    packageInfo: buildPackageInfo(packageInfo),
-    urlOpener: devUrlOpener(),
-    share: devShare(),
-    clipboard: devClipboard(),
-    lifecycle,
-    platform: browserPlatform(),
-    deviceLocale: browserDeviceLocale(),
-    googleSignIn: new DevGoogleSignIn(sandboxGoogleKey),
-    identity: new DevIdentity(sandboxGoogleKey),
-    usageStats: devUsageStats(lifecycle),
-  };
 }

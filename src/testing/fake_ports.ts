@@ -20,6 +20,7 @@ import { DevPushMessaging } from '../platform/push_messaging';
 import { devShare } from '../platform/share';
 import { devUrlOpener } from '../platform/url_opener';
 import { DevUsageStats } from '../platform/usage_stats';
+import { inProcessIdTokens } from './sandbox_id_tokens';
 
 /**
  * Every port in memory, built from the same dev adapters the browser uses, but each fake set
@@ -37,7 +38,8 @@ export function createFakePorts<O extends Partial<Ports> = Record<never, never>>
 
 export type FakePorts = ReturnType<typeof fakePorts>;
 
-const FAKE_GOOGLE_KEY = 'fake-google-key';
+/** The key the fakes' pretend Google and identity service sign with. */
+export const FAKE_GOOGLE_KEY = 'fake-google-key';
 
 function fakePorts() {
   const log = new CallLog();
@@ -45,6 +47,7 @@ function fakePorts() {
   const preferenceValues = new Map<string, string>();
   const credentialValues = new Map<string, string>();
   const lifecycle = new DevAppLifecycle(log);
+  const idTokens = inProcessIdTokens(FAKE_GOOGLE_KEY);
   return {
     preferences: storagePreferences(memoryStorage(preferenceValues)),
     credentials: browserCredentialStore(memoryStorage(credentialValues)),
@@ -67,8 +70,8 @@ function fakePorts() {
     platform: browserPlatform(),
     deviceLocale: new BrowserDeviceLocale(settings, async () => 'en-US'),
     // Answer a Google sign-in with `fake.googleSignIn.chooseAccount(email | null)`.
-    googleSignIn: new DevGoogleSignIn(FAKE_GOOGLE_KEY),
-    identity: new DevIdentity(FAKE_GOOGLE_KEY),
+    googleSignIn: new DevGoogleSignIn(idTokens),
+    identity: new DevIdentity(idTokens),
     usageStats: new DevUsageStats(lifecycle, settings),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),

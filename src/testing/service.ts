@@ -49,5 +49,12 @@ export function serviceDouble() {
         ),
       );
     },
+    /**
+     * Answers `path` as `respond` says: `HttpResponse.error()` for no connection, another
+     * status, a body that is not JSON, or an answer that waits for the test.
+     */
+    respond(method: 'get' | 'post', path: string, respond: () => Response | Promise<Response>) {
+      server.use(http[method](`${API}${path}`, respond));
+    },
   };
 }

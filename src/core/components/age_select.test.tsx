@@ -30,6 +30,25 @@ describe('OrivComponentAgeSelector', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('takes a drag that settles back on the age shown at first as a choice of it', () => {
+    const { onChange, wheel, scrollTo } = renderWheel();
+    const start = wheel.scrollLeft;
+    fireEvent.pointerDown(wheel);
+    scrollTo(start + 20);
+    scrollTo(start);
+    expect(onChange.mock.calls).toEqual([[18]]);
+  });
+
+  it('looks unchosen until the wheel is touched, then says the age', async () => {
+    const { wheel } = renderWheel();
+    expect(wheel).toHaveAttribute('aria-valuetext', 'Swipe or tap the wheel to choose your age');
+    expect(screen.getByText('Swipe or tap the wheel to choose your age')).toBeVisible();
+
+    await userEvent.click(screen.getByText('18'));
+    expect(wheel).toHaveAttribute('aria-valuetext', '18');
+    expect(screen.getByText('Chosen age: 18')).toBeVisible();
+  });
+
   it('reports the centred age as the wheel is scrolled, never past either end', () => {
     const { onChange, scrollTo } = renderWheel();
     scrollTo(1_000_000);

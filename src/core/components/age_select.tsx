@@ -1,4 +1,4 @@
-import { Box } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { useDesignUnit } from '../helpers/theme';
 import { useTr } from '../translations/translations';
@@ -37,6 +37,10 @@ export function OrivComponentAgeSelector(props: OrivComponentAgeSelectorProps) {
   const clampIndex = (index: number) => Math.min(AGE_COUNT - 1, Math.max(0, index));
   const [centred, setCentred] = useState(() => clampIndex(initialAge - minAge));
   const centredRef = useRef(centred);
+  // The age shown at first is no choice: it looks unchosen until the user moves or taps.
+  const [chosen, setChosen] = useState(false);
+  const chosenRef = useRef(false);
+  const held = useRef(false);
 
   // Centre the initial age before the first paint, without telling anyone.
   useLayoutEffect(() => {
@@ -45,7 +49,9 @@ export function OrivComponentAgeSelector(props: OrivComponentAgeSelectorProps) {
 
   const select = (index: number) => {
     centredRef.current = index;
+    chosenRef.current = true;
     setCentred(index);
+    setChosen(true);
     onChange(minAge + index);
   };
 
@@ -71,11 +77,15 @@ export function OrivComponentAgeSelector(props: OrivComponentAgeSelectorProps) {
       return;
     }
     const index = clampIndex(Math.round(element.scrollLeft / cell));
-    if (index !== centredRef.current) select(index);
+    // A drag that settles back on the age shown at first chooses it too.
+    if (index !== centredRef.current || (held.current && !chosenRef.current)) select(index);
   };
 
   // The user taking hold of the wheel ends any glide.
-  const takeHold = () => (gliding.current = null);
+  const takeHold = () => {
+    gliding.current = null;
+    held.current = true;
+  };
 
   const onKeyDown = (event: KeyboardEvent) => {
     const index = event.key === 'Home' ? 0 : event.key === 'End' ? AGE_COUNT - 1 : null;
@@ -86,56 +96,71 @@ export function OrivComponentAgeSelector(props: OrivComponentAgeSelectorProps) {
   };
 
   return (
-    <Box
-      ref={wheel}
-      role="slider"
-      tabIndex={0}
-      aria-label={props.label ?? tr('CHOOSE_YOUR_AGE')}
-      aria-valuemin={minAge}
-      aria-valuemax={minAge + AGE_COUNT - 1}
-      aria-valuenow={minAge + centred}
-      aria-orientation="horizontal"
-      onScroll={onScroll}
-      onKeyDown={onKeyDown}
-      onPointerDown={takeHold}
-      onWheel={takeHold}
-      sx={{
-        display: 'flex',
-        overflowX: 'auto',
-        scrollSnapType: 'x mandatory',
-        scrollbarWidth: 'none',
-        '&::-webkit-scrollbar': { display: 'none' },
-        // Room on both sides so that the first and last ages can reach the middle.
-        px: `calc(50% - ${cell / 2}px)`,
-        py: 1,
-        '&:focus-visible': { outline: 2, outlineColor: 'secondary.main', borderRadius: 2 },
-      }}
-    >
-      {Array.from({ length: AGE_COUNT }, (_, index) => (
-        <Box
-          key={index}
-          aria-hidden
-          onClick={() => moveTo(index)}
-          sx={{
-            flex: 'none',
-            width: cell,
-            height: cell,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            scrollSnapAlign: 'center',
-            cursor: 'pointer',
-            borderRadius: 3,
-            fontSize: index === centred ? 24 : 18,
-            fontWeight: index === centred ? 700 : 400,
-            color: index === centred ? 'secondary.main' : 'grey.500',
-            bgcolor: index === centred ? 'grey.100' : 'transparent',
-            transition: 'font-size 120ms, color 120ms',
-          }}
-        >
-          {minAge + index}
-        </Box>
-      ))}
+    <Box>
+      <Box
+        ref={wheel}
+        role="slider"
+        tabIndex={0}
+        aria-label={props.label ?? tr('CHOOSE_YOUR_AGE')}
+        aria-valuemin={minAge}
+        aria-valuemax={minAge + AGE_COUNT - 1}
+        aria-valuenow={minAge + centred}
+        aria-valuetext={chosen ? String(minAge + centred) : tr('NO_AGE_CHOSEN')}
+        aria-orientation="horizontal"
+        onScroll={onScroll}
+        onKeyDown={onKeyDown}
+        onPointerDown={takeHold}
+        onTouchStart={takeHold}
+        onWheel={takeHold}
+        sx={{
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+          // Room on both sides so that the first and last ages can reach the middle.
+          px: `calc(50% - ${cell / 2}px)`,
+          py: 1,
+          '&:focus-visible': { outline: 2, outlineColor: 'secondary.main', borderRadius: 2 },
+        }}
+      >
+        {Array.from({ length: AGE_COUNT }, (_, index) => (
+          <Box
+            key={index}
+            aria-hidden
+            onClick={() => moveTo(index)}
+            sx={{
+              flex: 'none',
+              width: cell,
+              height: cell,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              scrollSnapAlign: 'center',
+              cursor: 'pointer',
+              borderRadius: 3,
+              fontSize: index === centred ? 24 : 18,
+              fontWeight: index === centred ? 700 : 400,
+              color: index === centred && chosen ? 'secondary.main' : 'grey.500',
+              bgcolor: index === centred && chosen ? 'grey.100' : 'transparent',
+              // Unchosen, the middle age is only outlined: it is where the choice will be.
+              outline: index === centred && !chosen ? '2px dashed' : 'none',
+              outlineColor: 'grey.400',
+              outlineOffset: -4,
+              transition: 'font-size 120ms, color 120ms',
+            }}
+          >
+            {minAge + index}
+          </Box>
+        ))}
+      </Box>
+      <Typography
+        aria-hidden
+        align="center"
+        sx={{ fontSize: 13, color: chosen ? 'secondary.main' : 'text.secondary' }}
+      >
+        {chosen ? tr('CHOSEN_AGE', { age: minAge + centred }) : tr('NO_AGE_CHOSEN')}
+      </Typography>
     </Box>
   );
 }

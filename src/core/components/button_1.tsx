@@ -1,16 +1,20 @@
-import { ButtonBase, Card } from '@mui/material';
+import { ButtonBase, Card, CircularProgress } from '@mui/material';
 
 interface OrivButton1Props {
   action: () => void;
   label: string;
+  /** While set the button shows a spinner and ignores presses. */
+  busy?: boolean;
 }
 
 /** A small raised green button with a bold label, as wide as its label. */
-export function OrivButton_1({ action, label }: OrivButton1Props) {
+export function OrivButton_1({ action, label, busy = false }: OrivButton1Props) {
   return (
     <Card sx={{ display: 'inline-flex' }}>
       <ButtonBase
-        onClick={action}
+        onClick={busy ? undefined : action}
+        aria-busy={busy}
+        aria-disabled={busy}
         sx={{
           bgcolor: '#2CB388',
           color: '#fff',
@@ -19,8 +23,18 @@ export function OrivButton_1({ action, label }: OrivButton1Props) {
           py: '9px',
           fontSize: 12,
           fontWeight: 700,
+          opacity: busy ? 0.8 : 1,
         }}
       >
+        {busy && (
+          <CircularProgress
+            size={10}
+            thickness={5}
+            color="inherit"
+            aria-hidden
+            sx={{ mr: '8px' }}
+          />
+        )}
         {label}
       </ButtonBase>
     </Card>

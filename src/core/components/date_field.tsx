@@ -18,6 +18,8 @@ interface OrivDateFieldProps {
   /** The form field's name; its label is made from it. */
   name?: string;
   initialValue?: Date | null;
+  /** For days that have been (a birthday): the picker then ends at today. */
+  pastOnly?: boolean;
 }
 
 /** "date_of_birth" → "Date of birth". */
@@ -28,16 +30,22 @@ function labelOf(name: string): string {
 
 /**
  * A date as "dd-MM-yyyy" behind a calendar icon. Tapping it opens the picker on the field's
- * date (or today), between 1 January 1900 and a year from today; cancelling clears it.
+ * date (or today), between 1 January 1900 and a year from today (or today itself for days
+ * that have been); cancelling clears it.
  */
-export function OrivDateField({ onChange, name = 'dob', initialValue = null }: OrivDateFieldProps) {
+export function OrivDateField({
+  onChange,
+  name = 'dob',
+  initialValue = null,
+  pastOnly = false,
+}: OrivDateFieldProps) {
   const [value, setValue] = useState<Date | null>(initialValue);
 
   async function open() {
     const today = startOfDay(new Date());
     const picked = await pickDate(value ?? today, {
       first: FIRST_DATE,
-      last: addDays(today, DAYS_AHEAD),
+      last: pastOnly ? today : addDays(today, DAYS_AHEAD),
     });
     setValue(picked);
     onChange?.(picked);

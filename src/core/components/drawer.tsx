@@ -17,6 +17,7 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { BASE_URL, LINKS } from '../../app_config';
 import { OrivModelUserData } from '../constants/userdata_model';
 import { orivLaunchURLForce } from '../helpers/common';
+import { clampedLines } from '../helpers/theme';
 import { orivLogout } from '../helpers/routes';
 import { navigation } from '../navigation/navigation';
 import { useRoute } from '../navigation/route_context';
@@ -84,8 +85,10 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
         sx={{ width: 72, height: 72 }}
       />
       <DrawerBalance />
-      <Typography sx={{ fontWeight: 600 }}>{name}</Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>{user?.email}</Typography>
+      <Typography sx={{ fontWeight: 600, ...clampedLines(2) }}>{name}</Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14, ...clampedLines(1) }}>
+        {user?.email}
+      </Typography>
       <List>
         {MAIN_ENTRIES.map((entry) => (
           <Entry

@@ -32,8 +32,8 @@ describe('showAccountFailure', () => {
     ],
     ['an empty details line when there are none', refusal(), { details: true }, ['Invalid\n']],
     [
-      'nothing for a failure without a record',
-      new TransportError('timeout', { method: 'POST', path: 'login' }),
+      'nothing for a call that a sign-out overtook',
+      new TransportError('signedOut', { method: 'POST', path: 'users/42' }),
       {},
       [],
     ],
@@ -45,8 +45,28 @@ describe('showAccountFailure', () => {
     );
   });
 
-  it('passes any other failure on', () => {
+  it.each([
+    ['timeout', 'Could not reach the service. Check your connection and try again.'],
+    ['connection', 'Could not reach the service. Check your connection and try again.'],
+    ['status', 'The service could not answer just now. Please try again in a moment.'],
+    ['malformed', 'The service could not answer just now. Please try again in a moment.'],
+  ] as const)('shows the one message for a %s failure', (kind, message) => {
+    showAccountFailure(new TransportError(kind, { method: 'POST', path: 'login' }));
+    expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
+      ['error', message],
+    ]);
+  });
+
+  it('tells of an answer that does not decode, and passes it on as a fault', () => {
     const fault = new DecodeError('OrivModelLogin: missing token');
+    expect(() => showAccountFailure(fault)).toThrow(fault);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'The service could not answer just now. Please try again in a moment.',
+    ]);
+  });
+
+  it('passes any other failure on without a word', () => {
+    const fault = new TypeError('not a function');
     expect(() => showAccountFailure(fault)).toThrow(fault);
     expect(toastQueue.toasts).toEqual([]);
   });

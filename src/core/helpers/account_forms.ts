@@ -1,9 +1,12 @@
 import type { UseFormRegisterReturn } from 'react-hook-form';
+import type { ScreenScope } from '../navigation/screen_scope';
 import type { RouteArgs } from '../navigation/types';
 import { TransportError } from '../network/transport_error';
+import { tr } from '../translations/translations';
 import { GoogleSignInAborted } from './auth';
-import { detailsText } from './errors';
-import { orivToastError } from './toasts';
+import { detailsText, orivToastIfTransportFault } from './errors';
+import { orivLogin } from './routes';
+import { orivToastError, orivToastSuccess } from './toasts';
 
 /**
  * What the registration screens have gathered so far, handed from one to the next as the
@@ -20,17 +23,31 @@ export function registrationDataOf(args: RouteArgs): RegistrationData {
 
 /**
  * How the account screens answer a failed step: the service's message in an error toast
- * (with its details where the screen wants them), nothing for a failure without a record or
- * an aborted Google sign-in; anything else is a fault and goes on to the error guard.
+ * (with its details where the screen wants them), the one message for a call that failed
+ * without one, nothing for an aborted Google sign-in; anything else is a fault and goes on
+ * to the error guard (after the message, for an answer that does not decode).
  */
 export function showAccountFailure(error: unknown, options: { details?: boolean } = {}): void {
   if (error instanceof GoogleSignInAborted) return;
+  const shown = orivToastIfTransportFault(error);
+  // An answer that does not decode is told to the user, and reported as the fault it is.
   if (!(error instanceof TransportError)) throw error;
   const record = error.record;
-  if (!record) return;
+  if (shown || !record) return;
   orivToastError(
     options.details ? `${record.message}\n${detailsText(record.details)}` : record.message,
   );
+}
+
+/**
+ * Ends a sign-in or registration with the service's sign-in data, unless the user has left
+ * the screen meanwhile. Success is announced only once the signed-in state is stored and the
+ * home screen opens: sign-in data that cannot be used fails here, and the form stays as typed.
+ */
+export async function completeSignIn(screen: ScreenScope, data: unknown): Promise<void> {
+  if (await screen.whileShown(() => orivLogin(data))) {
+    orivToastSuccess(tr('REDIRECTING_TO_DASHBOARD'), tr('SUCCESSFULLY_AUTHORISED'));
+  }
 }
 
 /**
@@ -40,7 +57,8 @@ export function showAccountFailure(error: unknown, options: { details?: boolean 
 export const FIELD_MESSAGES = {
   required: 'This field cannot be empty.',
   email: 'This field requires a valid email address.',
-  minLength: (length: number) => `Value must have a length greater than or equal to ${length}`,
+  minLength: (length: number) => `Please use at least ${length} characters.`,
+  maxLength: (length: number) => `Please use at most ${length} characters.`,
   passwordMismatch: 'Password Mismatch',
 } as const;
 
@@ -48,6 +66,8 @@ export const FIELD_MESSAGES = {
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const PASSWORD_MIN_LENGTH = 4;
+/** As much of a name as a greeting can hold; the service takes no more. */
+const NAME_MAX_LENGTH = 60;
 
 export const accountFieldRules = {
   email: {
@@ -62,6 +82,10 @@ export const accountFieldRules = {
     },
   },
   required: { required: FIELD_MESSAGES.required },
+  name: {
+    required: FIELD_MESSAGES.required,
+    maxLength: { value: NAME_MAX_LENGTH, message: FIELD_MESSAGES.maxLength(NAME_MAX_LENGTH) },
+  },
 } as const;
 
 /** A registered form field for a text field, whose element of its own is the input inside. */

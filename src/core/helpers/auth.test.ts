@@ -5,6 +5,7 @@ import { DevIdentity } from '../../platform/identity';
 import { installPorts } from '../../platform/ports';
 import { freshApp } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
+import { inProcessIdTokens } from '../../testing/sandbox_id_tokens';
 import { GoogleSignInAborted, signInWithGoogle } from './auth';
 import { debugLog } from './debug_log';
 import { toastQueue } from './toasts';
@@ -45,7 +46,9 @@ describe('signInWithGoogle', () => {
   });
 
   it('ends as refused when the identity service does not take the credential', async () => {
-    fake = createFakePorts({ identity: new DevIdentity('a-key-google-does-not-use') });
+    fake = createFakePorts({
+      identity: new DevIdentity(inProcessIdTokens('a-key-google-does-not-use')),
+    });
     installPorts(fake);
     fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
     await expect(signInWithGoogle()).rejects.toEqual(new GoogleSignInAborted('refused'));

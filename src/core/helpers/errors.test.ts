@@ -3,7 +3,7 @@ import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_s
 import { OrivModelError } from '../constants/general_model';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
-import { detailsText, orivToastIfOrivError } from './errors';
+import { detailsText, orivToastFailure, orivToastIfOrivError } from './errors';
 import { toastQueue } from './toasts';
 
 const request = { method: 'GET', path: 'dashboard' };
@@ -72,6 +72,47 @@ describe('orivToastIfOrivError', () => {
     expect(toastQueue.toasts).toHaveLength(1);
     expect(fake.calls('push').filter((call) => call.name === 'deleteToken')).toHaveLength(1);
     expect(fake.calls('engagement').filter((call) => call.name === 'logout')).toHaveLength(1);
+  });
+
+  it('signs the user out on code 1012, saying that the session ended', async () => {
+    registerSignedIn();
+    orivToastIfOrivError(carried(1012));
+    await expect.poll(() => navigation.stackNames()).toEqual(['/login']);
+    await expect
+      .poll(() => toastQueue.toasts.map((toast) => [toast.kind, toast.message]))
+      .toEqual([['error', 'Your session has ended. Please sign in again.']]);
+  });
+});
+
+describe('orivToastFailure', () => {
+  const unreachable = 'Could not reach the service. Check your connection and try again.';
+
+  it.each([
+    ['no connection', new TransportError('connection', request), [unreachable]],
+    ['a time-out', new TransportError('timeout', request), [unreachable]],
+    [
+      'an HTTP error',
+      new TransportError('status', request),
+      ['The service could not answer just now. Please try again in a moment.'],
+    ],
+    [
+      'a body that is not the envelope',
+      new TransportError('malformed', request),
+      ['The service could not answer just now. Please try again in a moment.'],
+    ],
+    ['an envelope error', carried(1001, 'Too late'), ['Invalid\nToo late']],
+    ['a call a sign-out overtook', new TransportError('signedOut', request), []],
+    ['a plain error', new Error('x'), []],
+  ])('answers %s with what the user needs', (_case, error, toasts) => {
+    orivToastFailure(error);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
+
+  it('shows one message for several calls that fail together', () => {
+    orivToastFailure(new TransportError('connection', request));
+    orivToastFailure(new TransportError('timeout', { method: 'POST', path: 'users/params' }));
+    orivToastFailure(new TransportError('connection', request));
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([unreachable]);
   });
 });
 

@@ -2,11 +2,13 @@ import { createElement, lazy } from 'react';
 import type { AccountCheckCode } from '../components/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
 import { OrivModelLogin } from '../constants/login_model';
+import { DecodeError } from '../data/record';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
+import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
-import { orivToastError } from './toasts';
+import { orivToastError, toastQueue } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
 
@@ -39,7 +41,7 @@ export function orivToastIfOrivError(error: unknown): void {
   if (!(record instanceof OrivModelError)) return;
   if (record.code === SIGNED_OUT_CODE) {
     // Answers to requests sent before a sign-out may still arrive after it.
-    if (registry.isRegistered(OrivModelLogin)) void orivLogout();
+    if (registry.isRegistered(OrivModelLogin)) void orivLogout({ sessionEnded: true });
     return;
   }
   const { code } = record;
@@ -63,4 +65,46 @@ export function detailsText(value: unknown): string {
     return `{${fields.join(', ')}}`;
   }
   return String(value);
+}
+
+/**
+ * What the user is told when a call failed without the service saying why. Calls that never
+ * left the phone because nobody is signed in (a sign-out overtook them) say nothing.
+ */
+function faultMessage(error: unknown): TranslationKey | null {
+  if (error instanceof DecodeError) return 'SERVICE_FAILED';
+  if (!(error instanceof TransportError) || error.record) return null;
+  switch (error.kind) {
+    case 'timeout':
+    case 'connection':
+      return 'SERVICE_UNREACHABLE';
+    case 'status':
+    case 'malformed':
+      return 'SERVICE_FAILED';
+    default:
+      return null;
+  }
+}
+
+/**
+ * The one message for a call that failed without an envelope error: no connection, a
+ * time-out, an HTTP error, a body that is not the envelope, or an answer whose data does not
+ * decode. Several calls failing together (a screen's requests while the service is down)
+ * show the message once. Answers whether the failure was one of these.
+ */
+export function orivToastIfTransportFault(error: unknown): boolean {
+  const key = faultMessage(error);
+  if (key === null) return false;
+  const message = tr(key);
+  const onScreen = toastQueue.toasts.some((toast) => toast.message === message);
+  if (!onScreen) orivToastError(message);
+  return true;
+}
+
+/**
+ * How signed-in screens answer any failed call: the service's own errors by the convention
+ * above, every other failure with the one message for it.
+ */
+export function orivToastFailure(error: unknown): void {
+  if (!orivToastIfTransportFault(error)) orivToastIfOrivError(error);
 }

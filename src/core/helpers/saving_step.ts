@@ -1,31 +1,21 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { DecodeError } from '../data/record';
-import { navigation } from '../navigation/navigation';
+import { ScreenScope } from '../navigation/screen_scope';
 import { TransportError } from '../network/transport_error';
-import type { RouteId } from '../registry/registry';
-import { orivToastIfOrivError } from './errors';
-
-function shownRouteId(): RouteId | undefined {
-  return navigation.stack.findLast((entry) => entry.kind === 'route')?.id;
-}
+import { orivToastFailure } from './errors';
 
 /**
- * The rule the payout steps share: one request at a time under `saving`, failures through
- * the error convention, and navigation only while the step's screen is still the one shown,
- * so an answer that arrives after the user left opens nothing.
+ * The rule the payout steps share: one request at a time under `saving`, every failure shown
+ * once, and navigation through the step's `screen`, so an answer that arrives after the user
+ * left opens nothing.
  */
 export abstract class OrivSavingStep {
   saving = false;
   // Made at the first lookup, which the step's own page does as it is drawn.
-  private readonly route = shownRouteId();
+  protected readonly screen = new ScreenScope();
 
   constructor() {
     makeObservable(this, { saving: observable });
-  }
-
-  /** Whether the step's screen is still the one the user sees (dialogs over it count as it). */
-  get shown(): boolean {
-    return this.route !== undefined && shownRouteId() === this.route;
   }
 
   /**
@@ -43,15 +33,11 @@ export abstract class OrivSavingStep {
       return true;
     } catch (error) {
       if (!(error instanceof TransportError || error instanceof DecodeError)) throw error;
-      orivToastIfOrivError(error);
+      orivToastFailure(error);
       return false;
     } finally {
       runInAction(() => (this.saving = false));
     }
-  }
-
-  protected pushIfShown(name: string): void {
-    if (this.shown) void navigation.push(name);
   }
 }
 

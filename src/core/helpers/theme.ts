@@ -49,3 +49,17 @@ export function orivViewInputDecoration(icon: ReactNode): Partial<TextFieldProps
     },
   };
 }
+
+/**
+ * Text cut to at most `lines` lines with an ellipsis: for what the user chose (a name) and
+ * the layout must survive, however long it is. A long word breaks rather than overflows.
+ */
+export function clampedLines(lines: number) {
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    overflowWrap: 'anywhere',
+  } as const;
+}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy } from 'react';
 import { navigation as appNavigation, type Navigation } from './navigation';
 import { RouteContext } from './route_context';
+import { TapShield } from './tap_shield';
 import type { StackEntry } from './types';
 
 // Dialogs load with the first one shown; the first screen does not wait for them.
@@ -34,6 +35,7 @@ export const NavigatorView = observer(function NavigatorView({
           </Suspense>
         ),
       )}
+      <TapShield navigation={navigation} />
     </>
   );
 });

@@ -203,6 +203,16 @@ describe('response rule', () => {
     expect(debugLog.lines()).toContain('oriv error');
   });
 
+  it('takes an HTTP 401 whose envelope says 1012 as the end of the session', async () => {
+    answer(401, { success: false, data: null, error: { code: 1012, message: 'Unauthenticated.' } });
+    const error = await failure(client.get('users/42'));
+    expect([error.kind, error.record?.code, error.response?.status]).toEqual([
+      'envelope',
+      1012,
+      401,
+    ]);
+  });
+
   it('gives a record without details the empty text', async () => {
     answer(200, { success: false, error: { code: 7, message: 'No' } });
     const error = await failure(client.get('users/42'));

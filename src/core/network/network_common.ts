@@ -24,6 +24,9 @@ const LIMITS: TimeLimits = { sendMs: 10_000, receiveMs: 30_000 };
 const EXEMPT_ENDINGS = ['login', 'register/new', 'register/validate_otp', 'register/send_otp'];
 const EXEMPT_START = 'forgot';
 
+/** The service's code for a session that has ended. */
+const SIGNED_OUT_CODE = 1012;
+
 export function needsBearer(path: string): boolean {
   return !EXEMPT_ENDINGS.some((ending) => path.endsWith(ending)) && !path.startsWith(EXEMPT_START);
 }
@@ -184,11 +187,25 @@ function toTransportError(request: FailedRequest, error: unknown): TransportErro
   if (error instanceof TransportError) return error;
   if (isAxiosError(error)) {
     if (error.response) {
-      return new TransportError('status', request, {
-        response: { status: error.response.status, data: error.response.data },
-      });
+      const response = { status: error.response.status, data: error.response.data };
+      const signedOut = signedOutRecord(response.status, response.data);
+      if (signedOut)
+        return new TransportError('envelope', request, { response, record: signedOut });
+      return new TransportError('status', request, { response });
     }
     return new TransportError('connection', request, { message: error.message });
   }
   return new TransportError('connection', request, { message: String(error) });
+}
+
+/**
+ * A service that refuses an ended session with HTTP 401 still says so in its envelope: that
+ * answer is the session's end (1012), not an unexplained HTTP error.
+ */
+function signedOutRecord(status: number, body: unknown): OrivModelError | undefined {
+  if (status !== 401) return undefined;
+  const envelope = envelopeSchema.safeParse(body);
+  if (!envelope.success || envelope.data.success) return undefined;
+  const record = OrivModelError.fromJson(envelope.data.error);
+  return record.code === SIGNED_OUT_CODE ? record : undefined;
 }

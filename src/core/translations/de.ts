@@ -229,4 +229,17 @@ export const de = {
   CLOSE_SEARCH: 'Suche schließen',
   SHOW_FIELD: '{{field}} anzeigen',
   HIDE_FIELD: '{{field}} verbergen',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE:
+    'Der Dienst ist nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+  SERVICE_FAILED: 'Der Dienst konnte gerade nicht antworten. Bitte versuche es gleich noch einmal.',
+  SESSION_ENDED: 'Deine Sitzung ist abgelaufen. Bitte melde dich erneut an.',
+  RESEND_CODE: 'Code erneut senden',
+  RESEND_CODE_IN: 'Code erneut senden in {{seconds}} s',
+  CODE_SENT_AGAIN: 'Ein neuer Code ist unterwegs.',
+  CODE_TOO_SHORT: 'Bitte gib alle 6 Ziffern des Codes ein.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Gewähltes Alter: {{age}}',
+  NO_AGE_CHOSEN: 'Wische oder tippe auf das Rad, um dein Alter zu wählen',
 } satisfies TranslationTable;

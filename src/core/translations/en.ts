@@ -224,4 +224,16 @@ export const en = {
   CLOSE_SEARCH: 'Close search',
   SHOW_FIELD: 'Show {{field}}',
   HIDE_FIELD: 'Hide {{field}}',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE: 'Could not reach the service. Check your connection and try again.',
+  SERVICE_FAILED: 'The service could not answer just now. Please try again in a moment.',
+  SESSION_ENDED: 'Your session has ended. Please sign in again.',
+  RESEND_CODE: 'Resend code',
+  RESEND_CODE_IN: 'Resend code in {{seconds}} s',
+  CODE_SENT_AGAIN: 'A new code is on its way.',
+  CODE_TOO_SHORT: 'Please enter all 6 digits of the code.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Chosen age: {{age}}',
+  NO_AGE_CHOSEN: 'Swipe or tap the wheel to choose your age',
 } as const satisfies Record<string, string>;

@@ -224,4 +224,17 @@ export const es = {
   CLOSE_SEARCH: 'Cerrar búsqueda',
   SHOW_FIELD: 'Mostrar {{field}}',
   HIDE_FIELD: 'Ocultar {{field}}',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE:
+    'No se pudo conectar con el servicio. Revisa tu conexión e inténtalo de nuevo.',
+  SERVICE_FAILED: 'El servicio no pudo responder ahora. Inténtalo de nuevo en un momento.',
+  SESSION_ENDED: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+  RESEND_CODE: 'Reenviar código',
+  RESEND_CODE_IN: 'Reenviar código en {{seconds}} s',
+  CODE_SENT_AGAIN: 'Te hemos enviado un código nuevo.',
+  CODE_TOO_SHORT: 'Introduce los 6 dígitos del código.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Edad elegida: {{age}}',
+  NO_AGE_CHOSEN: 'Desliza o toca la rueda para elegir tu edad',
 } satisfies TableWithoutSocialNames;

@@ -225,4 +225,16 @@ export const id = {
   CLOSE_SEARCH: 'Tutup pencarian',
   SHOW_FIELD: 'Tampilkan {{field}}',
   HIDE_FIELD: 'Sembunyikan {{field}}',
+  // What a new user meets: failures the service did not describe, the code screen,
+  // the review counter and the age wheel.
+  SERVICE_UNREACHABLE: 'Tidak dapat menghubungi layanan. Periksa koneksi Anda dan coba lagi.',
+  SERVICE_FAILED: 'Layanan tidak dapat menjawab saat ini. Silakan coba lagi sebentar lagi.',
+  SESSION_ENDED: 'Sesi Anda telah berakhir. Silakan masuk lagi.',
+  RESEND_CODE: 'Kirim ulang kode',
+  RESEND_CODE_IN: 'Kirim ulang kode dalam {{seconds}} dtk',
+  CODE_SENT_AGAIN: 'Kode baru sedang dikirim.',
+  CODE_TOO_SHORT: 'Masukkan ke-6 digit kode.',
+  REVIEW_LENGTH: '{{count}} / {{max}}',
+  CHOSEN_AGE: 'Usia yang dipilih: {{age}}',
+  NO_AGE_CHOSEN: 'Geser atau ketuk roda untuk memilih usia Anda',
 } satisfies TableWithoutSocialNames;

@@ -30,6 +30,16 @@ describe('the translation tables', () => {
       'CLOSE_SEARCH',
       'SHOW_FIELD',
       'HIDE_FIELD',
+      'SERVICE_UNREACHABLE',
+      'SERVICE_FAILED',
+      'SESSION_ENDED',
+      'RESEND_CODE',
+      'RESEND_CODE_IN',
+      'CODE_SENT_AGAIN',
+      'CODE_TOO_SHORT',
+      'REVIEW_LENGTH',
+      'CHOSEN_AGE',
+      'NO_AGE_CHOSEN',
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
@@ -73,19 +74,30 @@ describe('load', () => {
 
   it.each([
     ['a service error', () => service.fail('get', 'dashboard', 1001, 'Nope'), ['Nope\n']],
-    ['an answer without "offers"', () => service.ok('get', 'dashboard', { invite_code: 'x' }), []],
-  ])(
-    'after %s keeps loading and shows only what the convention says',
-    async (_case, answer, toasts) => {
-      answer();
-      const controller = new OrivControllerDashboard();
-      await controller.load();
-      expect(controller.loading).toBe(true);
-      expect(controller.firstLoadFailed).toBe(true);
-      expect(() => controller.item).toThrow(/before it has loaded/);
-      expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(toasts);
-    },
-  );
+    [
+      'an answer without "offers"',
+      () => service.ok('get', 'dashboard', { invite_code: 'x' }),
+      ['The service could not answer just now. Please try again in a moment.'],
+    ],
+    [
+      'no connection',
+      () => service.respond('get', 'dashboard', () => HttpResponse.error()),
+      ['Could not reach the service. Check your connection and try again.'],
+    ],
+    [
+      'an HTTP error',
+      () => service.respond('get', 'dashboard', () => new HttpResponse('down', { status: 502 })),
+      ['The service could not answer just now. Please try again in a moment.'],
+    ],
+  ])('after %s keeps loading and shows one message', async (_case, answer, toasts) => {
+    answer();
+    const controller = new OrivControllerDashboard();
+    await controller.load();
+    expect(controller.loading).toBe(true);
+    expect(controller.firstLoadFailed).toBe(true);
+    expect(() => controller.item).toThrow(/before it has loaded/);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(toasts);
+  });
 
   it('keeps what it has when a reload fails, and opens the blocked dialog for 1101', async () => {
     const controller = await loaded();

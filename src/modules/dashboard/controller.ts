@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
-import { orivToastIfOrivError } from '../../core/helpers/errors';
+import { orivToastFailure } from '../../core/helpers/errors';
 import { updateFcmTokens } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
@@ -41,6 +41,8 @@ export class OrivControllerDashboard implements Initialisable {
   firstLoadFailed = false;
   /** Guards the profile-task reports: one at a time. */
   busy = false;
+  /** Settles when the running task report has ended. */
+  private taskDone: Promise<void> = Promise.resolve();
   earnedPoints = 0;
   redeemedPoints = 0;
   balancePoints = 0;
@@ -112,7 +114,7 @@ export class OrivControllerDashboard implements Initialisable {
       runInAction(() => this.loadNotice.set(false));
     } catch (error) {
       runInAction(() => (this.firstLoadFailed = this.record === undefined));
-      orivToastIfOrivError(error);
+      orivToastFailure(error);
     }
   }
 
@@ -167,7 +169,7 @@ export class OrivControllerDashboard implements Initialisable {
   }
 
   /** Reports that the user followed a channel; the report goes whether or not they did. */
-  join(channel: SocialChannel): Promise<void> {
+  join(channel: SocialChannel): Promise<boolean> {
     return this.runTask(
       () => this.repository.join(channel),
       `${channel}Points`,
@@ -175,47 +177,61 @@ export class OrivControllerDashboard implements Initialisable {
     );
   }
 
-  /** `value` as "1990-05-17 00:00:00.000". */
-  addBirthday(value: string): Promise<void> {
-    return this.runTask(
-      () => this.repository.addBirthday(value),
-      'dobPoints',
-      'birthdayPending',
-      true,
-    );
+  /**
+   * `value` as "1990-05-17 00:00:00.000". Asked for in a dialog, so it waits for a report
+   * that is running instead of being dropped; answers whether the service took it.
+   */
+  addBirthday(value: string): Promise<boolean> {
+    return this.runTask(() => this.repository.addBirthday(value), 'dobPoints', 'birthdayPending', {
+      announce: true,
+      waitTurn: true,
+    });
   }
 
-  addFeedback(rating: number, review: string): Promise<void> {
+  /** Waits its turn as the birthday does; answers whether the service took it. */
+  addFeedback(rating: number, review: string): Promise<boolean> {
     return this.runTask(
       () => this.repository.addFeedback(rating.toFixed(1), review),
       'feedbackPoints',
       'feedbackPending',
-      true,
+      { announce: true, waitTurn: true },
     );
   }
 
   /**
    * The shared rule of the nine task reports: one at a time, the points credited on the spot
-   * once the service accepted the report, service errors through the error convention.
+   * once the service accepted the report, failures through the error convention. A tap on a
+   * channel while another report runs is skipped (its page opens anyway); what the user
+   * typed into a dialog waits for its turn instead. Answers whether the report was taken.
    */
   private async runTask(
     report: () => Promise<void>,
     points: PointsField,
     flag: PendingFlag,
-    announce = false,
-  ): Promise<void> {
-    if (this.busy) return;
+    { announce = false, waitTurn = false } = {},
+  ): Promise<boolean> {
+    while (this.busy && waitTurn) await this.taskDone;
+    if (this.busy) return false;
     runInAction(() => (this.busy = true));
-    try {
-      await report();
-      this.credit(points, flag);
-      if (announce) orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      orivToastIfOrivError(error);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    const running = (async () => {
+      try {
+        await report();
+        this.credit(points, flag);
+        if (announce) orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
+        return true;
+      } catch (error) {
+        orivToastFailure(error);
+        if (!(error instanceof TransportError)) throw error;
+        return false;
+      } finally {
+        runInAction(() => (this.busy = false));
+      }
+    })();
+    this.taskDone = running.then(
+      () => undefined,
+      () => undefined,
+    );
+    return running;
   }
 
   private credit(points: PointsField, flag: PendingFlag): void {

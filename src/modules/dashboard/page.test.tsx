@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrivPages } from '../../core/constants/page_routes';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
@@ -179,6 +180,32 @@ describe('the navigation shell', () => {
     await act(() => vi.advanceTimersByTimeAsync(4100));
     await act(() => navigation.handleBackPress());
     expect(exit).not.toHaveBeenCalled();
+  });
+
+  it('asks for a second back press while the first load is still running', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    service.respond('get', 'dashboard', async () => {
+      await answered;
+      return HttpResponse.json({ success: true, data: dashboardJson() });
+    });
+    render(<NavigatorView />);
+    void navigation.clearAndOpen('/dashboard');
+    expect(await screen.findByRole('progressbar')).toBeVisible();
+    const exit = vi.fn();
+    navigation.onExit = exit;
+    await act(() => navigation.handleBackPress());
+    expect(await screen.findByText('Tap back again to leave')).toBeVisible();
+    expect(exit).not.toHaveBeenCalled();
+    answer();
+  });
+
+  it('opens one birthday dialog for a burst of taps', async () => {
+    await openHome(dashboardJson(tasksOpen('dob_added')));
+    const birthday = screen.getByRole('button', { name: /^Birthday/ });
+    fireEvent.click(birthday);
+    fireEvent.click(birthday);
+    expect(navigation.stackNames()).toEqual(['/dashboard', 'dialog']);
   });
 
   it('closes an open drawer on back, without the message', async () => {

@@ -23,10 +23,15 @@ export const OrivPageDashboard = observer(function OrivPageDashboard() {
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
   if (controller.loading) {
-    return controller.firstLoadFailed ? (
-      <LoadFailed onRetry={() => void controller.orivReload()} />
-    ) : (
-      <OrivComponentLoading />
+    // Leaving takes two presses whether or not the screen has loaded yet.
+    return (
+      <OrivDoubleBackGuard>
+        {controller.firstLoadFailed ? (
+          <LoadFailed onRetry={() => void controller.orivReload()} />
+        ) : (
+          <OrivComponentLoading />
+        )}
+      </OrivDoubleBackGuard>
     );
   }
   return (

@@ -37,25 +37,32 @@ describe('profile tasks', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('runs one report at a time: taps during a report do nothing', async () => {
+  it('runs one report at a time: channel taps meanwhile are skipped, dialogs wait', async () => {
     service.ok('post', 'users/discord', { points: 2000 });
     service.ok('post', 'users/instagram', { points: 1500 });
     service.ok('post', 'users/dob', { points: 2500 });
+    service.ok('post', 'users/feedback', { points: 5000 });
     const running = controller.join('discord');
     expect(controller.busy).toBe(true);
-    await Promise.all([
+    const results = await Promise.all([
       controller.join('instagram'),
       controller.addBirthday('1990-05-17 00:00:00.000'),
       controller.addFeedback(5, ''),
     ]);
     await running;
-    expect(service.requests.map((request) => request.path)).toEqual(['dashboard', 'users/discord']);
-    expect([controller.instagramPending, controller.birthdayPending]).toEqual([true, true]);
+    expect(results).toEqual([false, true, true]);
+    expect(service.requests.map((request) => request.path)).toEqual([
+      'dashboard',
+      'users/discord',
+      'users/dob',
+      'users/feedback',
+    ]);
+    expect([controller.instagramPending, controller.birthdayPending]).toEqual([true, false]);
     expect(controller.busy).toBe(false);
 
     await controller.join('instagram');
     expect(controller.instagramPending).toBe(false);
-    expect(controller.earnedPoints).toBe(2_500_000 + 2000 + 1500);
+    expect(controller.earnedPoints).toBe(2_500_000 + 2000 + 2500 + 5000 + 1500);
   });
 
   it('reports the birthday as given and says it was added', async () => {

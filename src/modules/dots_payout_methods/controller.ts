@@ -17,6 +17,6 @@ export class OrivControllerDotsPayoutMethods extends OrivSavingStep {
 
   /** Whether or not a method was saved: the service says at the payout. */
   continue(): void {
-    this.pushIfShown('/dots-payouts');
+    this.screen.push('/dots-payouts');
   }
 }

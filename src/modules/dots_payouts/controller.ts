@@ -38,7 +38,7 @@ export class OrivControllerDotsPayouts extends OrivSavingStep {
         const holder = registry.find(OrivControllerDashboard);
         const spent = pointsOfDollarText(amount) ?? 0;
         holder.balanceRecalculate(holder.earnedPoints, holder.redeemedPoints + spent);
-        if (this.shown) showPayoutSuccess();
+        if (this.screen.shown) showPayoutSuccess();
       },
     );
   }

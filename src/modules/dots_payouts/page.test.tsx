@@ -1,10 +1,11 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
-import { initTranslations } from '../../core/translations/translations';
+import { initTranslations, tr } from '../../core/translations/translations';
 import { freshApp } from '../../testing/app_state';
 import { openOverRedeemTab } from '../../testing/balance_holder';
 import { serviceDouble } from '../../testing/service';
@@ -67,15 +68,24 @@ describe('a payout', () => {
     },
   );
 
-  it('refused by the service changes no balance and keeps the amount', async () => {
-    service.fail('post', 'dots/payouts', 1050, 'You do not have enough QPoints for this.');
+  it.each([
+    [
+      'refused by the service',
+      () => service.fail('post', 'dots/payouts', 1050, 'You do not have enough QPoints.'),
+      'You do not have enough QPoints.',
+    ],
+    [
+      'without a connection',
+      () => service.respond('post', 'dots/payouts', () => HttpResponse.error()),
+      tr('SERVICE_UNREACHABLE'),
+    ],
+  ])('%s changes no balance, says why once and keeps the amount', async (_case, answer, said) => {
+    answer();
     await payOut('99');
-    await vi.waitFor(
-      () =>
-        expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
-          expect.stringContaining('You do not have enough QPoints for this.'),
-        ]),
-      GENEROUS,
+    await waitFor(() =>
+      expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+        expect.stringContaining(said),
+      ]),
     );
     expect(holder.redeemedPoints).toBe(1_000_000);
     expect(amountField()).toHaveValue('99');

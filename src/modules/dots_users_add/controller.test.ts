@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
 import { freshApp } from '../../testing/app_state';
 import { openOverRedeemTab } from '../../testing/balance_holder';
 import { serviceDouble } from '../../testing/service';
@@ -42,8 +43,6 @@ describe('Start', () => {
     [{ verified: 'true', compliance: true }],
     [{ verified: true }],
     [{ verified: true, compliance: 1 }],
-    ['verified'],
-    [null],
   ])('stays without a word after %j', async (reply) => {
     service.ok('post', 'dots/users', reply);
     const controller = await openStep();
@@ -51,6 +50,18 @@ describe('Start', () => {
     expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add']);
     expect(toastQueue.toasts).toEqual([]);
   });
+
+  it.each([['verified'], [null]])(
+    'stays after %j, with the one message for an answer that makes no sense',
+    async (reply) => {
+      service.ok('post', 'dots/users', reply);
+      const controller = await openStep();
+      await controller.save();
+      expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add']);
+      expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([tr('SERVICE_FAILED')]);
+      expect(controller.saving).toBe(false);
+    },
+  );
 
   it('sends each field as typed, and those never touched empty', async () => {
     service.ok('post', 'dots/users', { verified: false, compliance: false });

@@ -31,7 +31,7 @@ export class OrivControllerDotsUsersAdd extends OrivFormStep<RecipientField> {
       () => this.repository.add({ ...this.form }),
       (state) => {
         const next = stepAfterRecipient(state);
-        if (next) this.pushIfShown(next);
+        if (next) this.screen.push(next);
       },
     );
   }

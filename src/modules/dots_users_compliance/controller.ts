@@ -12,7 +12,7 @@ export class OrivControllerDotsUsersCompliance extends OrivFormStep<TaxField> {
   async save(): Promise<void> {
     await this.runSave(
       () => this.repository.add({ ...this.form }),
-      () => this.pushIfShown('/dots-payout-methods'),
+      () => this.screen.push('/dots-payout-methods'),
     );
   }
 }

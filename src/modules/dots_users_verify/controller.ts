@@ -22,7 +22,7 @@ export class OrivControllerDotsUsersVerify extends OrivSavingStep {
   async save(): Promise<void> {
     await this.runSave(
       () => this.repository.add(this.token),
-      () => this.pushIfShown('/dots-users-compliance'),
+      () => this.screen.push('/dots-users-compliance'),
     );
   }
 }

@@ -1,7 +1,9 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { verifyIdToken } from '../../../sandbox/routes/account-google-token';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
+import { DecodeError } from '../../core/data/record';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -67,6 +69,38 @@ describe('login', () => {
     await Promise.all([first, second]);
 
     expect(service.requests.filter((request) => request.path === 'login')).toHaveLength(1);
+    expect(controller.loginBusy).toBe(false);
+  });
+
+  it('announces success only once signed in; unusable sign-in data says so instead', async () => {
+    service.ok('post', 'login', { token: 'only a token' });
+    // Told to the user, and passed on to the crash reports as the fault it is.
+    await expect(controller.login(values)).rejects.toBeInstanceOf(DecodeError);
+
+    expect(toasts()).toEqual([
+      {
+        kind: 'error',
+        title: null,
+        message: 'The service could not answer just now. Please try again in a moment.',
+      },
+    ]);
+    expect(navigation.stackNames()).toEqual(['/login']);
+    expect(await fake.preferences.getBool('logged_in')).not.toBe(true);
+    expect(controller.loginBusy).toBe(false);
+  });
+
+  it('says once that the service cannot be reached, and stays', async () => {
+    service.respond('post', 'login', () => HttpResponse.error());
+    await controller.login(values);
+
+    expect(toasts()).toEqual([
+      {
+        kind: 'error',
+        title: null,
+        message: 'Could not reach the service. Check your connection and try again.',
+      },
+    ]);
+    expect(navigation.stackNames()).toEqual(['/login']);
     expect(controller.loginBusy).toBe(false);
   });
 

@@ -1,9 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { showAccountFailure } from '../../core/helpers/account_forms';
+import { completeSignIn, showAccountFailure } from '../../core/helpers/account_forms';
 import { signInWithGoogle } from '../../core/helpers/auth';
-import { orivLogin } from '../../core/helpers/routes';
-import { orivToastSuccess } from '../../core/helpers/toasts';
-import { tr } from '../../core/translations/translations';
+import { ScreenScope } from '../../core/navigation/screen_scope';
 import { OrivRepositoryLogin } from './repository';
 
 /** The sign-in form's fields as typed. */
@@ -15,6 +13,7 @@ export interface LoginValues {
 /** Sign-in with e-mail and password, or with a Google account. */
 export class OrivControllerLogin {
   private readonly repository = new OrivRepositoryLogin();
+  private readonly screen = new ScreenScope();
   loginBusy = false;
   /** While set the screen shows the loading component instead of the form. */
   googleBusy = false;
@@ -28,8 +27,7 @@ export class OrivControllerLogin {
     runInAction(() => (this.loginBusy = true));
     try {
       const data = await this.repository.login({ email: values.email, password: values.password });
-      void orivLogin(data);
-      showSignedIn();
+      await completeSignIn(this.screen, data);
     } catch (error) {
       showAccountFailure(error);
     } finally {
@@ -47,16 +45,11 @@ export class OrivControllerLogin {
         email: user.email ?? '',
         token: await user.getIdToken(),
       });
-      showSignedIn();
-      void orivLogin(data);
+      await completeSignIn(this.screen, data);
     } catch (error) {
       showAccountFailure(error);
     } finally {
       runInAction(() => (this.googleBusy = false));
     }
   }
-}
-
-function showSignedIn(): void {
-  orivToastSuccess(tr('REDIRECTING_TO_DASHBOARD'), tr('SUCCESSFULLY_AUTHORISED'));
 }

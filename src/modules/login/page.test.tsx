@@ -31,7 +31,7 @@ const password = () => screen.getByLabelText('Password');
 
 describe('the sign-in form', () => {
   it.each([
-    ['abc', 'Value must have a length greater than or equal to 4'],
+    ['abc', 'Please use at least 4 characters.'],
     ['', 'This field cannot be empty.'],
   ])('shows the password rule for %j and sends nothing', async (typed, message) => {
     await userEvent.type(email(), 'ada@example.com');
@@ -78,7 +78,7 @@ describe('the sign-in form', () => {
     await act(() => switchLanguage('de'));
     await userEvent.type(field, 'abc');
     await userEvent.tab();
-    expect(screen.getByText('Value must have a length greater than or equal to 4')).toBeVisible();
+    expect(screen.getByText('Please use at least 4 characters.')).toBeVisible();
     expect(screen.queryByRole('heading', { name: 'Sign In' })).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OrivPages } from '../../core/constants/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
@@ -7,7 +7,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivBindingOtpVerify } from './binding';
-import { OrivControllerOtpVerify } from './controller';
+import { OrivControllerOtpVerify, RESEND_WAIT_SECONDS } from './controller';
 
 const service = serviceDouble();
 let controller: OrivControllerOtpVerify;
@@ -49,11 +49,28 @@ describe('verify', () => {
     expect(navigation.arguments).toEqual({ data: { ...registration, otp: '482913' } });
   });
 
-  it('sends a shorter code as typed and lets the service decide', async () => {
-    service.ok('post', 'register/validate_otp', { is_valid_otp: false });
+  it('says a shorter code is short and sends nothing, so no try is used up', async () => {
     controller.setCode('48291');
     await controller.verify();
-    expect(await sentFields()).toMatchObject({ otp: '48291' });
+    expect(controller.problem).toBe('tooShort');
+    expect(service.requests).toEqual([]);
+
+    controller.setCode('482913');
+    expect(controller.problem).toBeNull();
+  });
+
+  it('shows the used-up code once: the red line gives way to the message', async () => {
+    service.ok('post', 'register/validate_otp', { is_valid_otp: false });
+    controller.setCode('000000');
+    await controller.verify();
+    expect(controller.problem).toBe('incorrect');
+
+    service.fail('post', 'register/validate_otp', 1020, 'This code was tried too many times.');
+    await controller.verify();
+    expect(controller.problem).toBeNull();
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'This code was tried too many times.',
+    ]);
   });
 
   it('marks a wrong code and stays', async () => {
@@ -102,5 +119,50 @@ describe('setCode after a wrong code', () => {
     controller.setCode(code);
     expect(controller.code).toBe(code);
     expect(controller.codeCorrect).toBe(correct);
+  });
+});
+
+describe('resend', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // A controller made under the fake clock, so that its countdown runs on it.
+    registry.delete(OrivControllerOtpVerify);
+    new OrivBindingOtpVerify().dependencies();
+    controller = registry.find(OrivControllerOtpVerify);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('counts down from the wait of the service, then mails a new code and uses it', async () => {
+    expect(controller.resendSeconds).toBe(RESEND_WAIT_SECONDS);
+    await controller.resend();
+    expect(service.requests).toEqual([]);
+
+    vi.advanceTimersByTime(1000);
+    expect(controller.resendSeconds).toBe(RESEND_WAIT_SECONDS - 1);
+    vi.advanceTimersByTime((RESEND_WAIT_SECONDS - 1) * 1000);
+    expect(controller.resendSeconds).toBe(0);
+
+    service.ok('post', 'register/send_otp', { hash: 'h-2' });
+    await controller.resend();
+    const sent = service.requests.find((request) => request.path === 'register/send_otp');
+    await vi.waitFor(() => expect(sent?.body).toBeTruthy());
+    const form = { ...registration, hash: undefined };
+    delete form.hash;
+    expect(Object.fromEntries(sent!.body!.entries())).toEqual(form);
+    expect(controller.data).toEqual({ ...form, hash: 'h-2' });
+    expect(controller.resendSeconds).toBe(RESEND_WAIT_SECONDS);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['A new code is on its way.']);
+  });
+
+  it("shows the service's refusal of another code and keeps the code it has", async () => {
+    vi.advanceTimersByTime(RESEND_WAIT_SECONDS * 1000);
+    service.fail('post', 'register/send_otp', 1021, 'Please wait 12 seconds before asking again.');
+    await controller.resend();
+
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'Please wait 12 seconds before asking again.',
+    ]);
+    expect(controller.data.hash).toBe('h-1');
+    expect(controller.resendBusy).toBe(false);
   });
 });

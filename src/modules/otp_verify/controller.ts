@@ -4,52 +4,120 @@ import {
   showAccountFailure,
   type RegistrationData,
 } from '../../core/helpers/account_forms';
+import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
 import { OrivRepositoryOtpVerify } from './repository';
 
 /** Cells of the code field; a shorter code is still being typed. */
 export const CODE_LENGTH = 6;
 
+/** How long after a code was mailed the service mails another: at most one each 30 s. */
+export const RESEND_WAIT_SECONDS = 30;
+
+/** What the code screen says under the cells, if anything. */
+export type CodeProblem = 'incorrect' | 'tooShort' | null;
+
 /** The code screen: checks the mailed code before the last step. */
 export class OrivControllerOtpVerify implements Initialisable {
   private readonly repository = new OrivRepositoryOtpVerify();
+  private readonly screen = new ScreenScope();
   busy = false;
   code = '';
   /** Cleared by a wrong code: the cells turn red and the screen says so. */
   codeCorrect = true;
+  /** Set when "Verify" was pressed before all six digits were typed; nothing is sent then. */
+  codeTooShort = false;
+  /** Seconds until another code may be asked for; 0 once it may. */
+  resendSeconds = RESEND_WAIT_SECONDS;
+  resendBusy = false;
   data: RegistrationData = {};
 
   constructor() {
-    makeObservable(this, { busy: observable, code: observable, codeCorrect: observable });
+    makeObservable(this, {
+      busy: observable,
+      code: observable,
+      codeCorrect: observable,
+      codeTooShort: observable,
+      resendSeconds: observable,
+      resendBusy: observable,
+    });
   }
 
+  /** The code was mailed just before this screen opened, so the wait starts now. */
   onInit(): void {
     this.data = registrationDataOf(navigation.arguments);
+    this.startResendWait();
+  }
+
+  get problem(): CodeProblem {
+    if (this.codeTooShort) return 'tooShort';
+    return this.codeCorrect ? null : 'incorrect';
   }
 
   setCode(code: string): void {
     runInAction(() => {
       this.code = code;
       if (code.length < CODE_LENGTH) this.codeCorrect = true;
+      if (code.length === CODE_LENGTH) this.codeTooShort = false;
     });
   }
 
   async verify(): Promise<void> {
     if (this.busy) return;
+    // A short code would only use up one of the code's few tries.
+    if (this.code.length < CODE_LENGTH) {
+      runInAction(() => (this.codeTooShort = true));
+      return;
+    }
     runInAction(() => (this.busy = true));
     try {
-      // Sent as typed, whatever its length: the service decides.
       this.data = { ...this.data, otp: this.code };
       if (await this.repository.validateOtp(this.data)) {
-        void navigation.push('/register-step-last', { data: this.data });
+        this.screen.push('/register-step-last', { data: this.data });
       } else {
         runInAction(() => (this.codeCorrect = false));
       }
     } catch (error) {
+      // The service's message (a code used up or expired) takes the place of the red line.
+      runInAction(() => (this.codeCorrect = true));
       showAccountFailure(error);
     } finally {
       runInAction(() => (this.busy = false));
     }
+  }
+
+  /** Has the service mail a new code to the same address; the earlier code stops counting. */
+  async resend(): Promise<void> {
+    if (this.resendBusy || this.resendSeconds > 0) return;
+    runInAction(() => (this.resendBusy = true));
+    try {
+      // The form as first sent: the old code's tie and the typed code do not belong in it.
+      const form = Object.fromEntries(
+        Object.entries(this.data).filter(([key]) => key !== 'hash' && key !== 'otp'),
+      );
+      const { hash } = await this.repository.requestCode(form);
+      this.data = { ...form, hash };
+      runInAction(() => {
+        this.codeCorrect = true;
+        this.codeTooShort = false;
+      });
+      this.startResendWait();
+      orivToastSuccess(tr('CODE_SENT_AGAIN'));
+    } catch (error) {
+      showAccountFailure(error);
+    } finally {
+      runInAction(() => (this.resendBusy = false));
+    }
+  }
+
+  private startResendWait(): void {
+    runInAction(() => (this.resendSeconds = RESEND_WAIT_SECONDS));
+    const ticker = setInterval(() => {
+      runInAction(() => (this.resendSeconds = Math.max(this.resendSeconds - 1, 0)));
+      if (this.resendSeconds === 0) clearInterval(ticker);
+    }, 1000);
   }
 }

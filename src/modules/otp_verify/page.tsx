@@ -1,4 +1,4 @@
-import { Box, Link, Stack, Typography } from '@mui/material';
+import { Box, Button, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
@@ -38,12 +38,12 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
           length={CODE_LENGTH}
           value={controller.code}
           onChange={(code) => controller.setCode(code)}
-          error={!controller.codeCorrect}
+          error={controller.problem !== null}
           label={tr('PLEASE_ENTER_6_DIGIT')}
         />
-        {!controller.codeCorrect && (
+        {controller.problem && (
           <Typography role="alert" align="center" sx={{ color: CODE_ERROR_RED, fontSize: 14 }}>
-            {tr('CODE_INCORRECT_TRY_AGAIN')}
+            {tr(controller.problem === 'tooShort' ? 'CODE_TOO_SHORT' : 'CODE_INCORRECT_TRY_AGAIN')}
           </Typography>
         )}
         <Typography align="center" sx={{ fontSize: 14, whiteSpace: 'pre-line' }}>
@@ -55,6 +55,18 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
           busy={controller.busy}
           action={controller.busy ? undefined : () => void controller.verify()}
         />
+
+        <Button
+          variant="text"
+          color="secondary"
+          disabled={controller.resendSeconds > 0 || controller.resendBusy}
+          onClick={() => void controller.resend()}
+          sx={{ alignSelf: 'center', textTransform: 'none' }}
+        >
+          {controller.resendSeconds > 0
+            ? tr('RESEND_CODE_IN', { seconds: controller.resendSeconds })
+            : tr('RESEND_CODE')}
+        </Button>
 
         <Link
           component="button"

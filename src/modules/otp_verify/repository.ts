@@ -2,6 +2,7 @@ import { z } from 'zod/mini';
 import { decode } from '../../core/data/record';
 import type { FormFields } from '../../core/network/form_body';
 import { NetworkCommon } from '../../core/network/network_common';
+import { requestRegistrationCode } from '../../core/helpers/registration_code';
 
 const codeCheckAnswer = z.object({ is_valid_otp: z.boolean() });
 
@@ -10,5 +11,10 @@ export class OrivRepositoryOtpVerify {
   async validateOtp(fields: FormFields): Promise<boolean> {
     const answer = await NetworkCommon.instance.postForm('register/validate_otp', fields);
     return decode(codeCheckAnswer, answer.data, 'register/validate_otp').is_valid_otp;
+  }
+
+  /** Has the service mail a new code; answers what ties the next calls to it. */
+  requestCode(fields: FormFields): Promise<{ hash: unknown }> {
+    return requestRegistrationCode(fields);
   }
 }

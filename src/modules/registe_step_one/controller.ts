@@ -5,10 +5,12 @@ import { signInWithGoogle } from '../../core/helpers/auth';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { ScreenScope } from '../../core/navigation/screen_scope';
 import { tr } from '../../core/translations/translations';
 
 /** The welcome screen: sign up with Google or by e-mail, once the terms are accepted. */
 export class OrivControllerRegisterStepOne {
+  private readonly screen = new ScreenScope();
   termsAccepted = false;
   emailBusy = false;
   /** While set the screen shows the loading component instead of its content. */
@@ -52,7 +54,7 @@ export class OrivControllerRegisterStepOne {
         token: await user.getIdToken(),
         registration_event: 'registration_google',
       };
-      void navigation.push('/register-step-last', { data });
+      this.screen.push('/register-step-last', { data });
     } catch (error) {
       showAccountFailure(error);
     } finally {

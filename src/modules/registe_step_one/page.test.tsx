@@ -34,6 +34,13 @@ describe('the welcome screen', () => {
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
   });
 
+  it('ticks the box by a tap on the words beside it, and clears it by another', async () => {
+    await userEvent.click(screen.getByText(/I have read and agree to the/));
+    expect(terms()).toBeChecked();
+    await userEvent.click(screen.getByText(/I have read and agree to the/));
+    expect(terms()).not.toBeChecked();
+  });
+
   it('names both documents beside the checkbox', () => {
     expect(terms()).toHaveAccessibleName(
       'I have read and agree to the Terms of Service and Privacy Policy',

@@ -15,6 +15,7 @@ export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne
   const tr = useTr();
   const du = useDesignUnit();
   const termsId = useId();
+  const checkboxId = useId();
 
   if (controller.googleBusy) return <OrivComponentLoading />;
   return (
@@ -51,9 +52,16 @@ export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne
             color="secondary"
             checked={controller.termsAccepted}
             onChange={(event) => controller.setTermsAccepted(event.target.checked)}
-            slotProps={{ input: { 'aria-labelledby': termsId } }}
+            slotProps={{ input: { id: checkboxId, 'aria-labelledby': termsId } }}
           />
-          <Typography id={termsId} variant="body2" sx={{ whiteSpace: 'pre-line' }}>
+          {/* A label, so that a tap on its words ticks the box; its links open their pages. */}
+          <Typography
+            id={termsId}
+            component="label"
+            htmlFor={checkboxId}
+            variant="body2"
+            sx={{ whiteSpace: 'pre-line' }}
+          >
             {`${tr('I_HAVE_READ_AND_AGREE_TO')} \n`}
             <WebsiteLink
               url={controller.termsOfServiceUrl}

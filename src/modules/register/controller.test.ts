@@ -1,3 +1,4 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OrivPages } from '../../core/constants/page_routes';
@@ -40,6 +41,36 @@ async function sentFields(): Promise<Record<string, FormDataEntryValue>> {
 const toastMessages = () => toastQueue.toasts.map((toast) => [toast.kind, toast.message]);
 
 describe('save', () => {
+  it('opens no code screen when the user went back before the answer came', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    service.respond('post', 'register/send_otp', async () => {
+      await answered;
+      return HttpResponse.json({ success: true, data: { hash: 'h-1' } });
+    });
+    const saving = controller.save(values);
+    await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+    await navigation.handleBackPress();
+    answer();
+    await saving;
+
+    expect(navigation.stackNames()).toEqual(['/welcome']);
+    expect(controller.busy).toBe(false);
+  });
+
+  it.each([
+    ['no connection', () => HttpResponse.error(), 'Could not reach the service.'],
+    ['an HTTP 500', () => new HttpResponse('oops', { status: 500 }), 'The service could not'],
+    ['a page instead of JSON', () => HttpResponse.text('<html>'), 'The service could not'],
+  ])('says so after %s, once, and stays', async (_case, respond, message) => {
+    service.respond('post', 'register/send_otp', respond);
+    await controller.save(values);
+
+    expect(toastMessages()).toEqual([['error', expect.stringContaining(message)]]);
+    expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
+    expect(controller.busy).toBe(false);
+  });
+
   it('asks for the code with the form and the route data, then opens the code screen', async () => {
     service.ok('post', 'register/send_otp', { hash: 'h-1' });
     await controller.save(values);

@@ -6,6 +6,7 @@ import {
 } from '../../core/helpers/account_forms';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegister } from './repository';
@@ -21,6 +22,7 @@ export interface RegisterValues {
 /** The registration form: asks the service to mail the code, then opens the code screen. */
 export class OrivControllerRegister implements Initialisable {
   private readonly repository = new OrivRepositoryRegister();
+  private readonly screen = new ScreenScope();
   busy = false;
   data: RegistrationData = {};
 
@@ -39,7 +41,7 @@ export class OrivControllerRegister implements Initialisable {
       const fields = { ...values, ...this.data };
       const { hash } = await this.repository.add(fields);
       orivToastSuccess(tr('SUCCESS'));
-      void navigation.push('/otp-verify', { data: { ...fields, hash } });
+      this.screen.push('/otp-verify', { data: { ...fields, hash } });
     } catch (error) {
       showAccountFailure(error, { details: true });
     } finally {

@@ -65,6 +65,18 @@ describe('the registration form', () => {
     expect(service.requests).toEqual([]);
   });
 
+  it('refuses a name longer than a greeting can hold, and sends nothing', async () => {
+    await fill({
+      Name: 'N'.repeat(61),
+      Email: 'ada@example.com',
+      Password: 'secret1',
+      'Confirm Password': 'secret1',
+    });
+    await signUp();
+    expect(screen.getByText('Please use at most 60 characters.')).toBeVisible();
+    expect(service.requests).toEqual([]);
+  });
+
   it('sends a complete form and opens the code screen', async () => {
     service.ok('post', 'register/send_otp', { hash: 'h-1' });
     await fill({

@@ -73,7 +73,7 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
           placeholder={tr('FULL_NAME')}
           error={Boolean(nameError)}
           helperText={nameError}
-          {...textFieldProps(register('first_name', accountFieldRules.required))}
+          {...textFieldProps(register('first_name', accountFieldRules.name))}
         />
 
         <FieldLabel icon={<EmailOutlinedIcon color="secondary" />} htmlFor={ids.email}>

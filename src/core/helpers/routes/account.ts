@@ -12,7 +12,7 @@ import { NetworkCommon } from '../../network/network_common';
 import { registry } from '../../registry/registry';
 import { tr } from '../../translations/translations';
 import { debugLog } from '../debug_log';
-import { orivToastSuccess } from '../toasts';
+import { orivToastError, orivToastSuccess } from '../toasts';
 import { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
 
 /** Obtains the preference store and registers it. */
@@ -76,13 +76,15 @@ let signingOut: Promise<void> | undefined;
 /**
  * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in.
  * Callers that ask while a sign-out is under way (several requests refused at once) join it.
+ * When the service ended the session (`sessionEnded`) the user is told so instead of being
+ * told that signing out worked.
  */
-export function orivLogout(): Promise<void> {
-  signingOut ??= signOut().finally(() => (signingOut = undefined));
+export function orivLogout(options: { sessionEnded?: boolean } = {}): Promise<void> {
+  signingOut ??= signOut(options).finally(() => (signingOut = undefined));
   return signingOut;
 }
 
-async function signOut(): Promise<void> {
+async function signOut(options: { sessionEnded?: boolean }): Promise<void> {
   const preferences = registry.find(PreferenceStore);
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');
@@ -103,7 +105,8 @@ async function signOut(): Promise<void> {
   engagement.logout();
   void push.deleteToken().catch(() => undefined);
   registry.put(BoolFlag, false, { tag: LOGGED_IN_TAG });
-  orivToastSuccess(tr('SUCCESSFULLY_SIGNED_OUT'));
+  if (options.sessionEnded) orivToastError(tr('SESSION_ENDED'));
+  else orivToastSuccess(tr('SUCCESSFULLY_SIGNED_OUT'));
 }
 
 /** Reloads the user's profile; on failure the stored and registered records stay. */

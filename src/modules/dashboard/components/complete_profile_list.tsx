@@ -39,6 +39,12 @@ function socialTask(channel: SocialChannel): ProfileTask {
   };
 }
 
+/** Opens a task's dialog, unless a burst of taps already opened one. */
+function openDialog(render: Parameters<typeof navigation.showDialog>[0]): void {
+  if (navigation.stack.at(-1)?.kind !== 'route') return;
+  void navigation.showDialog(render);
+}
+
 /** The tasks in the order the row shows them. */
 const TASKS: readonly ProfileTask[] = [
   {
@@ -47,9 +53,7 @@ const TASKS: readonly ProfileTask[] = [
     points: 'dobPoints',
     open: (controller) => controller.birthdayPending,
     tap: (controller) =>
-      void navigation.showDialog((close) => (
-        <OrivDialogUpdateDOB controller={controller} close={close} />
-      )),
+      openDialog((close) => <OrivDialogUpdateDOB controller={controller} close={close} />),
   },
   {
     label: 'FEEDBACK',
@@ -57,9 +61,7 @@ const TASKS: readonly ProfileTask[] = [
     points: 'feedbackPoints',
     open: (controller) => controller.feedbackPending,
     tap: (controller) =>
-      void navigation.showDialog((close) => (
-        <OrivDialogUpdateFeedback controller={controller} close={close} />
-      )),
+      openDialog((close) => <OrivDialogUpdateFeedback controller={controller} close={close} />),
   },
   ...SOCIAL_CHANNELS.map(socialTask),
 ];

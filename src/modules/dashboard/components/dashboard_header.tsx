@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { OrivComponentBalanceChip } from '../../../core/components/balance_chip';
+import { clampedLines } from '../../../core/helpers/theme';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';
 
@@ -34,7 +35,7 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, minWidth: 0 }}>
         <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700, lineHeight: 1.2 }}>
           <Box component="span" sx={{ display: 'block' }}>{`${tr('HEY')},`}</Box>
-          <Box component="span" sx={{ display: 'block' }}>
+          <Box component="span" sx={clampedLines(2)}>
             {name}
           </Box>
         </Typography>
@@ -47,7 +48,7 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
         component="img"
         src="/assets/images/dashboard_plant.png"
         alt=""
-        sx={{ height: HEADER_HEIGHT - 24, mt: 2, objectFit: 'contain' }}
+        sx={{ height: HEADER_HEIGHT - 24, mt: 2, objectFit: 'contain', flexShrink: 0 }}
       />
     </Box>
   );

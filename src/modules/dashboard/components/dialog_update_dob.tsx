@@ -18,18 +18,24 @@ interface OrivDialogUpdateDOBProps {
   close: Close;
 }
 
-/** Asks for the birthday; the report goes on after the dialog has closed. */
+/**
+ * Asks for the birthday. The dialog stays, busy, until the service has answered, so that a
+ * refused date can be corrected and sent again.
+ */
 export function OrivDialogUpdateDOB({ controller, close }: OrivDialogUpdateDOBProps) {
   const tr = useTr();
   const [dobValue, setDobValue] = useState('');
+  const [sending, setSending] = useState(false);
 
-  function update() {
+  async function update() {
     if (dobValue === '' || dobValue === 'null') {
       orivToastError(tr('PLEASE_SELECT_A_VALUE'));
       return;
     }
-    void controller.addBirthday(dobValue);
-    close();
+    setSending(true);
+    const taken = await controller.addBirthday(dobValue);
+    setSending(false);
+    if (taken) close();
   }
 
   return (
@@ -39,9 +45,9 @@ export function OrivDialogUpdateDOB({ controller, close }: OrivDialogUpdateDOBPr
       </Typography>
       <Divider />
       <Typography>{tr('WHEN_ARE_YOU_BORN')}</Typography>
-      <OrivDateField name="dob" onChange={(day) => setDobValue(birthdayValue(day))} />
+      <OrivDateField name="dob" pastOnly onChange={(day) => setDobValue(birthdayValue(day))} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        <OrivButton_1 label={tr('UPDATE')} action={update} />
+        <OrivButton_1 label={tr('UPDATE')} busy={sending} action={() => void update()} />
       </Box>
     </DialogContent>
   );

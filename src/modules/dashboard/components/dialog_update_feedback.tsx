@@ -5,14 +5,17 @@ import { OrivButton_1 } from '../../../core/components/button_1';
 import type { Close } from '../../../core/navigation/types';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';
-import { FeedbackForm } from './feedback_form';
+import { FeedbackForm, REVIEW_MAX_LENGTH } from './feedback_form';
 
 interface OrivDialogUpdateFeedbackProps {
   controller: OrivControllerDashboard;
   close: Close;
 }
 
-/** Five stars in half steps, and for a low rating a second step asking what to improve. */
+/**
+ * Five stars in half steps, and for a low rating a second step asking what to improve. The
+ * dialog stays, busy, until the service has answered, so that nothing written is lost.
+ */
 export const OrivDialogUpdateFeedback = observer(function OrivDialogUpdateFeedback({
   controller,
   close,
@@ -33,7 +36,11 @@ export const OrivDialogUpdateFeedback = observer(function OrivDialogUpdateFeedba
           autoFocus
           value={form.review}
           onChange={(event) => form.setReview(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': tr('HOW_CAN_WE_IMPROVE') } }}
+          helperText={tr('REVIEW_LENGTH', { count: form.review.length, max: REVIEW_MAX_LENGTH })}
+          slotProps={{
+            htmlInput: { 'aria-label': tr('HOW_CAN_WE_IMPROVE'), maxLength: REVIEW_MAX_LENGTH },
+            formHelperText: { sx: { textAlign: 'right' } },
+          }}
         />
       ) : (
         <Rating
@@ -48,9 +55,8 @@ export const OrivDialogUpdateFeedback = observer(function OrivDialogUpdateFeedba
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <OrivButton_1
           label={tr('UPDATE')}
-          action={() => {
-            if (form.submit()) close();
-          }}
+          busy={form.sending}
+          action={() => void form.submit().then((taken) => taken && close())}
         />
       </Box>
     </DialogContent>

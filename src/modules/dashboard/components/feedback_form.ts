@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LINKS } from '../../../app_config';
 import { orivLaunchURLForce } from '../../../core/helpers/common';
 import { orivToastError } from '../../../core/helpers/toasts';
@@ -8,20 +8,25 @@ import type { OrivControllerDashboard } from '../controller';
 /** Ratings above this go on to the store page; lower ones first ask what to improve. */
 const STORE_RATING = 3;
 
+/** The longest review the service takes. */
+export const REVIEW_MAX_LENGTH = 500;
+
 /** The feedback dialog's state and its one decision, apart from how the dialog looks. */
 export class FeedbackForm {
   rating = 5;
   review = '';
   askReview = false;
+  /** Set while the service has not answered yet; the dialog stays open meanwhile. */
+  sending = false;
 
   constructor(private readonly controller: OrivControllerDashboard) {
     makeObservable(this, {
       rating: observable,
       review: observable,
       askReview: observable,
+      sending: observable,
       setRating: action,
       setReview: action,
-      submit: action,
     });
   }
 
@@ -32,25 +37,29 @@ export class FeedbackForm {
   }
 
   setReview(text: string): void {
-    this.review = text;
+    this.review = text.slice(0, REVIEW_MAX_LENGTH);
   }
 
   /**
-   * Sends the feedback and answers true when the dialog may close. A low rating without a
-   * review asks for one instead; the rating stays as given.
+   * Sends the feedback and answers true once the service took it: the dialog may close. A
+   * low rating without a review asks for one instead; the rating stays as given. While the
+   * answer is awaited further presses do nothing.
    */
-  submit(): boolean {
-    if (this.rating > STORE_RATING) {
-      if (LINKS.store) void orivLaunchURLForce(LINKS.store).catch(() => undefined);
-      void this.controller.addFeedback(this.rating, this.review);
-      return true;
+  async submit(): Promise<boolean> {
+    if (this.sending) return false;
+    if (this.rating <= STORE_RATING && this.review === '') {
+      orivToastError(tr('PLEASE_PROVIDE_YOUR_FEEDBACK'));
+      runInAction(() => (this.askReview = true));
+      return false;
     }
-    if (this.review !== '') {
-      void this.controller.addFeedback(this.rating, this.review);
-      return true;
+    if (this.rating > STORE_RATING && LINKS.store) {
+      void orivLaunchURLForce(LINKS.store).catch(() => undefined);
     }
-    orivToastError(tr('PLEASE_PROVIDE_YOUR_FEEDBACK'));
-    this.askReview = true;
-    return false;
+    runInAction(() => (this.sending = true));
+    try {
+      return await this.controller.addFeedback(this.rating, this.review);
+    } finally {
+      runInAction(() => (this.sending = false));
+    }
   }
 }

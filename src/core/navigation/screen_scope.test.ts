@@ -1,0 +1,34 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { freshApp } from '../../testing/app_state';
+import { navigation } from './navigation';
+import { ScreenScope } from './screen_scope';
+
+beforeEach(() => {
+  freshApp();
+  navigation.configure(['/a', '/b', '/c'].map((name) => ({ name, page: () => null })));
+  void navigation.clearAndOpen('/a');
+  void navigation.push('/b');
+});
+
+describe('ScreenScope', () => {
+  it.each([
+    ['stays on its screen', () => undefined, ['/a', '/b', '/c'], 1],
+    [
+      'shows a dialog over it',
+      () => void navigation.showDialog(() => null),
+      ['/a', '/b', 'dialog', '/c'],
+      1,
+    ],
+    ['goes back', () => navigation.pop(), ['/a'], 0],
+    ['opens another screen over it', () => void navigation.push('/c'), ['/a', '/b', '/c'], 0],
+    ['replaces it', () => void navigation.replace('/b'), ['/a', '/b'], 0],
+  ])('when the user %s, a late answer navigates accordingly', (_case, leave, stack, runs) => {
+    const screen = new ScreenScope();
+    leave();
+    const step = vi.fn();
+    void screen.whileShown(step);
+    screen.push('/c');
+    expect(navigation.stackNames()).toEqual(stack);
+    expect(step).toHaveBeenCalledTimes(runs);
+  });
+});

@@ -1,0 +1,33 @@
+import type { RouteId } from '../registry/registry';
+import { navigation } from './navigation';
+import type { RouteArgs } from './types';
+
+function shownRouteId(): RouteId | undefined {
+  return navigation.stack.findLast((entry) => entry.kind === 'route')?.id;
+}
+
+/**
+ * Navigation on behalf of the screen that is shown when the scope is made (a controller makes
+ * one as it is created, at its screen's first lookup). Once the user has left that screen,
+ * by closing it or by opening another over it, whatever the screen still asks for is dropped:
+ * an answer that arrives late must not pull the user back into a flow they walked away from.
+ */
+export class ScreenScope {
+  private readonly route = shownRouteId();
+
+  /** Whether the screen is still the one the user sees (dialogs over it do not count). */
+  get shown(): boolean {
+    return this.route !== undefined && shownRouteId() === this.route;
+  }
+
+  /** Runs `step` only while the screen is shown; answers whether it ran. */
+  async whileShown(step: () => unknown): Promise<boolean> {
+    if (!this.shown) return false;
+    await step();
+    return true;
+  }
+
+  push(name: string, args: RouteArgs = {}): void {
+    if (this.shown) void navigation.push(name, args);
+  }
+}
