@@ -3,12 +3,14 @@ import type { Database } from 'better-sqlite3';
 import { prepareDatabase } from './db/prepare';
 import { handleError } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
+import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
 import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
+import { devOutsideRoutes } from './routes/dev-outside';
 import { registerAppFiles } from './routes/static';
 import type { SandboxSettings } from './settings';
 
@@ -17,11 +19,26 @@ export interface AppOptions {
   settings: SandboxSettings;
   /** Where log lines go; standard output unless a test reads them. */
   logStream?: { write(line: string): void };
+  /** How long a request may take and an idle connection may stay open. */
+  timeLimitMs?: number;
 }
 
+const TIME_LIMIT_MS = 30_000;
+
 /** The whole service without a listening socket; the database is migrated and seeded on ready. */
-export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstance {
+export function buildApp({
+  db,
+  settings,
+  logStream,
+  timeLimitMs = TIME_LIMIT_MS,
+}: AppOptions): FastifyInstance {
   const app = Fastify({
+    // A client that stalls or trickles its request holds a connection for this long at most.
+    connectionTimeout: timeLimitMs,
+    requestTimeout: timeLimitMs,
+    keepAliveTimeout: timeLimitMs,
+    // Node looks for overdue requests this often (every 30 s unless told), not at the moment.
+    http: { connectionsCheckingInterval: Math.min(1000, timeLimitMs) },
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization'],
@@ -34,6 +51,8 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   setMailLog(db, app.log);
   app.decorateRequest('user', null);
   app.setErrorHandler(handleError);
+  app.addHook('onRequest', servedAddressOnly(settings.host, settings.port));
+  app.addHook('onRequest', sameOriginDevTools);
   app.addHook('onRequest', versionGate(db));
   registerFormBodies(app);
 
@@ -41,6 +60,7 @@ export function buildApp({ db, settings, logStream }: AppOptions): FastifyInstan
   app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
   app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
+  app.register(devOutsideRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

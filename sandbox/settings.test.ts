@@ -39,7 +39,9 @@ describe('readSettings', () => {
   });
 
   it('treats an empty variable as unset', () => {
-    expect(readSettings({ PORT: '', SANDBOX_MIN_VERSION: '', SANDBOX_GOOGLE_KEY: '' })).toMatchObject({
+    expect(
+      readSettings({ PORT: '', SANDBOX_MIN_VERSION: '', SANDBOX_GOOGLE_KEY: '' }),
+    ).toMatchObject({
       port: 8080,
       minVersion: '1.0.0',
       googleKey: null,

@@ -7,6 +7,11 @@ import { z } from 'zod/mini';
  * instead of opening nothing.
  */
 const optionalUrl = z._default(z.union([z.literal(''), z.url({ protocol: /^https?$/ })]), '');
+/** An outside page may also be a path on the service ("/dev/outside/store"), in sandbox builds. */
+const outsidePage = z._default(
+  z.union([z.literal(''), z.url({ protocol: /^https?$/ }), z.string().check(z.regex(/^\/(?!\/)/))]),
+  '',
+);
 const text = (fallback = '') => z._default(z.string(), fallback);
 
 const settingsSchema = z.object({
@@ -21,17 +26,17 @@ const settingsSchema = z.object({
   VITE_APP_VERSION: text('1.0.0'),
   VITE_APP_BUILD_NUMBER: text('1'),
   VITE_APP_PACKAGE_NAME: text('com.oriv.rewards'),
-  VITE_WEBSITE_URL: optionalUrl,
-  VITE_STORE_URL: optionalUrl,
-  VITE_DISCORD_URL: optionalUrl,
-  VITE_INSTAGRAM_URL: optionalUrl,
-  VITE_FACEBOOK_URL: optionalUrl,
-  VITE_TWITTER_URL: optionalUrl,
-  VITE_TIKTOK_URL: optionalUrl,
-  VITE_YOUTUBE_URL: optionalUrl,
-  VITE_LINKEDIN_URL: optionalUrl,
-  VITE_ABOUT_PROJECT_URL: optionalUrl,
-  VITE_ABOUT_DEVELOPER_URL: optionalUrl,
+  VITE_WEBSITE_URL: outsidePage,
+  VITE_STORE_URL: outsidePage,
+  VITE_DISCORD_URL: outsidePage,
+  VITE_INSTAGRAM_URL: outsidePage,
+  VITE_FACEBOOK_URL: outsidePage,
+  VITE_TWITTER_URL: outsidePage,
+  VITE_TIKTOK_URL: outsidePage,
+  VITE_YOUTUBE_URL: outsidePage,
+  VITE_LINKEDIN_URL: outsidePage,
+  VITE_ABOUT_PROJECT_URL: outsidePage,
+  VITE_ABOUT_DEVELOPER_URL: outsidePage,
   VITE_IDENFY_URL: optionalUrl,
 });
 
@@ -81,18 +86,30 @@ export const PACKAGE_INFO = {
   packageName: env.VITE_APP_PACKAGE_NAME,
 };
 
+/**
+ * Where an outside-page setting leads: a full address as it is; a path, which sandbox builds
+ * use for the service's stand-in pages, below the service's origin.
+ */
+export function outsidePageAddress(setting: string, sandbox: boolean, baseUrl: string): string {
+  if (!setting.startsWith('/')) return setting;
+  if (!sandbox) throw new Error(`Outside pages must be full https addresses, not "${setting}".`);
+  return new URL(setting, baseUrl).href;
+}
+
+const page = (setting: string) => outsidePageAddress(setting, IS_SANDBOX, BASE_URL);
+
 /** Outside pages; an empty text means the build has none. */
 export const LINKS = {
-  website: env.VITE_WEBSITE_URL,
-  store: env.VITE_STORE_URL,
-  discord: env.VITE_DISCORD_URL,
-  instagram: env.VITE_INSTAGRAM_URL,
-  facebook: env.VITE_FACEBOOK_URL,
-  twitter: env.VITE_TWITTER_URL,
-  tiktok: env.VITE_TIKTOK_URL,
-  youtube: env.VITE_YOUTUBE_URL,
-  linkedin: env.VITE_LINKEDIN_URL,
-  aboutProject: env.VITE_ABOUT_PROJECT_URL,
-  aboutDeveloper: env.VITE_ABOUT_DEVELOPER_URL,
+  website: page(env.VITE_WEBSITE_URL),
+  store: page(env.VITE_STORE_URL),
+  discord: page(env.VITE_DISCORD_URL),
+  instagram: page(env.VITE_INSTAGRAM_URL),
+  facebook: page(env.VITE_FACEBOOK_URL),
+  twitter: page(env.VITE_TWITTER_URL),
+  tiktok: page(env.VITE_TIKTOK_URL),
+  youtube: page(env.VITE_YOUTUBE_URL),
+  linkedin: page(env.VITE_LINKEDIN_URL),
+  aboutProject: page(env.VITE_ABOUT_PROJECT_URL),
+  aboutDeveloper: page(env.VITE_ABOUT_DEVELOPER_URL),
   idenfy: env.VITE_IDENFY_URL,
 };

@@ -17,11 +17,19 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64')}$${key.toString('base64')}`;
 }
 
+/** Stands in for a missing or unreadable hash, so checking against one costs the same. */
+const NO_HASH = { salt: Buffer.alloc(SALT_BYTES), key: Buffer.alloc(KEY_BYTES) };
+
+/**
+ * Whether `password` matches `stored`. Takes one key derivation whatever is stored (an empty
+ * hash for a Google-only account or a missing user included), so the time taken tells nothing.
+ */
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, saltText, keyText, ...rest] = stored.split('$');
-  if (scheme !== 'scrypt' || !saltText || !keyText || rest.length > 0) return false;
-  const expected = Buffer.from(keyText, 'base64');
+  const readable = scheme === 'scrypt' && !!saltText && !!keyText && rest.length === 0;
+  const salt = readable ? Buffer.from(saltText, 'base64') : NO_HASH.salt;
+  const expected = readable ? Buffer.from(keyText, 'base64') : NO_HASH.key;
   if (expected.length === 0) return false;
-  const actual = await deriveKey(password, Buffer.from(saltText, 'base64'), expected.length);
-  return timingSafeEqual(actual, expected);
+  const actual = await deriveKey(password, salt, expected.length);
+  return readable && timingSafeEqual(actual, expected);
 }

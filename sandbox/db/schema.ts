@@ -134,6 +134,15 @@ const migrations: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Password tries and mailed codes per address, for the sign-in and code limits.
+  `
+  CREATE TABLE IF NOT EXISTS account_attempts (
+    kind TEXT NOT NULL CHECK (kind IN ('password', 'code')),
+    email TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS account_attempts_by_email ON account_attempts (kind, email, at);
+  `,
   `
   CREATE TABLE IF NOT EXISTS dots_recipients (
     user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,

@@ -10,6 +10,7 @@ import {
   REGISTRATION_CODE_ERROR,
   type CodeRow,
 } from '../routes/account-codes';
+import { takeCodeMailing } from '../routes/account-throttle';
 
 export interface RecipientDetails {
   first_name: string;
@@ -64,8 +65,9 @@ export function recipientState(db: Database, userId: number): RecipientState {
 
 /**
  * Makes the user a payee. Until the address is confirmed, each call takes the details as
- * sent and mails a fresh code, which replaces an earlier one with its tries; a confirmed
- * payee keeps the details it was confirmed with, and nothing is mailed.
+ * sent and mails a fresh code (at the sign-up codes' pace), which replaces an earlier one
+ * with its tries; a confirmed payee keeps the details it was confirmed with, and nothing is
+ * mailed.
  */
 export async function addRecipient(
   db: Database,
@@ -73,6 +75,8 @@ export async function addRecipient(
   details: RecipientDetails,
 ): Promise<RecipientState> {
   if (findRecipient(db, userId)?.verified === 1) return recipientState(db, userId);
+  // The sign-up codes' pace: asking again cannot give an endless supply of tries.
+  takeCodeMailing(db, details.email);
   const { code, codeHash } = await mintCode();
   db.prepare(
     `INSERT INTO dots_recipients (user_id, first_name, last_name, email, country_code, phone_number,

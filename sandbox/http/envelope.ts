@@ -69,6 +69,14 @@ export const updateRequired = () =>
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope());
+  // A client that hung up mid-upload is gone and nothing went wrong here. The answer, which no
+  // one reads, still ends the request's life as usual.
+  if (request.raw.aborted || request.raw.socket?.destroyed) {
+    request.log.info('client closed the connection before its request was read');
+    return reply
+      .code(200)
+      .send(invalid({ body: ['The request ended before it was complete.'] }).toEnvelope());
+  }
   // Fastify's and its plugins' own client errors: unreadable JSON, oversized or malformed forms.
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {

@@ -164,8 +164,11 @@ describe('account routes', () => {
     });
 
     it('replaces the earlier code when a new one is asked for', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
       const first = await requestCode();
       const firstCode = await mailedCode();
+      vi.setSystemTime(new Date('2030-01-01T00:00:30Z'));
       const second = await requestCode();
       const secondCode = await mailedCode();
 

@@ -24,6 +24,7 @@ import {
 } from './account-forms';
 import { googleKey } from '../auth/google-key';
 import { verifyIdToken } from './account-google-token';
+import { forgetPasswordTries, takeCodeMailing, takePasswordTry } from './account-throttle';
 import type { RouteModule } from './route-module';
 
 export const WRONG_CREDENTIALS_CODE = 1010;
@@ -44,17 +45,21 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
       return ok(signInData(db, user.id));
     }
     const form = validate(passwordLoginForm, request.body);
+    takePasswordTry(db, form.email);
     const user = findUserByEmail(db, form.email);
-    // One answer for an unknown address and a wrong password, so neither gives the other away.
-    if (!user || !(await verifyPassword(form.password, user.password_hash))) {
+    // One answer, after one password check, for an unknown address and a wrong password, so
+    // neither the words nor the time taken give the other away.
+    if (!(await verifyPassword(form.password, user?.password_hash ?? '')) || !user) {
       throw new ApiError(WRONG_CREDENTIALS_CODE, 'These credentials do not match our records.');
     }
+    forgetPasswordTries(db, form.email);
     return ok(signInData(db, user.id));
   });
 
   app.post('/register/send_otp', async (request) => {
     const form = validate(codeRequestForm, request.body);
     refuseTakenEmail(db, form.email);
+    takeCodeMailing(db, form.email);
     const { code, reference } = await issueRegistrationCode(db, form.email);
     sendMail(
       db,

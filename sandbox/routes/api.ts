@@ -19,7 +19,8 @@ const apiModules: readonly RouteModule[] = [
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */
 export const apiRoutes: RouteModule = async (app, { db, settings }) => {
-  app.addHook('preHandler', authenticate(db));
+  // Before the body is read, so a caller without a token cannot make the service parse a form.
+  app.addHook('onRequest', authenticate(db));
   // Passed on by name: the options given to this module also hold its prefix.
   for (const module of apiModules) await app.register(module, { db, settings });
 };

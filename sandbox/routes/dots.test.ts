@@ -52,6 +52,12 @@ async function mailedCode(app: FastifyInstance, to = RECIPIENT.email): Promise<s
   return code;
 }
 
+/** Moves the service's clock on, past the wait between two mailed codes. */
+function laterBy(seconds: number) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(Date.now() + seconds * 1000);
+}
+
 /** Another code than `code`, for the wrong tries. */
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
@@ -260,6 +266,7 @@ describe('dots routes', () => {
     });
 
     // Start again: a fresh code with fresh tries; the used-up one stays dead.
+    laterBy(31);
     await call(token, 'users', RECIPIENT);
     const fresh = await mailedCode(service.app);
     expect((await call(token, 'verify_user', { token: fresh })).success).toBe(true);
@@ -269,12 +276,26 @@ describe('dots routes', () => {
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
     const first = await mailedCode(service.app);
+    laterBy(31);
     await call(token, 'users', { ...RECIPIENT, email: 'ada.new@example.com' });
     const second = await mailedCode(service.app, 'ada.new@example.com');
     if (first !== second) {
       expect((await call(token, 'verify_user', { token: first })).error?.code).toBe(1020);
     }
     expect((await call(token, 'verify_user', { token: second })).success).toBe(true);
+  });
+
+  it("mails codes at the sign-up codes' pace: one each 30 seconds", async () => {
+    const token = await signIn(service.app);
+    await call(token, 'users', RECIPIENT);
+    const code = await mailedCode(service.app);
+    const again = await call(token, 'users', RECIPIENT);
+    expect(again.error).toMatchObject({
+      code: 1029,
+      message: expect.stringContaining('30 seconds'),
+    });
+    // The refused request changed nothing: the first code still works.
+    expect((await call(token, 'verify_user', { token: code })).success).toBe(true);
   });
 
   it('refuses a code after ten minutes', async () => {

@@ -82,11 +82,28 @@ describe('profile task routes', () => {
     ]);
   });
 
-  it.each([['0.5'], ['5.5'], ['3.2'], ['many'], ['']])('refuses the rating %j', async (rating) => {
+  it.each([['0.5'], ['5.5'], ['3.2'], ['many'], [''], ['0x4'], ['4e0'], [' 5 '], ['4'], ['4.50']])(
+    'refuses the rating %j',
+    async (rating) => {
+      const token = await signIn(service.app);
+      const response = await report(token, 'feedback', { rating, review: 'ok' });
+      expect(response.json()).toMatchObject({
+        error: { code: 1001, fields: { rating: ['The rating must be one of 1.0, 1.5 … 5.0.'] } },
+      });
+      expect(await dashboard(token)).toMatchObject({ feedback_added: false });
+    },
+  );
+
+  it.each([[true], [[3]], [4.5], [null]])('refuses the rating %j sent as JSON', async (rating) => {
     const token = await signIn(service.app);
-    const response = await report(token, 'feedback', { rating, review: 'ok' });
+    const response = await callApi(service.app, {
+      method: 'POST',
+      url: '/api/v1/users/feedback',
+      token,
+      payload: { rating, review: 'ok' },
+    });
     expect(response.json()).toMatchObject({
-      error: { code: 1001, fields: { rating: [expect.any(String)] } },
+      error: { code: 1001, fields: { rating: [expect.stringContaining('The rating must be')] } },
     });
     expect(await dashboard(token)).toMatchObject({ feedback_added: false });
   });
@@ -99,6 +116,18 @@ describe('profile task routes', () => {
     });
     await report(token, 'feedback', { rating: '2.0', review: 'r'.repeat(500) });
     expect(await dashboard(token)).toMatchObject({ feedback_added: true });
+  });
+
+  it.each([
+    ['1.0', 1],
+    ['2.5', 2.5],
+    ['5.0', 5],
+  ])('takes the rating %j', async (rating, stored) => {
+    const token = await signIn(service.app);
+    expect(errorCode(await report(token, 'feedback', { rating, review: '' }))).toBeUndefined();
+    expect(service.db.prepare('SELECT rating FROM user_feedback').get()).toEqual({
+      rating: stored,
+    });
   });
 
   it('needs a token', async () => {

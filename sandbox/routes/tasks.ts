@@ -31,13 +31,21 @@ export const birthday = z
 
 const dobForm = z.object({ dob: birthday });
 
-/** Stars from 1 to 5 in half steps, sent with one decimal ("4.5"). */
+/**
+ * Stars from 1 to 5 in half steps, as the app writes them: "1.0", "1.5" … "5.0". Only that
+ * text will do; Number() would also read "0x4", "4e0", " 5 " or [3] as a rating.
+ */
+const RATING_PATTERN = /^(?:[1-4]\.[05]|5\.0)$/;
+
 const feedbackForm = z.object({
-  rating: z.coerce
-    .number({ error: 'The :attribute must be a number.' })
-    .refine((value) => value >= 1 && value <= 5 && Number.isInteger(value * 2), {
-      message: 'The :attribute must be between 1 and 5 in half steps.',
-    }),
+  rating: z
+    .string({
+      // Undefined leaves a missing rating to the "required" message.
+      error: (issue) =>
+        issue.input === undefined ? undefined : 'The :attribute must be a text such as "4.5".',
+    })
+    .regex(RATING_PATTERN, 'The :attribute must be one of 1.0, 1.5 … 5.0.')
+    .transform(Number),
   review: z
     .string()
     .trim()

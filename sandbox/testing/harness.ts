@@ -8,7 +8,8 @@ import type { SandboxSettings } from '../settings';
 
 export const TEST_SETTINGS: SandboxSettings = {
   host: '127.0.0.1',
-  port: 0,
+  // The port of inject's default Host header, "localhost:80".
+  port: 80,
   dbPath: ':memory:',
   staticDir: 'dist',
   minVersion: '1.0.0',
@@ -110,6 +111,23 @@ export async function multipart(
     payload: Buffer.from(await encoded.arrayBuffer()),
     headers: { 'content-type': encoded.headers.get('content-type') ?? '' },
   };
+}
+
+/** POSTs a multipart form to an API path ("login"), as the app does. */
+export async function postForm(
+  app: FastifyInstance,
+  path: string,
+  fields: Record<string, string | string[]>,
+  token?: string,
+): Promise<LightMyRequestResponse> {
+  const form = await multipart(fields);
+  return callApi(app, {
+    method: 'POST',
+    url: `/api/v1/${path}`,
+    token,
+    payload: form.payload,
+    headers: form.headers,
+  });
 }
 
 export function errorCode(response: LightMyRequestResponse): number | undefined {
