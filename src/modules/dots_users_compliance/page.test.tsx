@@ -47,7 +47,11 @@ describe('the tax details', () => {
       ['Zip/Postal Code', '62701'],
       ['Country', 'US'],
     ];
-    for (const [label, value] of typed) await userEvent.type(screen.getByLabelText(label), value);
+    // Pasted, not typed key by key: nine fields of typing outlast a busy machine's patience.
+    for (const [label, value] of typed) {
+      await userEvent.click(screen.getByLabelText(label));
+      await userEvent.paste(value);
+    }
     await userEvent.click(screen.getByRole('button', { name: 'Continue' }));
 
     await screen.findByRole('heading', { name: 'Manage Payout Method' }, GENEROUS);
