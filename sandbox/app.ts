@@ -11,7 +11,9 @@ import { devPageRoutes } from './routes/dev-page';
 import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
 import { devOutsideRoutes } from './routes/dev-outside';
+import { devScholarshipRoutes } from './routes/dev-scholarships';
 import { registerAppFiles } from './routes/static';
+import { uploadRoutes } from './routes/uploads';
 import type { SandboxSettings } from './settings';
 
 export interface AppOptions {
@@ -61,6 +63,8 @@ export function buildApp({
   app.register(devRoutes, { ...context, prefix: '/dev' });
   app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
   app.register(devOutsideRoutes, { ...context, prefix: '/dev' });
+  app.register(devScholarshipRoutes, { ...context, prefix: '/dev' });
+  app.register(uploadRoutes, context);
   registerAppFiles(app, settings.staticDir);
   return app;
 }

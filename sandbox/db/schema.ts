@@ -144,6 +144,59 @@ const migrations: readonly string[] = [
   CREATE INDEX IF NOT EXISTS account_attempts_by_email ON account_attempts (kind, email, at);
   `,
   `
+  CREATE TABLE IF NOT EXISTS user_photos (
+    name TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    content_type TEXT NOT NULL,
+    data BLOB NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS user_photos_by_user ON user_photos (user_id);
+  CREATE TABLE IF NOT EXISTS scholarships (
+    id INTEGER PRIMARY KEY,
+    title TEXT NOT NULL,
+    app_name TEXT NOT NULL,
+    package_name TEXT NOT NULL,
+    video TEXT NOT NULL DEFAULT '',
+    description TEXT NOT NULL DEFAULT '',
+    details TEXT NOT NULL DEFAULT '',
+    min_points INTEGER NOT NULL CHECK (min_points > 0),
+    max_points INTEGER NOT NULL CHECK (max_points >= min_points)
+  );
+  CREATE TABLE IF NOT EXISTS scholarship_questions (
+    id INTEGER PRIMARY KEY,
+    scholarship_id INTEGER NOT NULL REFERENCES scholarships (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    type TEXT NOT NULL,
+    question TEXT NOT NULL,
+    points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0)
+  );
+  CREATE INDEX IF NOT EXISTS scholarship_questions_by_scholarship
+    ON scholarship_questions (scholarship_id, position);
+  -- status 1: in process, 2: processed; a user applies for a scholarship once
+  CREATE TABLE IF NOT EXISTS scholarship_applications (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    scholarship_id INTEGER NOT NULL REFERENCES scholarships (id) ON DELETE CASCADE,
+    status INTEGER NOT NULL DEFAULT 1 CHECK (status IN (1, 2)),
+    points_earned INTEGER NOT NULL DEFAULT 0 CHECK (points_earned >= 0),
+    submitted_at TEXT NOT NULL,
+    processed_at TEXT,
+    UNIQUE (user_id, scholarship_id)
+  );
+  CREATE TABLE IF NOT EXISTS scholarship_answers (
+    application_id INTEGER NOT NULL REFERENCES scholarship_applications (id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    question_id INTEGER NOT NULL REFERENCES scholarship_questions (id) ON DELETE CASCADE,
+    answer TEXT NOT NULL,
+    PRIMARY KEY (application_id, position),
+    UNIQUE (application_id, question_id)
+  );
+  -- a processed application pays once, whatever reaches the service twice
+  CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_scholarship_once
+    ON point_ledger (user_id, source) WHERE source LIKE 'scholarship:%';
+  `,
+  `
   CREATE TABLE IF NOT EXISTS dots_recipients (
     user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
     first_name TEXT NOT NULL,

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
 import { nowIso } from '../clock';
 import { seedOfferCatalogue } from '../offers/offers';
+import { seedScholarships } from '../scholarships/scholarships';
 
 /** The account every fresh sandbox has; the README lists these credentials. */
 export const TEST_USER = {
@@ -33,4 +34,5 @@ export async function seedIfEmpty(db: Database): Promise<void> {
     });
   })();
   seedOfferCatalogue(db);
+  seedScholarships(db);
 }

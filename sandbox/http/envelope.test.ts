@@ -51,7 +51,7 @@ describe('the service envelope', () => {
 
   it.each([
     ['GET', '/api/v1/nothing/here'],
-    ['POST', '/api/v1/users/1'],
+    ['POST', '/api/v1/dashboard'],
     ['GET', '/api/v2/users/1'],
     ['GET', '/api/'],
     ['GET', '/dev/nothing'],

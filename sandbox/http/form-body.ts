@@ -15,6 +15,13 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     form?: FormLimits;
   }
+  interface FastifyRequest {
+    /**
+     * A multipart form's fields as they arrived, in order; null for other bodies. The nested
+     * body is a plain object, which puts integer-like keys first whatever order they came in.
+     */
+    formFields: readonly (readonly [string, FormLeaf])[] | null;
+  }
 }
 
 export const DEFAULT_FIELD_BYTES = 1024 * 1024;
@@ -27,10 +34,12 @@ const MAX_FIELDS = 1000;
  */
 export function registerFormBodies(app: FastifyInstance): void {
   app.register(multipart, { limits: { fields: MAX_FIELDS } });
+  app.decorateRequest('formFields', null);
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
     try {
-      request.body = nestFields(await readParts(request, request.routeOptions.config.form ?? {}));
+      request.formFields = await readParts(request, request.routeOptions.config.form ?? {});
+      request.body = nestFields(request.formFields);
     } catch (error) {
       throw formProblem(error, request.routeOptions.config.form ?? {}) ?? error;
     }

@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { dashboardRoutes } from './dashboard';
 import { dotsRoutes } from './dots';
 import type { RouteModule } from './route-module';
+import { scholarshipRoutes } from './scholarships';
 import { taskRoutes } from './tasks';
 import { usageStatsRoutes } from './usage_stats';
 import { userRoutes } from './users';
@@ -14,6 +15,7 @@ const apiModules: readonly RouteModule[] = [
   dashboardRoutes,
   taskRoutes,
   usageStatsRoutes,
+  scholarshipRoutes,
   dotsRoutes,
 ];
 

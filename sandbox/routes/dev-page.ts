@@ -4,6 +4,7 @@ import { html, SafeHtml, type HtmlValue } from '../http/html';
 import { pointTotals, recentMovements } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { listOffers } from '../offers/offers';
+import { scholarshipApplicationsSection } from '../scholarships/dev-section';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
@@ -35,7 +36,8 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)} ${dotsSections(db)}
+        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
+        ${scholarshipApplicationsSection(db)} ${dotsSections(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

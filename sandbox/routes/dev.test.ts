@@ -149,6 +149,8 @@ describe('dev routes', () => {
       'offers',
       'user_offers',
       'usage_uploads',
+      'scholarships',
+      'scholarship_applications',
       'dots_payouts',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');

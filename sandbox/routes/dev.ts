@@ -10,6 +10,8 @@ import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { offerArtSvg } from '../offers/art';
 import { listOffers, listUserOffers } from '../offers/offers';
+import { listApplications } from '../scholarships/applications';
+import { listScholarships } from '../scholarships/scholarships';
 import { listPushTokens } from '../users/push-tokens';
 import {
   findUser,
@@ -110,6 +112,8 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       offers: listOffers(db),
       user_offers: listUserOffers(db),
       usage_uploads: listUsageUploads(db),
+      scholarships: listScholarships(db),
+      scholarship_applications: listApplications(db),
       dots_payouts: listPayouts(db),
     }),
   );

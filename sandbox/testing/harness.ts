@@ -98,9 +98,9 @@ export async function signIn(app: FastifyInstance, email = 'test@oriv.dev'): Pro
   return body.data.token;
 }
 
-/** A multipart body as a browser's FormData would send it. */
+/** A multipart body as a browser's FormData would send it; a File goes as a file part. */
 export async function multipart(
-  fields: Record<string, string | string[]>,
+  fields: Record<string, string | File | (string | File)[]>,
 ): Promise<{ payload: Buffer; headers: Record<string, string> }> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) {

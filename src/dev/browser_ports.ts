@@ -17,6 +17,8 @@ import { devPushMessaging } from '../platform/push_messaging';
 import { devShare } from '../platform/share';
 import { devUrlOpener } from '../platform/url_opener';
 import { devUsageStats } from '../platform/usage_stats';
+import { DevImagePicker } from './dev_image_picker';
+import { devVideoPlayer } from './dev_video_player';
 
 /**
  * The browser's ports of sandbox builds, which the device panel drives. `idTokens` is where
@@ -44,5 +46,7 @@ export function browserPorts(packageInfo: PackageInfo, idTokens: SandboxIdTokens
     googleSignIn: new DevGoogleSignIn(idTokens),
     identity: new DevIdentity(idTokens),
     usageStats: devUsageStats(lifecycle),
+    imagePicker: new DevImagePicker(),
+    videoPlayer: devVideoPlayer(),
   };
 }

@@ -6,6 +6,7 @@ import { BrowserDeviceLocale } from '../platform/device_locale';
 import { ports, type Ports } from '../platform/ports';
 import { DevPushMessaging } from '../platform/push_messaging';
 import { DevUsageStats } from '../platform/usage_stats';
+import { DevImagePicker } from './dev_image_picker';
 
 /** The installed ports the panel drives, with their dev-only controls. */
 export interface DevPorts {
@@ -16,11 +17,20 @@ export interface DevPorts {
   deviceLocale: BrowserDeviceLocale;
   usageStats: DevUsageStats;
   googleSignIn: DevGoogleSignIn;
+  imagePicker: DevImagePicker;
 }
 
 export function devPorts(installed: Ports = ports()): DevPorts {
-  const { push, attribution, lifecycle, advertisingId, deviceLocale, usageStats, googleSignIn } =
-    installed;
+  const {
+    push,
+    attribution,
+    lifecycle,
+    advertisingId,
+    deviceLocale,
+    usageStats,
+    googleSignIn,
+    imagePicker,
+  } = installed;
   if (
     push instanceof DevPushMessaging &&
     attribution instanceof DevAttribution &&
@@ -28,7 +38,8 @@ export function devPorts(installed: Ports = ports()): DevPorts {
     advertisingId instanceof DevAdvertisingId &&
     deviceLocale instanceof BrowserDeviceLocale &&
     usageStats instanceof DevUsageStats &&
-    googleSignIn instanceof DevGoogleSignIn
+    googleSignIn instanceof DevGoogleSignIn &&
+    imagePicker instanceof DevImagePicker
   ) {
     return {
       push,
@@ -38,6 +49,7 @@ export function devPorts(installed: Ports = ports()): DevPorts {
       deviceLocale,
       usageStats,
       googleSignIn,
+      imagePicker,
     };
   }
   throw new Error('The device panel plays the browser ports: install browserPorts() first.');

@@ -4,6 +4,13 @@ import { LOCALE_TAG_PATTERN } from '../platform/device_locale';
 import { completeUsageRecord, type UsageStatsRecord } from '../platform/usage_stats';
 import type { DevPorts } from './dev_ports';
 
+/** A picture file as a browser test hands it over: its name, type and bytes in base64. */
+export interface DevicePhoto {
+  name: string;
+  type: string;
+  base64: string;
+}
+
 /** What the panel needs from the app, handed in so the panel stays out of the app's code. */
 export interface DevicePanelHooks {
   /** Route names on the navigation stack, bottom first, dialogs as "dialog". */
@@ -56,6 +63,11 @@ export interface DeviceControls {
   setUsageFails(fails: boolean): void;
   /** Answers the Google account choice the app is waiting for, or else the next one; null cancels. */
   chooseGoogleAccount(email: string | null): void;
+  /**
+   * Hands a picture to the photo pick the app is waiting for, or else to the next one, as
+   * the phone's gallery or camera would; null cancels.
+   */
+  pickPhoto(photo: File | DevicePhoto | null): void;
   /** Present when the app handed the panel its sign-out. */
   signOut?: () => Promise<void>;
   calls(facility: Facility): RecordedCall[];
@@ -95,8 +107,15 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
     setUsage: (records) => device.usageStats.setRecords(records.map(completeUsageRecord)),
     setUsageFails: (fails) => device.usageStats.setProviderFails(fails),
     chooseGoogleAccount: (email) => device.googleSignIn.chooseAccount(email),
+    pickPhoto: (photo) => device.imagePicker.pickPhoto(photo && toFile(photo)),
     signOut: hooks.signOut && (() => hooks.signOut!()),
     calls: (facility) => callsOf(facility),
     log: () => hooks.log(),
   };
+}
+
+function toFile(photo: File | DevicePhoto): File {
+  if (photo instanceof File) return photo;
+  const bytes = Uint8Array.from(atob(photo.base64), (char) => char.charCodeAt(0));
+  return new File([bytes], photo.name, { type: photo.type });
 }

@@ -33,6 +33,26 @@ describe('the device panel', () => {
 
   afterEach(() => act(() => uninstall()));
 
+  it('hands a picked file to the photo pick the app is waiting for', async () => {
+    const photos = screen.getByRole('region', { name: 'Photos' });
+    expect(within(photos).getByText('No photo asked for')).toBeVisible();
+    let picked: ReturnType<FakePorts['imagePicker']['pickImage']>;
+    act(() => {
+      picked = fake.imagePicker.pickImage('gallery');
+    });
+    expect(
+      await within(photos).findByText('The app asks for a photo from the gallery'),
+    ).toBeVisible();
+    const file = new File(['bytes'], 'cat.png', { type: 'image/png' });
+    await userEvent.upload(within(photos).getByLabelText('Pick a photo'), file);
+    expect(await picked!).toEqual({
+      path: '/storage/emulated/0/Pictures/cat.png',
+      name: 'cat.png',
+      data: file,
+    });
+    expect(await within(photos).findByText('No photo asked for')).toBeVisible();
+  });
+
   it('hands the Back button to the app and shows the stack, top first', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 

@@ -25,6 +25,7 @@ import { GallerySection } from './sections/gallery_section';
 import { LifecycleSection } from './sections/lifecycle_section';
 import { LocaleSection } from './sections/locale_section';
 import { NavigationSection } from './sections/navigation_section';
+import { PhotoSection } from './sections/photo_section';
 import { PushSection } from './sections/push_section';
 import { UsageStatsSection } from './sections/usage_stats_section';
 import { useLiveValue } from './use_live_value';
@@ -138,6 +139,7 @@ function PanelContent({ controls, device, onLogChanged }: DevicePanelProps) {
       <UsageStatsSection controls={controls} device={device} />
       <AdvertisingIdSection controls={controls} advertisingId={device.advertisingId} />
       <LocaleSection controls={controls} deviceLocale={device.deviceLocale} />
+      <PhotoSection controls={controls} imagePicker={device.imagePicker} />
       <CallsSection controls={controls} />
       <DebugLogSection controls={controls} onLogChanged={onLogChanged} />
     </Stack>

@@ -9,6 +9,7 @@ import type { DeviceLocalePort } from './device_locale';
 import type { EngagementPort } from './engagement';
 import type { GoogleSignInPort } from './google_sign_in';
 import type { IdentityPort } from './identity';
+import type { ImagePickerPort } from './image_picker';
 import type { PackageInfoPort } from './package_info';
 import type { PlatformPort } from './platform_name';
 import type { PreferencesPort } from './preferences';
@@ -16,6 +17,7 @@ import type { PushMessagingPort } from './push_messaging';
 import type { SharePort } from './share';
 import type { UrlOpenerPort } from './url_opener';
 import type { UsageStatsPort } from './usage_stats';
+import type { VideoPlayerPort } from './video_player';
 
 /** Everything the app takes from the phone; installed once at start, swapped whole in tests. */
 export interface Ports {
@@ -37,6 +39,8 @@ export interface Ports {
   googleSignIn: GoogleSignInPort;
   identity: IdentityPort;
   usageStats: UsageStatsPort;
+  imagePicker: ImagePickerPort;
+  videoPlayer: VideoPlayerPort;
 }
 
 let installed: Ports | null = null;

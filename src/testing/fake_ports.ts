@@ -1,3 +1,5 @@
+import { DevImagePicker } from '../dev/dev_image_picker';
+import { devVideoPlayer } from '../dev/dev_video_player';
 import { DevAdvertisingId } from '../platform/advertising_id';
 import { devAnalytics } from '../platform/analytics';
 import { DevAppLifecycle } from '../platform/app_lifecycle';
@@ -73,6 +75,9 @@ function fakePorts() {
     googleSignIn: new DevGoogleSignIn(idTokens),
     identity: new DevIdentity(idTokens),
     usageStats: new DevUsageStats(lifecycle, settings),
+    // Answer a pick with `fake.imagePicker.pickPhoto(file | null)`.
+    imagePicker: new DevImagePicker(),
+    videoPlayer: devVideoPlayer(),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
     /** The raw stored entries, for a test that must see what was written (or that nothing was). */

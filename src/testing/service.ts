@@ -37,6 +37,8 @@ export function serviceDouble() {
   });
   return {
     requests,
+    /** Other answers than the envelope: a dropped connection, an HTTP error, a bad body. */
+    use: (...handlers: Parameters<typeof server.use>) => server.use(...handlers),
     /** Answers `path` with the success envelope around `data`. */
     ok(method: 'get' | 'post', path: string, data: JsonBodyType) {
       server.use(http[method](`${API}${path}`, () => HttpResponse.json({ success: true, data })));

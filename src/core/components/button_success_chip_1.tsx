@@ -2,10 +2,11 @@ import { Chip } from '@mui/material';
 
 interface OrivComponentButtonSuccessChip1Props {
   label: string;
-  action: () => void;
+  /** Without one it is a plain tag. */
+  action?: () => void;
 }
 
-/** A tappable green chip. */
+/** A green chip, tappable when it has an action. */
 export function OrivComponentButtonSuccessChip1({
   label,
   action,

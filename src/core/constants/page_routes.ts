@@ -77,11 +77,27 @@ function buildRoutes(): RouteDefinition[] {
     pendingTab('/offers', 1),
     pending('/offers-active'),
     pending('/offers_view'),
-    pending('/scholarships'),
+    {
+      name: '/scholarships',
+      page: lazy(() =>
+        import('../../modules/scholarships/page').then((m) => ({
+          default: m.OrivPageScholarships,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/scholarships/binding').then((m) => new m.OrivBindingScholarships()),
+    },
     pendingTab('/rewards', 2),
     pending('/rewards_view'),
     pendingTab('/invite', 3),
-    pending('/settings'),
+    {
+      name: '/settings',
+      page: lazy(() =>
+        import('../../modules/settings/page').then((m) => ({ default: m.OrivPageSettings })),
+      ),
+      binding: () =>
+        import('../../modules/settings/binding').then((m) => new m.OrivBindingSettings()),
+    },
     {
       name: '/dashboard',
       page: lazy(() =>
@@ -90,11 +106,54 @@ function buildRoutes(): RouteDefinition[] {
       binding: () =>
         import('../../modules/dashboard/binding').then((m) => new m.OrivBindingDashboard()),
     },
-    pending('/about_project'),
-    pending('/about_orivsoft'),
-    pending('/profile_view'),
-    pending('/scholarships-view'),
-    pending('/scholarships-questions'),
+    {
+      name: '/about_project',
+      page: lazy(() =>
+        import('../../modules/about_project/page').then((m) => ({
+          default: m.OrivPageAboutProject,
+        })),
+      ),
+    },
+    {
+      name: '/about_orivsoft',
+      page: lazy(() =>
+        import('../../modules/about_developer/page').then((m) => ({
+          default: m.OrivPageAboutDeveloper,
+        })),
+      ),
+    },
+    {
+      name: '/profile_view',
+      page: lazy(() =>
+        import('../../modules/profile_view/page').then((m) => ({ default: m.OrivPageProfileView })),
+      ),
+      binding: () =>
+        import('../../modules/profile_view/binding').then((m) => new m.OrivBindingProfileView()),
+    },
+    {
+      name: '/scholarships-view',
+      page: lazy(() =>
+        import('../../modules/scholarship_view/page').then((m) => ({
+          default: m.OrivPageScholarshipView,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/scholarship_view/binding').then(
+          (m) => new m.OrivBindingScholarshipView(),
+        ),
+    },
+    {
+      name: '/scholarships-questions',
+      page: lazy(() =>
+        import('../../modules/scholarship_questions/page').then((m) => ({
+          default: m.OrivPageScholarshipQuestions,
+        })),
+      ),
+      binding: () =>
+        import('../../modules/scholarship_questions/binding').then(
+          (m) => new m.OrivBindingScholarshipQuestions(),
+        ),
+    },
     {
       name: '/dots-users-add',
       page: lazy(() =>

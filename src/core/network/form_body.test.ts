@@ -48,7 +48,30 @@ describe('buildFormData', () => {
         ['rows', 'plain'],
       ],
     ],
+    [
+      'a Map in its own order, integer-like keys too',
+      {
+        answers: new Map([
+          ['12', { question_id: '12', answer: 'b' }],
+          ['3', { question_id: '3', answer: '' }],
+        ]),
+      },
+      [
+        ['answers[12][question_id]', '12'],
+        ['answers[12][answer]', 'b'],
+        ['answers[3][question_id]', '3'],
+        ['answers[3][answer]', ''],
+      ],
+    ],
   ])('sends %s', (_case, fields, expected) => {
     expect(fieldsOf(buildFormData(fields))).toEqual(expected);
+  });
+
+  it('sends a file as a file part with its name', () => {
+    const photo = new File(['png'], 'me.png', { type: 'image/png' });
+    const [[name, value]] = fieldsOf(buildFormData({ photo })) as [[string, File]];
+    expect(name).toBe('photo');
+    expect(value).toBeInstanceOf(File);
+    expect(value.name).toBe('me.png');
   });
 });

@@ -1,10 +1,11 @@
-/** A form field map: any JSON-like value; lists and maps nest. */
+/** A form field map: any JSON-like value; lists and maps (objects or `Map`s) nest. */
 export type FormFields = Readonly<Record<string, unknown>>;
 
 /**
  * Builds the multipart body the service reads: a value goes as its text form, a missing one
  * as an empty field, a list as one field per element under the same key (nested lists and
- * maps as key[index]), a map as key[subkey] fields.
+ * maps as key[index]), a map as key[subkey] fields. A `Map` is walked in its own order; a
+ * plain object would put integer-like keys (ids) first, whatever order they were set in.
  */
 export function buildFormData(fields: FormFields): FormData {
   const form = new FormData();
@@ -18,6 +19,8 @@ function append(form: FormData, key: string, value: unknown): void {
       if (isNested(element)) append(form, `${key}[${index}]`, element);
       else form.append(key, textOf(element));
     });
+  } else if (value instanceof Map) {
+    for (const [subkey, inner] of value) append(form, `${key}[${String(subkey)}]`, inner);
   } else if (isMap(value)) {
     for (const [subkey, inner] of Object.entries(value)) append(form, `${key}[${subkey}]`, inner);
   } else if (value instanceof Blob) {

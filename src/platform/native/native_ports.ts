@@ -11,11 +11,13 @@ import { nativeCrashReporting } from './crash_reporting';
 import { nativeCredentialStore } from './credential_store';
 import { nativeDeviceLocale, nativePackageInfo, nativePlatform } from './device';
 import { nativeGoogleSignIn, nativeIdentity } from './google_sign_in';
+import { nativeImagePicker } from './image_picker';
 import { nativePushMessaging } from './push_messaging';
 import { nativeShare } from './share';
 import { nativeUrlOpener } from './url_opener';
 import { withUploadAccess } from './upload_access';
 import { nativeUsageStats } from './usage_stats';
+import { youtubeVideoPlayer } from './video_player';
 
 /** The ports of the Android shell, each over its Capacitor plugin; `origin` is the service's. */
 export function nativePorts(origin: string): Ports {
@@ -40,5 +42,7 @@ export function nativePorts(origin: string): Ports {
     googleSignIn: nativeGoogleSignIn(),
     identity: nativeIdentity(),
     usageStats: nativeUsageStats(),
+    imagePicker: nativeImagePicker(),
+    videoPlayer: youtubeVideoPlayer(),
   };
 }

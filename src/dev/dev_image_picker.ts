@@ -1,0 +1,65 @@
+import type { ImagePickerPort, ImageSource, PickedImage } from '../platform/image_picker';
+import { fileNameOf } from '../platform/image_picker';
+
+/** Where a phone keeps what each source gives, so the app sees a path as it would there. */
+const FOLDERS: Readonly<Record<ImageSource, string>> = {
+  gallery: '/storage/emulated/0/Pictures',
+  camera: '/storage/emulated/0/DCIM/Camera',
+};
+
+type Answer = File | null;
+
+/**
+ * Plays the phone's photo picker: each pick waits until the device panel (or a browser test,
+ * through `pickPhoto`) hands over a picture file or cancels. A picture handed over before the
+ * app asks is kept for the next pick, so a test can set it first and then press the button.
+ */
+export class DevImagePicker implements ImagePickerPort {
+  private waiting: { source: ImageSource; answer: (file: Answer) => void } | null = null;
+  private readonly early: Answer[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  async pickImage(source: ImageSource): Promise<PickedImage | null> {
+    // A pick that is still waiting is the one the user gave up on.
+    this.answer(null);
+    const early = this.early.length > 0 ? this.early.shift() : undefined;
+    const file =
+      early !== undefined
+        ? early
+        : await new Promise<Answer>((resolve) => {
+            this.waiting = { source, answer: resolve };
+            this.changed();
+          });
+    if (!file) return null;
+    const path = `${FOLDERS[source]}/${file.name}`;
+    return { path, name: fileNameOf(path), data: file };
+  }
+
+  /** Answers the pick that is waiting, or else the next one; null cancels. */
+  pickPhoto(file: Answer): void {
+    if (!this.answer(file)) this.early.push(file);
+  }
+
+  /** The source the app is asking from, or null when no pick is waiting. */
+  askingFrom(): ImageSource | null {
+    return this.waiting?.source ?? null;
+  }
+
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private answer(file: Answer): boolean {
+    const waiting = this.waiting;
+    if (!waiting) return false;
+    this.waiting = null;
+    waiting.answer(file);
+    this.changed();
+    return true;
+  }
+
+  private changed(): void {
+    this.listeners.forEach((listener) => listener());
+  }
+}

@@ -1,0 +1,107 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { OrivModelLogin } from '../../core/constants/login_model';
+import { OrivModelUserData } from '../../core/constants/userdata_model';
+import { DecodeError } from '../../core/data/record';
+import { debugLog } from '../../core/helpers/debug_log';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { orivUpdateUserData } from '../../core/helpers/routes';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import { TransportError } from '../../core/network/transport_error';
+import { registry } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import type { ImageSource, PickedImage } from '../../platform/image_picker';
+import { ports } from '../../platform/ports';
+import { OrivRepositoryProfileView } from './repository';
+
+/**
+ * The profile screen: the user's id, name and e-mail, and saving a new name and photo. The
+ * typed name lives here rather than in the form, so that it survives the form being hidden
+ * while a save runs, and a failed save leaves it as typed.
+ */
+export class OrivControllerProfileView {
+  private readonly repository = new OrivRepositoryProfileView();
+  readonly login = registry.find(OrivModelLogin);
+  /** While set the screen shows only the loading component. */
+  isLoading = false;
+  /** The busy state of "Update". */
+  isSaving = false;
+  /**
+   * What the next save sends. Never emptied: a later save sends the same photo again unless
+   * another one was picked.
+   */
+  readonly changes: Record<string, unknown> = {};
+  userData = registry.find(OrivModelUserData);
+  editMode = false;
+  /** The name field as typed. */
+  firstName: string;
+
+  constructor() {
+    this.firstName = this.userData.first_name;
+    makeObservable(this, {
+      isLoading: observable,
+      isSaving: observable,
+      userData: observable.ref,
+      editMode: observable,
+      firstName: observable,
+    });
+  }
+
+  toggleEditMode(): void {
+    runInAction(() => (this.editMode = !this.editMode));
+  }
+
+  setFirstName(value: string): void {
+    runInAction(() => (this.firstName = value));
+  }
+
+  /**
+   * Opens the phone's picker on a source; answers the picture, or null when the user
+   * cancelled or the picker failed (a failure is only logged: the avatar stays as it was).
+   */
+  async pickPhoto(source: ImageSource): Promise<PickedImage | null> {
+    try {
+      const image = await ports().imagePicker.pickImage(source);
+      this.onImageChange(image);
+      return image;
+    } catch (error) {
+      debugLog.write('Image picker failed: ', String(error));
+      return null;
+    }
+  }
+
+  /** A picked picture goes as the file part "photo", named after the end of its path. */
+  onImageChange(image: PickedImage | null): void {
+    if (!image) return;
+    this.changes['photo'] = new File([image.data], image.name, { type: image.data.type });
+  }
+
+  /** "Update": the form's values go into the changes, and the save starts. */
+  update(): Promise<void> {
+    this.changes['first_name'] = this.firstName;
+    this.changes['email'] = this.userData.email;
+    return this.saveChanges();
+  }
+
+  async saveChanges(): Promise<void> {
+    if (this.isSaving) return;
+    runInAction(() => {
+      this.isSaving = true;
+      this.isLoading = true;
+    });
+    try {
+      await this.repository.update(this.login.user_id, this.changes);
+      await orivUpdateUserData();
+      runInAction(() => {
+        this.userData = registry.find(OrivModelUserData);
+        this.isSaving = false;
+      });
+      orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
+    } catch (error) {
+      if (error instanceof TransportError || error instanceof DecodeError) orivToastFailure(error);
+      else debugLog.write('Profile update failed: ', String(error));
+      runInAction(() => (this.isSaving = false));
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

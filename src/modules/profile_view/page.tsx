@@ -1,0 +1,128 @@
+import EditIcon from '@mui/icons-material/Edit';
+import MailOutlineIcon from '@mui/icons-material/MailOutline';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
+import {
+  Avatar,
+  Box,
+  IconButton,
+  InputAdornment,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { BASE_URL } from '../../app_config';
+import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import type { ImageSource } from '../../platform/image_picker';
+import { OrivPhotoSourceSheet } from './components/photo_source_sheet';
+import { OrivControllerProfileView } from './controller';
+
+/** The profile: the avatar, the user id, the name (editable in edit mode) and the e-mail. */
+export const OrivPageProfileView = observer(function OrivPageProfileView() {
+  const tr = useTr();
+  const [controller] = useState(() => registry.find(OrivControllerProfileView));
+  // The service's picture until one is picked; the picked one stays through later saves.
+  const [avatarImage, setAvatarImage] = useState(
+    () => `${BASE_URL}/${controller.userData.photo ?? ''}`,
+  );
+  useEffect(
+    () => () => {
+      if (avatarImage.startsWith('blob:')) URL.revokeObjectURL(avatarImage);
+    },
+    [avatarImage],
+  );
+
+  function openPhotoSources() {
+    void navigation.showBottomSheet((close) => (
+      <OrivPhotoSourceSheet
+        onChoose={(source: ImageSource) => {
+          void controller
+            .pickPhoto(source)
+            .then((image) => image && setAvatarImage(URL.createObjectURL(image.data)))
+            .finally(() => close());
+        }}
+      />
+    ));
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OrivAppBar title={tr('UPDATE_PROFILE')} />
+      {controller.isLoading ? (
+        <OrivComponentLoading />
+      ) : (
+        <Stack spacing={2} sx={{ flex: 1, overflowY: 'auto', p: 3, alignItems: 'stretch' }}>
+          <Box sx={{ position: 'relative', alignSelf: 'center' }}>
+            <Avatar
+              src={avatarImage}
+              alt={controller.firstName}
+              sx={{ width: 112, height: 112, bgcolor: 'secondary.main' }}
+            />
+            {controller.editMode && (
+              <IconButton
+                aria-label={tr('CHANGE_PHOTO')}
+                onClick={openPhotoSources}
+                size="small"
+                sx={{
+                  position: 'absolute',
+                  right: 0,
+                  bottom: 0,
+                  bgcolor: 'primary.main',
+                  color: '#fff',
+                  '&:hover': { bgcolor: 'primary.light' },
+                }}
+              >
+                <EditIcon fontSize="small" />
+              </IconButton>
+            )}
+          </Box>
+          <Typography sx={{ textAlign: 'center' }}>
+            {tr('USER_ID')}
+            {controller.login.user_id}
+          </Typography>
+          <TextField
+            name="first_name"
+            label={tr('FULL_NAME')}
+            value={controller.firstName}
+            onChange={(event) => controller.setFirstName(event.target.value)}
+            slotProps={{
+              input: {
+                readOnly: !controller.editMode,
+                startAdornment: adornment(<PersonOutlineIcon />),
+              },
+            }}
+          />
+          <TextField
+            name="email"
+            label={tr('EMAIL_ADDRESS')}
+            value={controller.userData.email}
+            slotProps={{
+              input: { readOnly: true, startAdornment: adornment(<MailOutlineIcon />) },
+            }}
+          />
+          {controller.editMode && (
+            <OrivComponentButtonPrimary
+              label={tr('UPDATE')}
+              busy={controller.isSaving}
+              action={() => void controller.update()}
+            />
+          )}
+          <OrivComponentButtonPrimary
+            label={tr(controller.editMode ? 'CANCEL' : 'EDIT_PROFILE')}
+            action={() => controller.toggleEditMode()}
+          />
+        </Stack>
+      )}
+    </Box>
+  );
+});
+
+function adornment(icon: ReactNode) {
+  return <InputAdornment position="start">{icon}</InputAdornment>;
+}

@@ -1,0 +1,82 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
+import type { RouteArgs } from '../../core/navigation/types';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import type { OrivModelScholarshipQuestions } from './oriv_model_scholarship_questions_response/datum';
+import { OrivRepositoryScholarshipQuestions } from './repository';
+
+/** One answer as the form sends it. */
+export interface ScholarshipAnswer {
+  question_id: string;
+  answer: string;
+}
+
+/** The answers by question id, in the order the questions were first edited. */
+export type ScholarshipAnswers = Map<string, ScholarshipAnswer>;
+
+/** A scholarship's questionnaire: its questions, the typed answers and sending them. */
+export class OrivControllerScholartshipQuestions implements Initialisable {
+  private readonly repository = new OrivRepositoryScholarshipQuestions();
+  /** The screen this controller belongs to; a save closes this one, whatever is on top. */
+  private readonly route = registry.currentRoute();
+  readonly arguments: RouteArgs = navigation.arguments;
+  isLoading = true;
+  questions: readonly OrivModelScholarshipQuestions[] = [];
+  /** The busy state of "Submit": one save at a time, so one success closes one screen. */
+  isSaving = false;
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      questions: observable.ref,
+      isSaving: observable,
+    });
+  }
+
+  onInit(): void {
+    void appsflyerLogEvent('scholarship_details_viewed');
+    void this.get();
+  }
+
+  async get(): Promise<void> {
+    try {
+      const scholarshipId = this.arguments['id'];
+      const questions = await this.repository.getAll({
+        scholarship_id: typeof scholarshipId === 'string' ? scholarshipId : '',
+      });
+      runInAction(() => (this.questions = questions));
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /**
+   * Sends the answers and closes the screen with true. A questionnaire without a single
+   * answer is not sent: it would name no scholarship.
+   */
+  async saveResponse(body: { answers: ScholarshipAnswers }): Promise<void> {
+    if (this.isSaving) return;
+    const answered = [...body.answers.values()].some((entry) => entry.answer.trim() !== '');
+    if (!answered) {
+      orivToastError(tr('PLEASE_SUBMIT_THE_REQUIRED_FIELDS'));
+      return;
+    }
+    runInAction(() => (this.isSaving = true));
+    orivToastSuccess(tr('PLEASE_WAIT'), null, 1);
+    try {
+      await this.repository.saveResponse(body);
+      orivToastSuccess(tr('REPONSE_SUBMITTED'));
+      if (this.route !== undefined) navigation.close(this.route, true);
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isSaving = false));
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import { z } from 'zod/mini';
+import { decode } from '../../../core/data/record';
+import { OrivModelScholarshipQuestions, questionSchema } from './datum';
+
+const responseSchema = z.object({
+  success: z.optional(z.boolean()),
+  data: z.array(questionSchema),
+});
+
+/** The whole reply to the questions request; one malformed question fails all of it. */
+export class OrivModelScholarshipQuestionsResponse {
+  private constructor(
+    readonly success: boolean | undefined,
+    readonly data: readonly OrivModelScholarshipQuestions[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson(json: unknown): OrivModelScholarshipQuestionsResponse {
+    const value = decode(responseSchema, json, 'OrivModelScholarshipQuestionsResponse');
+    return new OrivModelScholarshipQuestionsResponse(
+      value.success,
+      value.data.map((question) => OrivModelScholarshipQuestions.of(question)),
+    );
+  }
+}

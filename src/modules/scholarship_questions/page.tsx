@@ -1,0 +1,25 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { registry } from '../../core/registry/registry';
+import { OrivBodyScholarshipQuestions } from './body';
+import { OrivControllerScholartshipQuestions } from './controller';
+
+/** A scholarship's questionnaire, opened by "Apply" with {"id"}; closes with true once saved. */
+export const OrivPageScholarshipQuestions = observer(function OrivPageScholarshipQuestions() {
+  const [controller] = useState(() => registry.find(OrivControllerScholartshipQuestions));
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OrivAppBar title="Questionaire" />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {controller.isLoading ? (
+          <OrivComponentLoading />
+        ) : (
+          <OrivBodyScholarshipQuestions controller={controller} />
+        )}
+      </Box>
+    </Box>
+  );
+});

@@ -1,0 +1,87 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { navigation } from '../../core/navigation/navigation';
+import type { RouteArgs } from '../../core/navigation/types';
+import type { Initialisable } from '../../core/registry/registry';
+import type { OrivModelScholarshipDetails } from './oriv_model_scholarship_details/oriv_model_scholarship_details';
+import { OrivRepositoryScholarshipView } from './repository';
+
+/** The "v" parameter of a video page's address; null when there is none. */
+export function videoIdOf(video: string): string | null {
+  try {
+    return new URL(video).searchParams.get('v') || null;
+  } catch {
+    return null;
+  }
+}
+
+/** "status" as a whole number; anything else counts as 0, not applied. */
+function statusOf(text: string): number {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0;
+}
+
+/** A scholarship's detail, its video and where the user stands with it. */
+export class OrivControllerScholartshipView implements Initialisable {
+  private readonly repository = new OrivRepositoryScholarshipView();
+  readonly arguments: RouteArgs = navigation.arguments;
+  isLoading = true;
+  details: OrivModelScholarshipDetails | undefined = undefined;
+  videoId: string | null = null;
+  status = 0;
+  /** Set while the questionnaire is open, so that a second tap opens no second one. */
+  applying = false;
+
+  constructor() {
+    makeObservable(this, {
+      isLoading: observable,
+      details: observable.ref,
+      videoId: observable,
+      status: observable,
+      applying: observable,
+    });
+  }
+
+  /**
+   * The scholarship's id: the loaded one, else the one the route was opened with, so that
+   * "Apply" after a failed load still names the right scholarship. Empty when neither is known.
+   */
+  get scholarshipId(): string {
+    const routeId = this.arguments['id'];
+    return this.details?.id ?? (typeof routeId === 'string' ? routeId : '');
+  }
+
+  onInit(): void {
+    void appsflyerLogEvent('scholarship_details_viewed');
+    void this.get();
+  }
+
+  async get(): Promise<void> {
+    try {
+      const details = await this.repository.get(this.scholarshipId);
+      runInAction(() => {
+        this.details = details;
+        this.status = statusOf(details.status);
+        this.videoId = videoIdOf(details.video);
+      });
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Opens the questionnaire; its saved answers show "In Process" at once, without a reload. */
+  async apply(): Promise<void> {
+    const id = this.scholarshipId;
+    if (this.status !== 0 || this.applying || !id) return;
+    runInAction(() => (this.applying = true));
+    try {
+      void appsflyerLogEvent('scholarship_details_initiated');
+      const result = await navigation.push('/scholarships-questions', { id });
+      if (result === true) runInAction(() => (this.status = 1));
+    } finally {
+      runInAction(() => (this.applying = false));
+    }
+  }
+}

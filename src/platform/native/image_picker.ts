@@ -1,0 +1,32 @@
+import { fileNameOf, type ImagePickerPort } from '../image_picker';
+
+// The plugin reports a cancel as a failure whose message says so; nothing else tells it apart.
+const CANCELLED = /cancel/i;
+
+/**
+ * The phone's picker, through Capacitor's camera plugin. Full quality and no resizing, so the
+ * picture is sent much as the phone holds it.
+ */
+export function nativeImagePicker(): ImagePickerPort {
+  return {
+    async pickImage(source) {
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
+      try {
+        const photo = await Camera.getPhoto({
+          source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+          resultType: CameraResultType.Uri,
+          quality: 100,
+          correctOrientation: false,
+        });
+        const address = photo.webPath ?? photo.path;
+        if (!address) return null;
+        const data = await (await fetch(address)).blob();
+        const path = photo.path ?? address;
+        return { path, name: fileNameOf(path), data };
+      } catch (error) {
+        if (error instanceof Error && CANCELLED.test(error.message)) return null;
+        throw error;
+      }
+    },
+  };
+}
