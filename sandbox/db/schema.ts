@@ -257,6 +257,54 @@ const migrations: readonly string[] = [
   CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_offer_event_once
     ON point_ledger (user_id, source) WHERE source LIKE 'offer-event:%';
   `,
+  `
+  CREATE TABLE IF NOT EXISTS dots_recipients (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    first_name TEXT NOT NULL,
+    last_name TEXT NOT NULL,
+    email TEXT NOT NULL,
+    country_code TEXT NOT NULL,
+    phone_number TEXT NOT NULL,
+    verified INTEGER NOT NULL DEFAULT 0 CHECK (verified IN (0, 1)),
+    -- the mailed code, as a salted hash, until it is confirmed or used up
+    code_hash TEXT,
+    tries_left INTEGER NOT NULL DEFAULT 0,
+    code_expires_at INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS dots_compliances (
+    user_id INTEGER PRIMARY KEY REFERENCES dots_recipients (user_id) ON DELETE CASCADE,
+    entity_type TEXT NOT NULL CHECK (entity_type IN ('individual', 'business')),
+    -- only the last four digits of the taxpayer number are ever stored
+    tin_masked TEXT NOT NULL CHECK (tin_masked GLOB '[*][*][*][*][*][0-9][0-9][0-9][0-9]'),
+    dob TEXT NOT NULL,
+    line_1 TEXT NOT NULL,
+    line_2 TEXT NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    postcode TEXT NOT NULL,
+    country TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE TABLE IF NOT EXISTS dots_payout_methods (
+    user_id INTEGER NOT NULL REFERENCES dots_recipients (user_id) ON DELETE CASCADE,
+    platform TEXT NOT NULL CHECK (platform IN ('paypal', 'venmo', 'cash_app')),
+    -- an e-mail address for PayPal, a phone number for Venmo and Cash App
+    payee TEXT NOT NULL,
+    updated_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, platform)
+  );
+  CREATE TABLE IF NOT EXISTS dots_payouts (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    platform TEXT NOT NULL,
+    payee TEXT NOT NULL,
+    amount TEXT NOT NULL,
+    points INTEGER NOT NULL CHECK (points > 0),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS dots_payouts_by_user ON dots_payouts (user_id);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -19,9 +19,28 @@ export interface IssuedCode {
   reference: string;
 }
 
-interface CodeRow {
+/** A stored code after one try was taken from it. */
+export interface CodeRow {
   code_hash: string;
   tries_left: number;
+}
+
+/** What one typed code came to: right, wrong with tries left, or wrong with none left. */
+export type CodeVerdict = 'right' | 'wrong' | 'used up';
+
+/** A fresh six-digit code and its salted hash, which is all that is ever stored of it. */
+export async function mintCode(): Promise<{ code: string; codeHash: string }> {
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  return { code, codeHash: await hashPassword(code) };
+}
+
+/**
+ * Judges `code` against a stored code whose try has already been taken (before the slow
+ * hash check, so parallel guesses cannot share one try).
+ */
+export async function judgeCode(code: string, row: CodeRow): Promise<CodeVerdict> {
+  if (await verifyPassword(code, row.code_hash)) return 'right';
+  return row.tries_left > 0 ? 'wrong' : 'used up';
 }
 
 /**
@@ -29,9 +48,8 @@ interface CodeRow {
  * hash of the code is kept, as for passwords.
  */
 export async function issueRegistrationCode(db: Database, email: string): Promise<IssuedCode> {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const { code, codeHash } = await mintCode();
   const reference = randomBytes(16).toString('base64url');
-  const codeHash = await hashPassword(code);
   db.prepare(
     `INSERT INTO registration_codes (email, reference, code_hash, tries_left, expires_at, verified, created_at)
      VALUES (@email, @reference, @code_hash, @tries, @expires_at, 0, @created_at)
@@ -69,13 +87,14 @@ export async function checkRegistrationCode(
     )
     .get(email, reference, nowSeconds()) as CodeRow | undefined;
   if (!row) throw triesUsedUp(db, email, reference) ? codeUsedUp() : codeExpired();
-  if (await verifyPassword(code, row.code_hash)) {
+  const verdict = await judgeCode(code, row);
+  if (verdict === 'right') {
     db.prepare(
       'UPDATE registration_codes SET verified = 1, expires_at = ? WHERE email = ? AND reference = ?',
     ).run(nowSeconds() + CONFIRMED_LIFETIME_SECONDS, email, reference);
     return true;
   }
-  if (row.tries_left > 0) return false;
+  if (verdict === 'wrong') return false;
   // The spent code stays, with no tries left, so that later tries hear why it no longer works.
   throw codeUsedUp();
 }

@@ -3,7 +3,9 @@ import { requiredText } from '../http/validation';
 
 /** Forms of the account routes, as the app sends them (multipart texts). */
 
-const email = requiredText.toLowerCase().pipe(z.email({ error: 'The :attribute is not valid.' }));
+export const email = requiredText
+  .toLowerCase()
+  .pipe(z.email({ error: 'The :attribute is not valid.' }));
 
 const password = z
   .string()

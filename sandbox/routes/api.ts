@@ -4,6 +4,7 @@ import { dashboardRoutes } from './dashboard';
 import { idenfyRoutes } from './idenfy';
 import { rewardRoutes } from './rewards';
 import { offerRoutes } from './offers';
+import { dotsRoutes } from './dots';
 import type { RouteModule } from './route-module';
 import { scholarshipRoutes } from './scholarships';
 import { taskRoutes } from './tasks';
@@ -21,6 +22,7 @@ const apiModules: readonly RouteModule[] = [
   rewardRoutes,
   idenfyRoutes,
   offerRoutes,
+  dotsRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

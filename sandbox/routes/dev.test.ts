@@ -155,6 +155,7 @@ describe('dev routes', () => {
       'identity_checks',
       'offer_events',
       'user_offer_events',
+      'dots_payouts',
     ]);
     expect(state.data.users[0]).not.toHaveProperty('password_hash');
     expect(response.body).not.toContain('scrypt$');

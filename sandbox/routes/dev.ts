@@ -5,6 +5,7 @@ import { resetDatabase } from '../db/prepare';
 import { allSettings, setSetting } from '../db/runtime-settings';
 import { invalid, notFound, ok } from '../http/envelope';
 import { recordId, requiredText, validate } from '../http/validation';
+import { listPayouts } from '../dots/payouts';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { listRedemptions } from '../rewards/redemptions';
@@ -121,6 +122,7 @@ export const devRoutes: RouteModule = async (app, { db, settings }) => {
       user_offer_events: db
         .prepare('SELECT * FROM user_offer_events ORDER BY user_id, event_id')
         .all(),
+      dots_payouts: listPayouts(db),
     }),
   );
 };

@@ -9,7 +9,7 @@ import type { RouteModule } from './route-module';
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00(?:\.0{1,3})?)?$/;
 
 /** The app sends a date at midnight ("1990-05-17 00:00:00.000"); a plain date will do too. */
-const birthday = z
+export const birthday = z
   .string()
   .trim()
   .min(1)

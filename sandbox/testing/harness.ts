@@ -47,6 +47,27 @@ export function useTestService(settings: Partial<SandboxSettings> = {}): TestSer
   return service;
 }
 
+/** Runs `check` against a fresh service that logs at `level` into `lines`, then closes it. */
+export async function withServiceLog(
+  level: SandboxSettings['logLevel'],
+  check: (service: TestService, lines: string[]) => Promise<void>,
+): Promise<void> {
+  const lines: string[] = [];
+  const db = openDatabase(':memory:');
+  const app = buildApp({
+    db,
+    settings: { ...TEST_SETTINGS, logLevel: level },
+    logStream: { write: (line) => void lines.push(line) },
+  });
+  await app.ready();
+  try {
+    await check({ app, db }, lines);
+  } finally {
+    await app.close();
+    db.close();
+  }
+}
+
 /**
  * Calls the API the way the app does, with a token when one is given. A header set to
  * undefined is left out, to play an app that does not send it.

@@ -150,11 +150,52 @@ function buildRoutes(): RouteDefinition[] {
           (m) => new m.OrivBindingScholarshipQuestions(),
         ),
     },
-    pending('/dots-users-add'),
-    pending('/dots-users-verify'),
-    pending('/dots-users-compliance'),
-    pending('/dots-payout-methods'),
-    pending('/dots-payouts'),
+    {
+      name: '/dots-users-add',
+      page: () => import('../../modules/dots_users_add/page').then((m) => m.OrivPageDotsUsersAdd),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_add/binding').then((m) => new m.OrivBindingDotsUsersAdd()),
+      ),
+    },
+    {
+      name: '/dots-users-verify',
+      page: () =>
+        import('../../modules/dots_users_verify/page').then((m) => m.OrivPageDotsUsersVerify),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_verify/binding').then(
+          (m) => new m.OrivBindingDotsUsersVerify(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-users-compliance',
+      page: () =>
+        import('../../modules/dots_users_compliance/page').then(
+          (m) => m.OrivPageDotsUsersCompliance,
+        ),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_users_compliance/binding').then(
+          (m) => new m.OrivBindingDotsUsersCompliance(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-payout-methods',
+      page: () =>
+        import('../../modules/dots_payout_methods/page').then((m) => m.OrivPageDotsPayoutMethods),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_payout_methods/binding').then(
+          (m) => new m.OrivBindingDotsPayoutMethods(),
+        ),
+      ),
+    },
+    {
+      name: '/dots-payouts',
+      page: () => import('../../modules/dots_payouts/page').then((m) => m.OrivPageDotsPayouts),
+      binding: withBalanceHolder(() =>
+        import('../../modules/dots_payouts/binding').then((m) => new m.OrivBindingDotsPayouts()),
+      ),
+    },
     {
       name: '/payouts',
       page: () => import('../../modules/payouts/page').then((m) => m.OrivPagePayouts),

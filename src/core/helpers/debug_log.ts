@@ -3,7 +3,7 @@ import { IS_SANDBOX } from '../../app_config';
 type Listener = () => void;
 
 const MAX_LINES = 500;
-const SECRET_KEY = /token|password|otp|authorization|secret/i;
+const SECRET_KEY = /token|password|otp|authorization|secret|^tin$/i;
 
 /**
  * The debug log: development builds only, kept in memory, never stored or sent. Values under

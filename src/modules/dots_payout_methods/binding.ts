@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigation/types';
+import { registry } from '../../core/registry/registry';
+import { OrivControllerDotsPayoutMethods } from './controller';
+
+export class OrivBindingDotsPayoutMethods implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OrivControllerDotsPayoutMethods, () => new OrivControllerDotsPayoutMethods());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../core/navigation/types';
+import { registry } from '../../core/registry/registry';
+import { OrivControllerDotsPayouts } from './controller';
+
+export class OrivBindingDotsPayouts implements Binding {
+  dependencies(): void {
+    registry.lazyPut(OrivControllerDotsPayouts, () => new OrivControllerDotsPayouts());
+  }
+}

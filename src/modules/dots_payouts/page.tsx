@@ -1,0 +1,50 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
+import { OrivPayoutPlatformCard } from '../../core/components/payout_platform_card';
+import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { PAYOUT_PLATFORM_CARDS } from '../../core/constants/payout_platforms';
+import { registry } from '../../core/registry/registry';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { dollarsText } from './balance_text';
+import { OrivControllerDotsPayouts } from './controller';
+
+/** Payouts: the balance in dollars, the amount, and a card per service that sends it. */
+export const OrivPageDotsPayouts = observer(function OrivPageDotsPayouts() {
+  const [controller] = useState(() => registry.find(OrivControllerDotsPayouts));
+  const [holder] = useState(() => registry.find(OrivControllerDashboard));
+  // balanceDollars is a plain field: reading the points makes this redraw when it changes.
+  void holder.balancePoints;
+  return (
+    <OrivPayoutStepPage>
+      <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
+        {`Withdrawal Amount : $${dollarsText(holder.balanceDollars)}`}
+      </Typography>
+      <OrivLabelledField label="Amount" htmlFor="amount">
+        <OrivTextInput
+          name="amount"
+          value={controller.amount}
+          onChange={(value) => controller.setAmount(value)}
+          hint="Amount"
+          keyboard="number"
+          prefix="$"
+        />
+      </OrivLabelledField>
+      {PAYOUT_PLATFORM_CARDS.map((card) => (
+        <OrivPayoutPlatformCard
+          key={card.platform}
+          card={card}
+          actionName={`Pay out to ${card.title}`}
+          disabled={controller.saving}
+          onPress={() => void controller.choose(card.platform)}
+          end={
+            controller.saving ? undefined : (
+              <Box component="img" src="/assets/images/go_button.png" alt="" sx={{ width: 32 }} />
+            )
+          }
+        />
+      ))}
+    </OrivPayoutStepPage>
+  );
+});

@@ -1,0 +1,38 @@
+import { OrivFormStep } from '../../core/helpers/saving_step';
+import {
+  OrivRepositoryDotsUsersAdd,
+  RECIPIENT_FIELDS,
+  type RecipientField,
+  type RecipientState,
+} from './repository';
+
+/**
+ * The step that follows the recipient details: the code check for a new payee, the tax
+ * details for a confirmed one without them, else the payout methods. Null for an answer
+ * that does not say, which ends the step where it is.
+ */
+export function stepAfterRecipient({ verified, compliance }: RecipientState): string | null {
+  if (verified === false) return '/dots-users-verify';
+  if (verified !== true) return null;
+  if (compliance === false) return '/dots-users-compliance';
+  return compliance === true ? '/dots-payout-methods' : null;
+}
+
+/** Recipient details: the first step of the payouts flow. */
+export class OrivControllerDotsUsersAdd extends OrivFormStep<RecipientField> {
+  private readonly repository = new OrivRepositoryDotsUsersAdd();
+
+  constructor() {
+    super(RECIPIENT_FIELDS);
+  }
+
+  async save(): Promise<void> {
+    await this.runSave(
+      () => this.repository.add({ ...this.form }),
+      (state) => {
+        const next = stepAfterRecipient(state);
+        if (next) this.screen.push(next);
+      },
+    );
+  }
+}

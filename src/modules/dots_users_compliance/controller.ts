@@ -1,0 +1,18 @@
+import { OrivFormStep } from '../../core/helpers/saving_step';
+import { OrivRepositoryDotsUsersCompliance, TAX_FIELDS, type TaxField } from './repository';
+
+/** Tax details, which the payouts service needs before it pays anything out. */
+export class OrivControllerDotsUsersCompliance extends OrivFormStep<TaxField> {
+  private readonly repository = new OrivRepositoryDotsUsersCompliance();
+
+  constructor() {
+    super(TAX_FIELDS);
+  }
+
+  async save(): Promise<void> {
+    await this.runSave(
+      () => this.repository.add({ ...this.form }),
+      () => this.screen.push('/dots-payout-methods'),
+    );
+  }
+}

@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
+import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { registry } from '../../core/registry/registry';
+import { OrivControllerDotsUsersVerify } from './controller';
+
+/** The code the payouts service mailed to the recipient's address. */
+export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify() {
+  const [controller] = useState(() => registry.find(OrivControllerDotsUsersVerify));
+  return (
+    <OrivPayoutStepPage
+      heading="Verify OTP"
+      action={{ label: 'Verify', busy: controller.saving, onPress: () => void controller.save() }}
+    >
+      <OrivLabelledField label="OTP" htmlFor="token">
+        <OrivTextInput
+          name="token"
+          value={controller.token}
+          onChange={(value) => controller.setToken(value)}
+          hint="123456"
+          keyboard="digits"
+          autoComplete="one-time-code"
+        />
+      </OrivLabelledField>
+    </OrivPayoutStepPage>
+  );
+});
