@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
@@ -286,6 +288,31 @@ describe('NavigatorView', () => {
     await act(async () => arrive(() => <p>next page</p>));
     expect(screen.getByText('next page')).toBeVisible();
     expect(screen.queryByText('first page')).toBeNull();
+  });
+
+  it('lets a screen that fails while drawn on its way out go, and the next one come', async () => {
+    const { navigation: appNavigation } = setUp();
+    const gone = observable.box(false);
+    // like a screen whose records a sign-out has already removed
+    const Fragile = observer(function Fragile() {
+      if (gone.get()) throw new Error('its controller is not registered');
+      return <p>old screen</p>;
+    });
+    let arrive: (page: ComponentType) => void = () => undefined;
+    appNavigation.configure([
+      { name: '/old', page: () => Fragile },
+      { name: '/login', page: () => new Promise<ComponentType>((resolve) => (arrive = resolve)) },
+    ]);
+    render(<NavigatorView navigation={appNavigation} />);
+    act(() => void appNavigation.push('/old'));
+    act(() => void appNavigation.clearAndOpen('/login'));
+    expect(screen.getByText('old screen')).toBeVisible();
+
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => gone.set(true));
+    expect(screen.queryByText('old screen')).toBeNull();
+    await act(async () => arrive(() => <p>sign-in screen</p>));
+    expect(screen.getByText('sign-in screen')).toBeVisible();
   });
 
   it('keeps lower routes mounted and hidden, with their state', async () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useRef } from 'react';
+import { Component, Suspense, lazy, useRef, type ReactNode } from 'react';
 import { navigation as appNavigation, type Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import { TapShield } from './tap_shield';
@@ -34,6 +34,7 @@ export const NavigatorView = observer(function NavigatorView({
             entry={entry}
             visible={index === topRouteIndex}
             waiting={coming}
+            leaving={!navigation.stack.includes(entry)}
             navigation={navigation}
           />
         ) : (
@@ -56,10 +57,34 @@ interface RouteViewProps extends EntryProps {
   visible: boolean;
   /** The next screen is on its way: this one takes no more input. */
   waiting: boolean;
+  /** Closed, and drawn only until the next screen's code is there. */
+  leaving: boolean;
+}
+
+/**
+ * A screen that has left the stack may still be drawn for a moment, while what it reads is
+ * already gone (a sign-out empties the registry before the sign-in screen's code arrives).
+ * If it fails to draw then, it simply goes; a screen still on the stack fails as before.
+ */
+class LeavingScreenBoundary extends Component<
+  { leaving: boolean; children: ReactNode },
+  { error: unknown }
+> {
+  override state = { error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+
+  override render() {
+    if (this.state.error === undefined) return this.props.children;
+    if (!this.props.leaving) throw this.state.error;
+    return null;
+  }
 }
 
 const RouteView = observer(function RouteView(props: RouteViewProps) {
-  const { entry, visible, waiting, navigation } = props;
+  const { entry, visible, waiting, leaving, navigation } = props;
   const Page = entry.page;
   return (
     <section
@@ -70,9 +95,11 @@ const RouteView = observer(function RouteView(props: RouteViewProps) {
       aria-hidden={!visible}
     >
       <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
-        <Suspense fallback={null}>
-          {Page ? <Page /> : entry.render?.((result) => navigation.close(entry.id, result))}
-        </Suspense>
+        <LeavingScreenBoundary leaving={leaving}>
+          <Suspense fallback={null}>
+            {Page ? <Page /> : entry.render?.((result) => navigation.close(entry.id, result))}
+          </Suspense>
+        </LeavingScreenBoundary>
       </RouteContext.Provider>
     </section>
   );
