@@ -8,7 +8,7 @@ function nextFramePainted(): Promise<void> {
 
 /**
  * Sandbox start-up: `window.device` at once, for the tests that drive the phone from the
- * first screen on; the panel's UI, and the parts of MUI only it uses, once `panelAfter`
+ * first screen on; the panel's UI, and the MUI pieces only it uses, once `panelAfter`
  * settles and the next frame is painted, so that they never delay the app's first screen.
  */
 export function startDevice(

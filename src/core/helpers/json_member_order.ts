@@ -31,7 +31,7 @@ export function jsonMemberOrder(text: string, path: readonly string[]): string[]
     return true;
   };
 
-  /** `rest`: the part of `path` still to go below this value; null off the path. */
+  /** `rest`: what of `path` is still to go below this value; null off the path. */
   const value = (rest: readonly string[] | null): void => {
     take(SPACE);
     if (text[at] === '{') {

@@ -45,7 +45,7 @@ describe('saving the profile', () => {
     const sent = service.requests.find((request) => request.method === 'POST')!.body!;
     expect(sent.get('first_name')).toBe('Grace');
     expect(sent.get('email')).toBe('ada@example.com');
-    // The part's name is the file's: the end of the picked path.
+    // The file part is named after the file: the end of the picked path.
     expect((controller.changes['photo'] as File).name).toBe('holiday.png');
     expect(await (sent.get('photo') as Blob).text()).toBe('png bytes');
 
