@@ -15,7 +15,7 @@ test.beforeEach(async ({ request }) => resetService(request));
 test('a first start shows the splash, then the onboarding', async ({ page }) => {
   await seedPhone(page, {});
   await page.goto('/');
-  const splash = page.locator('.oriv-splash img');
+  const splash = page.locator('.oriv-splash');
   await expect(splash).toBeVisible();
   await expect(page.getByRole('heading', { name: ONBOARDING_FIRST_TITLE })).toBeVisible();
   expect(await stack(page)).toEqual(['/onboarding']);

@@ -1,7 +1,10 @@
-import { Snackbar } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { lazy, useState, type ReactNode } from 'react';
 import { useBackInterceptor } from '../navigation/route_context';
 import { useTr } from '../translations/translations';
+import { FromFirstUse } from './from_first_use';
+
+// Its code comes with the first back press: most starts never need it.
+const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** Material's standard snackbar time. */
 export const SNACKBAR_MS = 4000;
@@ -22,16 +25,18 @@ export function OrivDoubleBackGuard({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Snackbar
-        open={warning}
-        message={tr('TAP_BACK_AGAIN')}
-        autoHideDuration={SNACKBAR_MS}
-        onClose={(_event, reason) => {
-          // the snackbar stays its full time; only the time running out ends it
-          if (reason === 'timeout') setWarning(false);
-        }}
-        sx={{ bottom: { xs: 88 } }}
-      />
+      <FromFirstUse wanted={warning}>
+        <Snackbar
+          open={warning}
+          message={tr('TAP_BACK_AGAIN')}
+          autoHideDuration={SNACKBAR_MS}
+          onClose={(_event, reason) => {
+            // the snackbar stays its full time; only the time running out ends it
+            if (reason === 'timeout') setWarning(false);
+          }}
+          sx={{ bottom: { xs: 88 } }}
+        />
+      </FromFirstUse>
     </>
   );
 }

@@ -2,10 +2,10 @@ import MenuIcon from '@mui/icons-material/Menu';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
+import { lazy, useCallback, useRef, useState } from 'react';
 import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
 import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
-import { OrivDrawer } from '../../core/components/drawer';
+import { FromFirstUse } from '../../core/components/from_first_use';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -13,6 +13,11 @@ import { useTr } from '../../core/translations/translations';
 import { OrivBodyDashboard } from './body';
 import { LoadFailed } from './components/load_failed';
 import { OrivControllerDashboard } from './controller';
+
+// The drawer's code comes with its first opening, not with the home screen.
+const OrivDrawer = lazy(() =>
+  import('../../core/components/drawer').then((m) => ({ default: m.OrivDrawer })),
+);
 
 /** The home screen: a bare loading page until the first record arrives, then the whole shell. */
 export const OrivPageDashboard = observer(function OrivPageDashboard() {
@@ -60,7 +65,9 @@ export const OrivPageDashboard = observer(function OrivPageDashboard() {
         <OrivBodyDashboard />
       </OrivDoubleBackGuard>
       <OrivBottomBarCustom selectedIndex={0} />
-      <OrivDrawer open={drawerOpen} onClose={closeDrawer} frame={frame} />
+      <FromFirstUse wanted={drawerOpen}>
+        <OrivDrawer open={drawerOpen} onClose={closeDrawer} frame={frame} />
+      </FromFirstUse>
     </Box>
   );
 });
