@@ -28,7 +28,11 @@ function nativeOnlyWebParts(): Plugin {
   };
 }
 
-/** The faces the first screens draw with, fetched beside the entry script, not after the CSS. */
+/**
+ * The faces the first screens draw with, fetched while the splash shows, not after the CSS.
+ * Their preload links are added once the splash's first frame is on screen (index.html's
+ * `orivSplashPainted`): written into the page, they hold that frame back until they arrive.
+ */
 const FIRST_SCREEN_FONTS = /\/inter-latin-(400|700)-normal-[\w-]+\.woff2$/;
 
 function preloadFirstScreenFonts(): Plugin {
@@ -36,18 +40,22 @@ function preloadFirstScreenFonts(): Plugin {
     name: 'oriv-preload-first-screen-fonts',
     apply: 'build',
     transformIndexHtml(_html, { bundle }) {
-      const fonts = Object.keys(bundle ?? {}).filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`));
-      return fonts.map((file) => ({
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          href: `/${file}`,
-          crossorigin: '',
-        },
-        injectTo: 'head',
-      }));
+      const fonts = Object.keys(bundle ?? {})
+        .filter((file) => FIRST_SCREEN_FONTS.test(`/${file}`))
+        .map((file) => `/${file}`);
+      const preload = `
+        orivSplashPainted.then(function () {
+          ${JSON.stringify(fonts)}.forEach(function (href) {
+            var link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'font';
+            link.type = 'font/woff2';
+            link.crossOrigin = '';
+            link.href = href;
+            document.head.appendChild(link);
+          });
+        });`;
+      return [{ tag: 'script', children: preload, injectTo: 'body' }];
     },
   };
 }
