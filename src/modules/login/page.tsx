@@ -1,18 +1,16 @@
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, Divider, Stack, TextField, Typography } from '@mui/material';
+import { Box, Button, Divider, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivComponentLoading } from '../../core/components/loading';
-import { accountFieldRules, textFieldProps } from '../../core/helpers/account_forms';
+import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { EyeButton } from '../../core/components/eye_button';
+import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
-import { FieldLabel } from '../../core/components/field_label';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerLogin, type LoginValues } from './controller';
 
@@ -21,9 +19,6 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
   const [controller] = useState(() => registry.find(OrivControllerLogin));
   const tr = useTr();
   const du = useDesignUnit();
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const emailId = useId();
-  const passwordId = useId();
   const { register, handleSubmit, formState } = useForm<LoginValues>({
     mode: 'onTouched',
     defaultValues: { email: '', password: '' },
@@ -65,41 +60,16 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           {tr('SIGN_IN')}
         </Typography>
 
-        <FieldLabel icon={<EmailOutlinedIcon color="secondary" />} htmlFor={emailId}>
-          {tr('EMAIL')}
-        </FieldLabel>
-        <TextField
-          id={emailId}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          placeholder={tr('EMAIL_ADDRESS')}
-          error={Boolean(errors.email)}
-          helperText={errors.email?.message}
-          {...textFieldProps(register('email', accountFieldRules.email))}
+        <OrivEmailField
+          registration={register('email', accountFieldRules.email)}
+          error={errors.email?.message}
         />
-
-        <FieldLabel
+        <OrivPasswordField
+          label={tr('PASSWORD')}
           icon={<LockOutlinedIcon color="secondary" />}
-          htmlFor={passwordId}
-          end={
-            <EyeButton
-              field={tr('PASSWORD')}
-              hidden={passwordHidden}
-              toggle={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
-        >
-          {tr('PASSWORD')}
-        </FieldLabel>
-        <TextField
-          id={passwordId}
-          type={passwordHidden ? 'password' : 'text'}
           autoComplete="current-password"
-          placeholder={tr('PASSWORD')}
-          error={Boolean(errors.password)}
-          helperText={errors.password?.message}
-          {...textFieldProps(register('password', accountFieldRules.password))}
+          registration={register('password', accountFieldRules.password)}
+          error={errors.password?.message}
         />
 
         <Box sx={{ pt: 1 }}>

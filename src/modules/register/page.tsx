@@ -1,4 +1,3 @@
-import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import LockOpenOutlinedIcon from '@mui/icons-material/LockOpenOutlined';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
@@ -15,7 +14,7 @@ import {
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { EyeButton } from '../../core/components/eye_button';
+import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
 import { FieldLabel } from '../../core/components/field_label';
 import { useTr } from '../../core/translations/translations';
@@ -26,9 +25,7 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
   const [controller] = useState(() => registry.find(OrivControllerRegister));
   const tr = useTr();
   const du = useDesignUnit();
-  const ids = { name: useId(), email: useId(), password: useId(), confirm: useId() };
-  const [passwordHidden, setPasswordHidden] = useState(true);
-  const [confirmHidden, setConfirmHidden] = useState(true);
+  const nameId = useId();
   const { register, handleSubmit, formState } = useForm<RegisterValues>({
     mode: 'onTouched',
     defaultValues: { first_name: '', email: '', password: '', confirm_password: '' },
@@ -64,11 +61,11 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
           {tr('SIGN_UP')}
         </Typography>
 
-        <FieldLabel icon={<PersonOutlineIcon color="secondary" />} htmlFor={ids.name}>
+        <FieldLabel icon={<PersonOutlineIcon color="secondary" />} htmlFor={nameId}>
           {tr('NAME')}
         </FieldLabel>
         <TextField
-          id={ids.name}
+          id={nameId}
           autoComplete="name"
           placeholder={tr('FULL_NAME')}
           error={Boolean(nameError)}
@@ -76,71 +73,28 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
           {...textFieldProps(register('first_name', accountFieldRules.name))}
         />
 
-        <FieldLabel icon={<EmailOutlinedIcon color="secondary" />} htmlFor={ids.email}>
-          {tr('EMAIL')}
-        </FieldLabel>
-        <TextField
-          id={ids.email}
-          type="email"
-          inputMode="email"
-          autoComplete="email"
-          placeholder={tr('EMAIL_ADDRESS')}
-          error={Boolean(errors.email)}
-          helperText={errors.email?.message}
-          {...textFieldProps(register('email', accountFieldRules.email))}
+        <OrivEmailField
+          registration={register('email', accountFieldRules.email)}
+          error={errors.email?.message}
         />
-
-        <FieldLabel
+        <OrivPasswordField
+          label={tr('PASSWORD')}
           icon={<LockOpenOutlinedIcon color="secondary" />}
-          htmlFor={ids.password}
-          end={
-            <EyeButton
-              field={tr('PASSWORD')}
-              hidden={passwordHidden}
-              toggle={() => setPasswordHidden((hidden) => !hidden)}
-            />
-          }
-        >
-          {tr('PASSWORD')}
-        </FieldLabel>
-        <TextField
-          id={ids.password}
-          type={passwordHidden ? 'password' : 'text'}
           autoComplete="new-password"
-          placeholder={tr('PASSWORD')}
-          error={Boolean(errors.password)}
-          helperText={errors.password?.message}
-          {...textFieldProps(register('password', accountFieldRules.password))}
+          registration={register('password', accountFieldRules.password)}
+          error={errors.password?.message}
         />
-
-        <FieldLabel
+        <OrivPasswordField
+          label={tr('CONFIRM_PASSWORD')}
           icon={<LockOutlinedIcon color="secondary" />}
-          htmlFor={ids.confirm}
-          end={
-            <EyeButton
-              field={tr('CONFIRM_PASSWORD')}
-              hidden={confirmHidden}
-              toggle={() => setConfirmHidden((hidden) => !hidden)}
-            />
-          }
-        >
-          {tr('CONFIRM_PASSWORD')}
-        </FieldLabel>
-        <TextField
-          id={ids.confirm}
-          type={confirmHidden ? 'password' : 'text'}
           autoComplete="new-password"
-          placeholder={tr('CONFIRM_PASSWORD')}
-          error={Boolean(errors.confirm_password)}
-          helperText={errors.confirm_password?.message}
-          {...textFieldProps(
-            register('confirm_password', {
-              ...accountFieldRules.required,
-              // Checked against the password as it is when this field is next validated.
-              validate: (value, values) =>
-                value === values.password || FIELD_MESSAGES.passwordMismatch,
-            }),
-          )}
+          registration={register('confirm_password', {
+            ...accountFieldRules.required,
+            // Checked against the password as it is when this field is next validated.
+            validate: (value, values) =>
+              value === values.password || FIELD_MESSAGES.passwordMismatch,
+          })}
+          error={errors.confirm_password?.message}
         />
 
         <Box sx={{ pt: 1 }}>
