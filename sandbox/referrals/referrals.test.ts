@@ -72,7 +72,12 @@ describe('the referral programme', () => {
     });
 
     it.each([
-      ['a self-link by code', 'test@oriv.dev', inviteCode(INVITER), 'Nobody can invite themselves.'],
+      [
+        'a self-link by code',
+        'test@oriv.dev',
+        inviteCode(INVITER),
+        'Nobody can invite themselves.',
+      ],
       ['a self-link by e-mail', 'test@oriv.dev', 'test@oriv.dev', 'Nobody can invite themselves.'],
       [
         'an unknown code',
@@ -92,7 +97,12 @@ describe('the referral programme', () => {
         'nobody@oriv.dev',
         'No user has this invite code or e-mail address.',
       ],
-      ['an unknown friend', 'nobody@oriv.dev', inviteCode(INVITER), 'No user has this e-mail address.'],
+      [
+        'an unknown friend',
+        'nobody@oriv.dev',
+        inviteCode(INVITER),
+        'No user has this e-mail address.',
+      ],
       [
         'a second inviter',
         'friend@oriv.dev',

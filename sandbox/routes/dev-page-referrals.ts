@@ -8,7 +8,9 @@ export function referralsSection(db: Database): SafeHtml {
     (user) =>
       html`<tr>
         <td>${user.user_id}</td>
-        <td>${user.email}<br /><small><code>${user.invite_code}</code></small></td>
+        <td>
+          ${user.email}<br /><small><code>${user.invite_code}</code></small>
+        </td>
         <td>
           ${
             user.friends.length === 0

@@ -19,9 +19,11 @@ let fake: FakePorts;
 
 const EVENTS = 'offer-events/items_for_ext_id';
 const loggedEvents = () =>
-  fake.calls('attribution').filter((call) => call.name === 'logEvent').map((call) => call.args);
+  fake
+    .calls('attribution')
+    .filter((call) => call.name === 'logEvent')
+    .map((call) => call.args);
 const toastTexts = () => toastQueue.toasts.map((toast) => toast.message);
-
 
 async function started(): Promise<OrivControllerInvite> {
   registry.lazyPut(OrivControllerInvite, () => new OrivControllerInvite());

@@ -1,5 +1,7 @@
 /** A referral milestone as the service sends it. */
-export function referralEventJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function referralEventJson(
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: '19111-1',
     offer_id: '19111',
