@@ -58,10 +58,7 @@ async function uploads(request: APIRequestContext): Promise<number> {
 /** The friend's own phone, with usage access granted: its home screen uploads usage 3 s in. */
 async function friendPhone(browser: Browser, friend: SignInData): Promise<Page> {
   const phone = await (await browser.newContext()).newPage();
-  await seedPhone(phone, { introductionComplete: true, signIn: friend });
-  await phone.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
-  await phone.goto('/');
-  await expect(phone.getByRole('heading', { name: `Hey, ${FRIEND.first_name}` })).toBeVisible();
+  await openHome(phone, friend, { greeting: `Hey, ${FRIEND.first_name}` });
   return phone;
 }
 
