@@ -84,13 +84,13 @@ test('the tabs replace the screen, so the stack never grows', async ({ page }) =
   for (const [tab, route, heading = route] of [
     ['Offers', '/offers', 'Offers'],
     ['Redeem', '/rewards', 'Redeem'],
-    ['Invite', '/invite'],
+    ['Invite', '/invite', 'Invite and earn'],
   ]) {
     await tabs.getByRole('button', { name: tab }).click();
     await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
     expect(await stack(page)).toEqual([route]);
   }
-  // every tab screen, even one still to be built, takes two presses to leave
+  // every tab screen takes two presses to leave
   await page.evaluate(() => window.device!.pressBack());
   await expect(page.getByText('Tap back again to leave')).toBeVisible();
   expect(await stack(page)).toEqual(['/invite']);

@@ -45,7 +45,7 @@ test('deep links route a signed-in user', async ({ page }) => {
   expect(await stack(page)).toEqual(['/dashboard']);
 
   await openDeepLink(page, 'invite');
-  await expect(page.getByRole('heading', { name: '/invite' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Invite and earn' })).toBeVisible();
   expect(await stack(page)).toEqual(['/invite']);
 });
 

@@ -9,6 +9,7 @@ import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
 import { devPageRoutes } from './routes/dev-page';
 import { devOfferRoutes } from './routes/dev-offers';
+import { devReferralRoutes } from './routes/dev-referrals';
 import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
 import { devOutsideRoutes } from './routes/dev-outside';
@@ -71,6 +72,7 @@ export function buildApp({
   app.register(devRewardRoutes, { ...context, prefix: '/dev' });
   app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
   app.register(devOfferRoutes, { ...context, prefix: '/dev' });
+  app.register(devReferralRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

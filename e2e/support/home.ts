@@ -5,13 +5,14 @@ import { seedPhone, type SignInData } from './phone';
 export const GREETING = 'Hey, Test User';
 
 /**
- * Opens the home screen of a signed-in user. With usage access granted (the default), the
- * usage dialog does not come up 3 seconds after the home screen opens.
+ * Opens the home screen of a signed-in user (the test user unless `greeting` names another).
+ * With usage access granted (the default), the usage dialog does not come up 3 seconds after
+ * the home screen opens, and the usage upload runs instead.
  */
 export async function openHome(
   page: Page,
   session: SignInData,
-  { usageAccess = true }: { usageAccess?: boolean } = {},
+  { usageAccess = true, greeting = GREETING }: { usageAccess?: boolean; greeting?: string } = {},
 ): Promise<void> {
   await seedPhone(page, { introductionComplete: true, signIn: session });
   await page.evaluate(
@@ -19,7 +20,7 @@ export async function openHome(
     usageAccess,
   );
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: GREETING })).toBeVisible();
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
 }
 
 /** A pull down from the top of the list with the mouse, as a finger would do it. */

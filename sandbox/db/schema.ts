@@ -305,6 +305,18 @@ const migrations: readonly string[] = [
   );
   CREATE INDEX IF NOT EXISTS dots_payouts_by_user ON dots_payouts (user_id);
   `,
+  `
+  CREATE TABLE IF NOT EXISTS referrals (
+    friend_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    inviter_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    linked_at TEXT NOT NULL,
+    installed_at TEXT,
+    CHECK (inviter_id <> friend_id)
+  );
+  CREATE INDEX IF NOT EXISTS referrals_by_inviter ON referrals (inviter_id);
+  CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_referral_once
+    ON point_ledger (user_id, source) WHERE source LIKE 'referral:%';
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

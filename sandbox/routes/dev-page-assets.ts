@@ -42,6 +42,12 @@ export const DEV_PAGE_SCRIPT = `
     if (button.dataset.confirm && !confirm(button.dataset.confirm)) return;
     if (await post(button.dataset.action)) location.reload();
   });
+  document.addEventListener('submit', async (event) => {
+    const form = event.target;
+    if (!form.dataset.post) return;
+    event.preventDefault();
+    if (await post(form.dataset.post, Object.fromEntries(new FormData(form)))) location.reload();
+  });
   document.getElementById('min-version').addEventListener('submit', async (event) => {
     event.preventDefault();
     const minVersion = new FormData(event.target).get('min_version');

@@ -4,6 +4,8 @@ import { ok } from '../http/envelope';
 import { requiredText, validate } from '../http/validation';
 import { eventProgress, eventRecord } from '../offers/progress';
 import { activateOffer, cataloguePage, findOfferByExtId, offerDetail } from '../offers/user-offers';
+import { installedFriendCount } from '../referrals/links';
+import { isReferralOffer, notAnOffer, referralEvents } from '../referrals/programme';
 import type { RouteModule } from './route-module';
 
 const pageNumber = z.coerce.number().int().positive();
@@ -31,20 +33,28 @@ export const offerRoutes: RouteModule = async (app, { db }) => {
   app.get('/offers/details_for_ext_id', async (request) => {
     const { id } = requireUser(request);
     const { ext_id } = validate(detailQuery, request.query);
+    if (isReferralOffer(ext_id)) throw notAnOffer();
     return ok(offerDetail(db, id, ext_id));
   });
+
+  const offerEvents = (userId: number, extId: string) => {
+    const offer = findOfferByExtId(db, extId);
+    return eventProgress(db, userId, offer.id).map((event) => eventRecord(event, offer));
+  };
 
   app.get('/offer-events/items_for_ext_id', async (request) => {
     const { id } = requireUser(request);
     const { ext_id, page, per_page } = validate(eventsQuery, request.query);
-    const offer = findOfferByExtId(db, ext_id);
-    const events = eventProgress(db, id, offer.id).map((event) => eventRecord(event, offer));
+    const events = isReferralOffer(ext_id)
+      ? referralEvents(installedFriendCount(db, id))
+      : offerEvents(id, ext_id);
     return ok(events.slice((page - 1) * per_page, page * per_page));
   });
 
   app.post('/offers/activate', async (request) => {
     const { id } = requireUser(request);
     const { offer_id } = validate(activateForm, request.body);
+    if (isReferralOffer(offer_id)) throw notAnOffer();
     return ok(activateOffer(db, id, offer_id));
   });
 };

@@ -6,6 +6,7 @@ import { requireUser } from '../http/auth';
 import { validate } from '../http/validation';
 import { creditUsage } from '../offers/crediting';
 import { markInstalled } from '../offers/offers';
+import { creditReferralInstall } from '../referrals/crediting';
 import type { RouteModule } from './route-module';
 
 const usageText = z.string().nullable();
@@ -48,6 +49,8 @@ export const usageStatsRoutes: RouteModule = async (app, { db }) => {
         user.id,
         records.map((record) => record.package_name),
       );
+      // An upload shows the app on a referred friend's phone: the inviter's download reward.
+      creditReferralInstall(db, user.id);
       // In the same transaction: an upload is stored with its points or not at all.
       creditUsage(db, user.id, records);
       return marked;

@@ -1,4 +1,3 @@
-import type { TabIndex } from '../components/bottom_bar_custom';
 import type { Binding, RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
 
@@ -28,11 +27,6 @@ function buildRoutes(): RouteDefinition[] {
   const pending = (name: string): RouteDefinition => ({
     name,
     page: () => import('../components/pending_page').then((m) => m.pendingPage(name)),
-  });
-  const pendingTab = (name: string, tab: TabIndex): RouteDefinition => ({
-    name,
-    page: () => import('../components/pending_tab_page').then((m) => m.pendingTabPage(name, tab)),
-    binding: withBalanceHolder(),
   });
   return [
     { name: '/', page: () => Splash },
@@ -102,7 +96,13 @@ function buildRoutes(): RouteDefinition[] {
         import('../../modules/rewards_view/binding').then((m) => new m.OrivBindingRewardsView()),
       ),
     },
-    pendingTab('/invite', 3),
+    {
+      name: '/invite',
+      page: () => import('../../modules/invite/page').then((m) => m.OrivPageInvite),
+      binding: withBalanceHolder(() =>
+        import('../../modules/invite/binding').then((m) => new m.OrivBindingInvite()),
+      ),
+    },
     {
       name: '/settings',
       page: () => import('../../modules/settings/page').then((m) => m.OrivPageSettings),

@@ -1,0 +1,50 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { inviteLink } from '../../core/helpers/invite_link';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import type { Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
+import { ports } from '../../platform/ports';
+import type { OrivModelOfferEvents } from './events_model';
+import { OrivRepositoryInvite } from './repository';
+
+/** A short toast, as the phone's own "copied" notice is. */
+const COPIED_TOAST_FACTOR = 1;
+
+/** The invite screen: the referral milestones, loaded once, and the copy of the invite link. */
+export class OrivControllerInvite implements Initialisable {
+  readonly repository = new OrivRepositoryInvite();
+  /** In the service's order; the screen leaves out the hidden ones. */
+  events: OrivModelOfferEvents[] = [];
+  isLoadingEvents = true;
+
+  constructor() {
+    makeObservable(this, { events: observable.shallow, isLoadingEvents: observable });
+  }
+
+  onInit(): void {
+    void this.getAllEvents();
+  }
+
+  /** The milestones stay empty after a failure; the rest of the screen does not depend on them. */
+  async getAllEvents(): Promise<void> {
+    try {
+      const events = await this.repository.getAllEventOffers();
+      runInAction(() => this.events.push(...events));
+    } catch (error) {
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.isLoadingEvents = false));
+    }
+  }
+
+  /** The bare link on the clipboard; the event and the notice follow only a finished copy. */
+  async copyLink(inviteCode: string): Promise<void> {
+    const link = inviteLink(inviteCode);
+    if (!link) return;
+    await ports().clipboard.write(link);
+    void appsflyerLogEvent('app_shared');
+    orivToastSuccess(tr('COPIED'), null, COPIED_TOAST_FACTOR);
+  }
+}

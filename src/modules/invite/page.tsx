@@ -1,0 +1,109 @@
+import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
+import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
+import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
+import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivComponentShareServicesRow } from '../../core/components/share_services_row';
+import { inviteLink } from '../../core/helpers/invite_link';
+import { navigation } from '../../core/navigation/navigation';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { OrivControllerDashboard } from '../dashboard/controller';
+import { InviteCard } from './components/invite_card';
+import { InviteMilestones } from './components/milestones';
+import { OrivControllerInvite } from './controller';
+
+/** Whole numbers with thousands separators, the same in every language: 1,500. */
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** The Invite tab: what a referral pays, the milestones reached, and the invite link to pass on. */
+export function OrivPageInvite() {
+  const tr = useTr();
+  return (
+    <OrivDoubleBackGuard>
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <OrivAppBar
+          title={tr('INVITE_AND_EARN')}
+          onBack={() => void navigation.clearAndOpen('/dashboard')}
+        />
+        <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <InviteBody />
+        </Box>
+        <OrivBottomBarCustom selectedIndex={3} />
+      </Box>
+    </OrivDoubleBackGuard>
+  );
+}
+
+/** Everything below the app bar hangs on the dashboard record, which this tab may be first to load. */
+const InviteBody = observer(function InviteBody() {
+  const tr = useTr();
+  const [holder] = useState(() => registry.find(OrivControllerDashboard));
+  const [controller] = useState(() => registry.find(OrivControllerInvite));
+  if (holder.loading) {
+    return holder.firstLoadFailed ? (
+      <OrivComponentLoadFailed
+        message={tr('DASHBOARD_LOAD_FAILED')}
+        onRetry={() => void holder.orivReload()}
+      />
+    ) : (
+      <OrivComponentLoading />
+    );
+  }
+  const { inviteCode, invitePoints, invitePercentage } = holder.item;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 2 }}>
+      <Typography component="h2" variant="h5" sx={{ px: 2, fontWeight: 700 }}>
+        {tr('EARN_EXTRA_QPOINTS')}
+      </Typography>
+      <Box
+        component="img"
+        src="/assets/images/invite_cover.png"
+        alt=""
+        sx={{ width: '100%', aspectRatio: '2 / 1', objectFit: 'cover', display: 'block' }}
+      />
+      <Typography sx={{ px: 2, fontWeight: 600 }}>{tr('GET_REWARD_BY_INVITING')}</Typography>
+      <Box component="ul" sx={{ m: 0, px: 2, display: 'grid', gap: 1 }}>
+        {invitePoints !== 0 && (
+          <InviteCard title="Download" figure={` ${grouped.format(invitePoints)} QPoints`} />
+        )}
+        <InviteCard
+          title={tr('EARN_WHEN_YOUR_FRIEND_EARN')}
+          figure={` ${grouped.format(invitePercentage)}%`}
+        />
+        <InviteMilestones controller={controller} />
+      </Box>
+      <Typography component="h2" variant="h6" sx={{ px: 2, fontWeight: 700 }}>
+        {tr('SHARE_NOW')}
+      </Typography>
+      <OrivComponentShareServicesRow inviteCode={inviteCode} label={tr('SHARE_NOW')} />
+      <CopyLinkCard inviteCode={inviteCode} controller={controller} />
+      <OrivComponentDiscordBanner />
+    </Box>
+  );
+});
+
+function CopyLinkCard({
+  inviteCode,
+  controller,
+}: {
+  inviteCode: string;
+  controller: OrivControllerInvite;
+}) {
+  const tr = useTr();
+  return (
+    <Card sx={{ mx: 2 }}>
+      <ButtonBase
+        disabled={!inviteLink(inviteCode)}
+        onClick={() => void controller.copyLink(inviteCode)}
+        sx={{ width: '100%', p: 1.5, '&.Mui-disabled': { opacity: 0.5 } }}
+      >
+        <Typography sx={{ fontWeight: 700 }}>{tr('COPY_LINK')}</Typography>
+      </ButtonBase>
+    </Card>
+  );
+}
