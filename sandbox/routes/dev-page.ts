@@ -10,6 +10,7 @@ import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
 import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
 import { rewardsSection } from './dev-page-rewards';
 import { startedOffersSection } from './dev-page-offers';
+import { supportTicketsSection } from './dev-page-tickets';
 import { dotsSections } from './dev-page-dots';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
@@ -40,7 +41,7 @@ export function devPage(db: Database): SafeHtml {
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
         ${rewardsSection(db)} ${startedOffersSection(db)} ${pushTokensSection(db)}
         ${mailsSection(db)} ${uploadsSection(db)} ${scholarshipApplicationsSection(db)}
-        ${dotsSections(db)}
+        ${dotsSections(db)} ${supportTicketsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>
