@@ -30,8 +30,14 @@ async function openHelp(page: Page) {
   ).toBeVisible();
 }
 
-/** From the home screen: the offer's detail, and "Play Now" until the service has it started. */
+/**
+ * A phone without the partner app, on which the user has started Tile Saga from its detail.
+ * The home screen's own usage upload is in first, so nothing of it comes later.
+ */
 async function startTileSaga(page: Page, request: APIRequestContext) {
+  await openHome(page, session);
+  await setUsage(page, { [OTHER_APP]: 30 });
+  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
@@ -47,11 +53,6 @@ test('a user reports events that were not credited, and support credits them onc
   page,
   request,
 }) => {
-  await openHome(page, session);
-  // a phone without the partner app yet
-  await setUsage(page, { [OTHER_APP]: 30 });
-  // the home screen's own upload is in, so each push below adds one
-  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
   await startTileSaga(page, request);
 
   // started, not installed: only the download can have failed
@@ -128,10 +129,7 @@ test('a ticket goes out while usage access is missing, and the dialog goes with 
   page,
   request,
 }) => {
-  await openHome(page, session);
-  await setUsage(page, { [OTHER_APP]: 30 });
-  // the home screen's own usage check has run, so the only dialog to come is the ticket's
-  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
+  // the home screen's usage check is behind us, so the only dialog to come is the ticket's
   await startTileSaga(page, request);
   await page.evaluate(() => window.device!.setUsageAccess(false));
   await page.evaluate(() => window.device!.background());
