@@ -158,4 +158,8 @@ test('a ticket goes out while usage access is missing, and the dialog goes with 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(await stack(page)).toEqual(['/offers', '/offers_view', 'screen']);
   expect((await tickets(request)).map((ticket) => ticket.status)).toEqual(['open']);
+  // the phone's back button returns to the offer as well
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/offers', '/offers_view']);
 });

@@ -71,7 +71,6 @@ export class OrivControllerOfferIssues implements Initialisable {
     } catch (error) {
       if (!(error instanceof TransportError)) throw error;
       this.failureMessage = error.record?.message ?? null;
-      this.detail = {};
     } finally {
       runInAction(() => {
         this.loadFailed = typeof this.detail['is_installed'] !== 'boolean';
@@ -139,9 +138,10 @@ export class OrivControllerOfferIssues implements Initialisable {
       // registry lets go with this screen.
       void this.scope.whileShown(() => void navigation.replaceScreen(issuesRaisedScreen(this)));
     } catch (error) {
+      if (!(error instanceof TransportError)) throw error;
       // The service's reason alone: a ticket it refuses says why in a sentence.
-      if (error instanceof TransportError && error.record) orivToastError(error.record.message);
-      else if (!orivToastIfTransportFault(error)) throw error;
+      if (error.record) orivToastError(error.record.message);
+      else orivToastIfTransportFault(error);
     } finally {
       runInAction(() => (this.isSubmitting = false));
     }
