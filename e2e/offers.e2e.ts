@@ -1,40 +1,11 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './support/home';
 import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+import { ledger, setUsage, silentPush } from './support/usage';
 
 const TILES = 'com.playfulbits.tilesaga';
-const MINUTE = 60_000;
 
 let session: SignInData;
-
-/** What the phone reports: only the named packages, each used for `minutes`. */
-async function setUsage(page: Page, usage: Record<string, number>) {
-  const now = Date.now();
-  const records = Object.entries(usage).map(([packageName, minutes]) => ({
-    packageName,
-    firstTimeStamp: String(now - 86_400_000),
-    lastTimeStamp: String(now),
-    lastTimeUsed: String(now - MINUTE),
-    totalTimeInForeground: String(minutes * MINUTE),
-  }));
-  await page.evaluate((list) => window.device!.setUsage(list), records);
-}
-
-async function uploads(request: APIRequestContext): Promise<number> {
-  const state = await (await request.get('/dev/state')).json();
-  return state.data.usage_uploads.length;
-}
-
-/** The silent push that makes the phone upload its usage; resolves once the upload is stored. */
-async function silentPush(page: Page, request: APIRequestContext) {
-  const before = await uploads(request);
-  await page.evaluate(() => window.device!.sendPush({ dataMsg: 'true' }));
-  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(before + 1);
-}
-
-async function ledger(request: APIRequestContext): Promise<{ points: number; source: string }[]> {
-  return (await (await request.get(`/dev/users/${session.user_id}/ledger`)).json()).data;
-}
 
 /** A pull down from the top of an offer list, with the mouse as a finger would do it. */
 async function pullDown(page: Page, from: string | RegExp) {
@@ -71,8 +42,9 @@ test('an offer earns its points from real usage, once', async ({ page, request }
 
   await card.click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
-  await expect(page.getByText('Install and open Tile Saga')).toBeVisible();
+  // the download is the offer's default event, which the detail leaves out
   await expect(page.getByText('Play for 15 minutes')).toBeVisible();
+  await expect(page.getByText('Install and open Tile Saga')).toHaveCount(0);
   const activations: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes('/api/v1/offers/activate')) activations.push(sent.method());
@@ -108,8 +80,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   // the phone plays it for 20 minutes; the silent push uploads that
   await setUsage(page, { [TILES]: 20, 'com.example.notes': 30 });
   await silentPush(page, request);
-  await expect.poll(async () => (await ledger(request)).length).toBe(3);
-  expect((await ledger(request)).reduce((sum, row) => sum + row.points, 0)).toBe(250_000);
+  await expect.poll(async () => (await ledger(request, session)).length).toBe(3);
+  expect((await ledger(request, session)).reduce((sum, row) => sum + row.points, 0)).toBe(250_000);
 
   // a pull shows it completed, and the balance beside it risen
   await pullDown(page, 'Tile Saga');
@@ -119,7 +91,7 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   await expect(balance(page)).toHaveText(' 250K QPoints');
   await completed.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Completed' })).toHaveCount(3);
+  await expect(page.getByRole('img', { name: 'Completed' })).toHaveCount(2);
   await page.screenshot({ path: 'test-results/offers-detail-completed.png' });
 
   // the home screen's balance has risen by exactly the offer's points
@@ -130,7 +102,7 @@ test('an offer earns its points from real usage, once', async ({ page, request }
 
   // the same push again adds nothing
   await silentPush(page, request);
-  expect(await ledger(request)).toHaveLength(3);
+  expect(await ledger(request, session)).toHaveLength(3);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await expect(balance(page)).toHaveText(' 250K QPoints');
   await expect(page.getByRole('heading', { name: 'Offers' })).toBeVisible();

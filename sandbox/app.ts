@@ -14,6 +14,7 @@ import { devRoutes } from './routes/dev';
 import { devGoogleRoutes } from './routes/dev-google';
 import { devOutsideRoutes } from './routes/dev-outside';
 import { devScholarshipRoutes } from './routes/dev-scholarships';
+import { devTicketRoutes } from './routes/dev-tickets';
 import { devRewardRoutes } from './routes/dev-rewards';
 import { idenfyVendorRoutes } from './routes/idenfy-vendor';
 import { registerAppFiles } from './routes/static';
@@ -73,6 +74,7 @@ export function buildApp({
   app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
   app.register(devOfferRoutes, { ...context, prefix: '/dev' });
   app.register(devReferralRoutes, { ...context, prefix: '/dev' });
+  app.register(devTicketRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

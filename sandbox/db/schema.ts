@@ -317,6 +317,27 @@ const migrations: readonly string[] = [
   CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_referral_once
     ON point_ledger (user_id, source) WHERE source LIKE 'referral:%';
   `,
+  // Support tickets for offer events a user says were not credited.
+  `
+  CREATE TABLE IF NOT EXISTS support_tickets (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    offer_id INTEGER NOT NULL REFERENCES offers (id) ON DELETE CASCADE,
+    status TEXT NOT NULL DEFAULT 'open' CHECK (status IN ('open', 'credited', 'rejected')),
+    -- what crediting the ticket paid
+    points INTEGER NOT NULL DEFAULT 0 CHECK (points >= 0),
+    created_at TEXT NOT NULL,
+    resolved_at TEXT
+  );
+  CREATE INDEX IF NOT EXISTS support_tickets_by_user ON support_tickets (user_id);
+  CREATE TABLE IF NOT EXISTS support_ticket_events (
+    ticket_id INTEGER NOT NULL REFERENCES support_tickets (id) ON DELETE CASCADE,
+    event_id INTEGER NOT NULL REFERENCES offer_events (id) ON DELETE CASCADE,
+    -- the order the user named them in
+    position INTEGER NOT NULL,
+    PRIMARY KEY (ticket_id, event_id)
+  );
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -44,22 +44,32 @@ export function creditUsage(
     if (isEnded(offer, { ...offer, user_id: userId, offer_id: offer.id }, nowMs)) continue;
     const events = eventProgress(db, userId, offer.id);
     for (const event of events) paid += creditEvent(db, userId, event, foregroundMs, nowMs);
-    const open = db
-      .prepare(
-        `SELECT count(*) AS open FROM offer_events e
-         LEFT JOIN user_offer_events p ON p.event_id = e.id AND p.user_id = ?
-         WHERE e.offer_id = ? AND p.completed_at IS NULL`,
-      )
-      .get(userId, offer.id) as { open: number };
-    if (open.open === 0) {
-      db.prepare('UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?').run(
-        new Date(nowMs).toISOString(),
-        userId,
-        offer.id,
-      );
-    }
+    completeOfferWhenDone(db, userId, offer.id, nowMs);
   }
   return paid;
+}
+
+/** Marks the user's offer completed once every one of its events is. */
+export function completeOfferWhenDone(
+  db: Database,
+  userId: number,
+  offerId: number,
+  nowMs = Date.now(),
+): void {
+  const open = db
+    .prepare(
+      `SELECT count(*) AS open FROM offer_events e
+       LEFT JOIN user_offer_events p ON p.event_id = e.id AND p.user_id = ?
+       WHERE e.offer_id = ? AND p.completed_at IS NULL`,
+    )
+    .get(userId, offerId) as { open: number };
+  if (open.open === 0) {
+    db.prepare('UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?').run(
+      new Date(nowMs).toISOString(),
+      userId,
+      offerId,
+    );
+  }
 }
 
 /**

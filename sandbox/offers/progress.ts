@@ -56,7 +56,8 @@ export function eventRecord(event: EventProgress, offer: OfferRow, nowMs = Date.
     amount: (event.points / POINTS_PER_DOLLAR).toFixed(2),
     points: String(event.points),
     is_completed: String(event.completed_at !== null),
-    is_default: '0',
+    // the download is the offer's default event, which the detail screen leaves out
+    is_default: event.kind === 'download' ? '1' : '0',
     issue_raised: String(event.issue_raised === 1),
     ext_offer_id: offer.ext_id,
     ext_event_id: event.ext_event_id,

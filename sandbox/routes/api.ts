@@ -7,6 +7,7 @@ import { offerRoutes } from './offers';
 import { dotsRoutes } from './dots';
 import type { RouteModule } from './route-module';
 import { scholarshipRoutes } from './scholarships';
+import { supportTicketRoutes } from './support-tickets';
 import { taskRoutes } from './tasks';
 import { usageStatsRoutes } from './usage_stats';
 import { userRoutes } from './users';
@@ -23,6 +24,7 @@ const apiModules: readonly RouteModule[] = [
   idenfyRoutes,
   offerRoutes,
   dotsRoutes,
+  supportTicketRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

@@ -11,6 +11,7 @@ import { DEV_PAGE_SCRIPT, DEV_PAGE_STYLE } from './dev-page-assets';
 import { rewardsSection } from './dev-page-rewards';
 import { startedOffersSection } from './dev-page-offers';
 import { referralsSection } from './dev-page-referrals';
+import { supportTicketsSection } from './dev-page-tickets';
 import { dotsSections } from './dev-page-dots';
 import type { RouteModule } from './route-module';
 import { listUsageUploads } from './usage_stats';
@@ -41,7 +42,7 @@ export function devPage(db: Database): SafeHtml {
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
         ${rewardsSection(db)} ${startedOffersSection(db)} ${pushTokensSection(db)}
         ${mailsSection(db)} ${uploadsSection(db)} ${scholarshipApplicationsSection(db)}
-        ${dotsSections(db)} ${referralsSection(db)}
+        ${dotsSections(db)} ${referralsSection(db)} ${supportTicketsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

@@ -108,7 +108,7 @@ describe('offer routes', () => {
         amount: expect.stringMatching(/^\d+\.\d\d$/),
         points: expect.stringMatching(/^\d+$/),
         is_completed: 'false',
-        is_default: '0',
+        is_default: '1',
         issue_raised: 'false',
         ext_offer_id: 'farmstead',
         ext_event_id: 'farmstead-install',

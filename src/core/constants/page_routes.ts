@@ -24,10 +24,6 @@ function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding>
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
-  const pending = (name: string): RouteDefinition => ({
-    name,
-    page: () => import('../components/pending_page').then((m) => m.pendingPage(name)),
-  });
   return [
     { name: '/', page: () => Splash },
     {
@@ -234,7 +230,12 @@ function buildRoutes(): RouteDefinition[] {
           (m) => new m.OrivBindingRegisterStepOne(),
         ),
     },
-    pending('/offer-issues'),
+    {
+      name: '/offer-issues',
+      page: () => import('../../modules/offer_issues/page').then((m) => m.OrivPageOfferIssues),
+      binding: () =>
+        import('../../modules/offer_issues/binding').then((m) => new m.OrivBindingOfferIssues()),
+    },
     {
       name: '/idenfy-success',
       page: () =>

@@ -69,6 +69,21 @@ describe('Navigation stack', () => {
     expect(navigation.stackNames()).toEqual(expected);
   });
 
+  it('puts an unnamed screen in place of the route and what stands over it', async () => {
+    const { navigation, registry } = setUp();
+    void navigation.push('/');
+    const replaced = navigation.push('/welcome');
+    await settle();
+    registry.find(ScreenController);
+    void navigation.showDialog(() => null);
+
+    void navigation.replaceScreen(() => null);
+
+    expect(navigation.stackNames()).toEqual(['/', 'screen']);
+    await expect(replaced).resolves.toBeUndefined();
+    expect(registry.isRegistered(ScreenController)).toBe(false);
+  });
+
   it('rejects a route name that is not in the table', async () => {
     const { navigation } = setUp();
     await expect(navigation.push('/nowhere')).rejects.toBeInstanceOf(UnknownRouteError);

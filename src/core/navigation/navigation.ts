@@ -75,13 +75,13 @@ export class Navigation {
 
   /** Removes the current route and opens another in its place. */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => {
-      const top = this.topRoute();
-      if (!top) return;
-      // dialogs shown over the replaced route go with it
-      const index = this.stack.indexOf(top);
-      for (const entry of this.stack.slice(index).reverse()) this.remove(entry, undefined);
-    });
+    return this.openRoute(name, args, () => this.removeTopRoute());
+  }
+
+  /** Removes the current route and shows a screen that has no route name in its place. */
+  replaceScreen(render: (close: Close) => ReactNode): Promise<unknown> {
+    runInAction(() => this.removeTopRoute());
+    return this.add('route', null, {}, { render });
   }
 
   /** Empties the stack and opens a route. */
@@ -245,6 +245,14 @@ export class Navigation {
     const resolve = this.results.get(entry.id);
     this.results.delete(entry.id);
     resolve?.(result);
+  }
+
+  private removeTopRoute(): void {
+    const top = this.topRoute();
+    if (!top) return;
+    // dialogs shown over the replaced route go with it
+    const index = this.stack.indexOf(top);
+    for (const entry of this.stack.slice(index).reverse()) this.remove(entry, undefined);
   }
 
   private topRoute(): StackEntry | undefined {

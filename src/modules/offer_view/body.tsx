@@ -1,9 +1,10 @@
-import { Avatar, Box, Button, Typography } from '@mui/material';
+import { Avatar, Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivButtonOfferView } from '../../core/components/button_offer_view';
 import { OrivChipOfferChannel } from '../../core/components/chip_offer_channel';
 import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
+import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
@@ -23,7 +24,15 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerOfferView));
   if (controller.isLoading) return <OrivComponentLoading />;
-  if (controller.loadFailed) return <DetailFailed controller={controller} />;
+  if (controller.loadFailed) {
+    return (
+      <OrivComponentLoadFailed
+        message={tr('OFFER_LOAD_FAILED')}
+        reason={controller.failureMessage}
+        onRetry={() => controller.retry()}
+      />
+    );
+  }
   const { detail } = controller;
   const text = (key: string) => detailText(detail, key);
   const expiringAfter = typeof detail['expiring_after'] === 'number' ? detail['expiring_after'] : 0;
@@ -122,31 +131,3 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
     </Box>
   );
 });
-
-/** In place of a detail that could not be loaded: why, and a way to try again. */
-function DetailFailed({ controller }: { controller: OrivControllerOfferView }) {
-  const tr = useTr();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 4,
-        textAlign: 'center',
-      }}
-    >
-      <Typography>{tr('OFFER_LOAD_FAILED')}</Typography>
-      {controller.failureMessage && (
-        <Typography sx={{ color: 'text.secondary' }}>{controller.failureMessage}</Typography>
-      )}
-      <Button variant="contained" onClick={() => controller.retry()}>
-        {tr('RETRY')}
-      </Button>
-    </Box>
-  );
-}

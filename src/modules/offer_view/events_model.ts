@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
+import { offerEventTextFields, optionalText } from '../../core/data/offer_event_fields';
 import { decode, jsonEqual, orderedFields } from '../../core/data/record';
-
-const optionalText = z.optional(z.nullable(z.string()));
 
 /** A JSON number cut to its whole part; absent or null is 0, a text fails the record. */
 const count = z.pipe(
@@ -10,19 +9,7 @@ const count = z.pipe(
 );
 
 export const offerEventsSchema = z.object({
-  id: z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? ''),
-  ),
-  offer_id: optionalText,
-  event_name: optionalText,
-  amount: optionalText,
-  points: optionalText,
-  is_completed: optionalText,
-  is_default: optionalText,
-  issue_raised: optionalText,
-  ext_offer_id: optionalText,
-  ext_event_id: optionalText,
+  ...offerEventTextFields,
   daily_limit: count,
   total_limit: count,
   today_completed: count,

@@ -1,0 +1,25 @@
+import { NetworkCommon } from './network_common';
+
+/**
+ * The two reads of one offer that its detail and its issue screen share, each by the
+ * offer's external id. Each screen builds its own records from the events.
+ */
+
+/** The offer as a plain map, exactly as the service sends it. */
+export async function fetchOfferDetail(extId: string): Promise<Record<string, unknown>> {
+  const answer = await NetworkCommon.instance.get('offers/details_for_ext_id', { ext_id: extId });
+  const data = answer.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data)
+    ? { ...(data as Record<string, unknown>) }
+    : {};
+}
+
+/** The envelope's "data" of the offer's events: all of them, on one page. */
+export async function fetchOfferEvents(extId: string): Promise<unknown> {
+  const answer = await NetworkCommon.instance.get('offer-events/items_for_ext_id', {
+    ext_id: extId,
+    page: 1,
+    per_page: 99,
+  });
+  return answer.data;
+}

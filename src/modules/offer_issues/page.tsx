@@ -1,0 +1,66 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivButton_3_Cta } from '../../core/components/button_3_cta';
+import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
+import { OrivComponentLoading } from '../../core/components/loading';
+import { registry } from '../../core/registry/registry';
+import { useTr } from '../../core/translations/translations';
+import { OfferIssueRow } from './components/issue_row';
+import { OrivControllerOfferIssues } from './controller';
+
+const BUTTON_ROOM = 96;
+
+/** "I didn't receive my QPoints": the events of an offer to report, and the ticket. */
+export function OrivPageOfferIssues() {
+  const tr = useTr();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <OrivAppBar title={tr('I_DIDNT_RECEIVE_MY_QPOINTS')} />
+      <OfferIssuesBody />
+    </Box>
+  );
+}
+
+const OfferIssuesBody = observer(function OfferIssuesBody() {
+  const tr = useTr();
+  const [controller] = useState(() => registry.find(OrivControllerOfferIssues));
+  if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.loadFailed) {
+    return (
+      <OrivComponentLoadFailed
+        message={tr('OFFER_LOAD_FAILED')}
+        reason={controller.failureMessage}
+        onRetry={() => controller.retry()}
+      />
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#f4f6f7', p: 2 }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+          {tr('WE_ARE_MORE_THAN_HAPPY')}
+        </Typography>
+        <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5, mb: 2 }}>
+          {tr('PLEASE_SELECT_THE_TASKS')}
+        </Typography>
+        {!controller.isLoadingEvents && (
+          <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
+            {controller.listedEvents.map((event, index) => (
+              <OfferIssueRow key={`${event.id}-${index}`} event={event} controller={controller} />
+            ))}
+          </Box>
+        )}
+        <Box sx={{ height: BUTTON_ROOM }} />
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, textAlign: 'center' }}>
+        <OrivButton_3_Cta
+          label={tr('SUBMIT')}
+          busy={controller.isSubmitting}
+          action={() => void controller.submitTicket()}
+        />
+      </Box>
+    </Box>
+  );
+});
