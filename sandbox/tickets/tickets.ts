@@ -3,9 +3,7 @@ import { nowIso } from '../clock';
 import { ApiError, ErrorCode, invalid } from '../http/envelope';
 import { findOfferByExtId, userOffer } from '../offers/user-offers';
 import { eventProgress, type EventProgress } from '../offers/progress';
-
-/** The referral programme's offer: its credits come from invites, never from a ticket. */
-export const REFERRAL_OFFER_EXT_ID = '19111';
+import { isReferralOffer } from '../referrals/programme';
 
 export type TicketStatus = 'open' | 'credited' | 'rejected';
 
@@ -47,7 +45,8 @@ export function raiseTicket(
   extEventIds: readonly string[],
 ): SupportTicket {
   return db.transaction(() => {
-    if (extId === REFERRAL_OFFER_EXT_ID) {
+    // the referral programme's credits come from invites, never from a ticket
+    if (isReferralOffer(extId)) {
       throw new ApiError(
         ErrorCode.Validation,
         'Referral rewards are credited with each invite and cannot be reported.',

@@ -5,7 +5,7 @@ export const optionalText = z.optional(z.nullable(z.string()));
 
 /**
  * The text keys that every reading of an offer's events shares: the detail screen's adds its
- * counts, the issue screen's reads these alone.
+ * counts, the invite screen's its limits as texts, the issue screen's reads these alone.
  */
 export const offerEventTextFields = {
   id: z.pipe(

@@ -1,7 +1,6 @@
 import { z } from 'zod/mini';
+import { offerEventTextFields } from '../../core/data/offer_event_fields';
 import { decode, jsonEqual, orderedFields } from '../../core/data/record';
-
-const optionalText = z.optional(z.nullable(z.string()));
 
 /** Limits the screen never shows: kept as text whether the service sends a text or a number. */
 const limitText = z.pipe(
@@ -10,19 +9,7 @@ const limitText = z.pipe(
 );
 
 const referralEventSchema = z.object({
-  id: z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? ''),
-  ),
-  offer_id: optionalText,
-  event_name: optionalText,
-  amount: optionalText,
-  points: optionalText,
-  is_completed: optionalText,
-  is_default: optionalText,
-  issue_raised: optionalText,
-  ext_offer_id: optionalText,
-  ext_event_id: optionalText,
+  ...offerEventTextFields,
   daily_limit: limitText,
   total_limit: limitText,
 });
