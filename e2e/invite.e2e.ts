@@ -8,6 +8,7 @@ import {
   stack,
   type SignInData,
 } from './support/phone';
+import { setUsage, silentPush } from './support/usage';
 
 const INVITER_CODE = 'QP00001';
 const FRIEND = { first_name: 'Frida', email: 'frida@oriv.dev', password: 'Frida1234' };
@@ -49,10 +50,6 @@ async function registerFriend(request: APIRequestContext): Promise<SignInData> {
 async function ledgerTotal(request: APIRequestContext, userId: number): Promise<number> {
   const rows = (await (await request.get(`/dev/users/${userId}/ledger`)).json()).data;
   return rows.reduce((sum: number, row: { points: number }) => sum + row.points, 0);
-}
-
-async function uploads(request: APIRequestContext): Promise<number> {
-  return (await (await request.get('/dev/state')).json()).data.usage_uploads.length;
 }
 
 /** The friend's own phone, with usage access granted: its home screen uploads usage 3 s in. */
@@ -111,23 +108,15 @@ test('a friend linked on the dev page who earns from an offer pays the inviter 1
   // the friend starts an offer and installs it; the silent push uploads that
   await phone.getByRole('navigation').getByRole('button', { name: 'Offers' }).click();
   await phone.getByRole('button', { name: /Budget Buddy/ }).click();
+  await expect(phone.getByRole('heading', { name: 'Budget Buddy' })).toBeVisible();
   await phone.getByRole('button', { name: 'Play Now' }).click();
   await expect
     .poll(
       async () => (await (await request.get(`/dev/users/${friend.user_id}/offers`)).json()).data,
     )
     .toHaveLength(1);
-  const now = Date.now();
-  await phone.evaluate((record) => window.device!.setUsage([record]), {
-    packageName: BUDGET,
-    firstTimeStamp: String(now - 3_600_000),
-    lastTimeStamp: String(now),
-    lastTimeUsed: String(now - 60_000),
-    totalTimeInForeground: String(60_000),
-  });
-  const before = await uploads(request);
-  await phone.evaluate(() => window.device!.sendPush({ dataMsg: 'true' }));
-  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(before + 1);
+  await setUsage(phone, { [BUDGET]: 1 });
+  await silentPush(phone, request);
 
   expect(await ledgerTotal(request, friend.user_id)).toBe(100_000);
   expect(await ledgerTotal(request, session.user_id)).toBe(7500 + 10_000);

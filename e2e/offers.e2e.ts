@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './support/home';
 import { resetService, signInOnService, stack, type SignInData } from './support/phone';
-import { ledger, setUsage, silentPush } from './support/usage';
+import { ledger, setUsage, silentPush, uploads } from './support/usage';
 
 const TILES = 'com.playfulbits.tilesaga';
 
@@ -28,6 +28,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   await openHome(page, session);
   await setUsage(page, { 'com.example.notes': 30 });
   await expect(balance(page)).toHaveText(' 0 QPoints');
+  // the home screen's own upload is in first, so the push's below is the only one to come
+  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
 
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   const card = page.getByRole('button', { name: /Tile Saga/ });
@@ -113,6 +115,7 @@ test('an offer with an end counts down on the active offers', async ({ page, req
   await openHome(page, session);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByRole('button', { name: /Galaxy Drift/ }).click();
+  await expect(page.getByRole('heading', { name: 'Galaxy Drift' })).toBeVisible();
   await expect(page.getByText('Complete all rewards within')).toHaveCount(0);
   await page.getByRole('button', { name: 'Play Now' }).click();
   await expect
