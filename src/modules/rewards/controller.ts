@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivToastFailure } from '../../core/helpers/errors';
+import { retryLoad, runLoad } from '../../core/helpers/screen_load';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
 import { OrivRepositoryRewards } from './repository';
@@ -36,27 +36,19 @@ export class OrivControllerRewards implements Initialisable {
   }
 
   /** The one request of the catalogue: page 1, every country. */
-  async getAll(): Promise<void> {
-    try {
-      const received = await this.repository.getAll(1, { country: '' });
-      this.loaded.push(...received);
-      runInAction(() => this.apply());
-    } catch (error) {
-      runInAction(() => (this.failed = true));
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+  getAll(): Promise<void> {
+    return runLoad(this, () => this.fetchAll());
   }
 
   /** After a failed load; the search text typed meanwhile still applies. */
   retry(): void {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    void this.getAll();
+    retryLoad(this, () => this.fetchAll());
+  }
+
+  private async fetchAll(): Promise<void> {
+    const received = await this.repository.getAll(1, { country: '' });
+    this.loaded.push(...received);
+    runInAction(() => this.apply());
   }
 
   /** A plain substring of the product name, in any case; "" matches every card. */

@@ -7,6 +7,7 @@ import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
 import { moneyText } from '../../helpers/currency_table';
 import { orivToastFailure } from '../../helpers/errors';
+import { retryLoad, runLoad } from '../../helpers/screen_load';
 import { orivToastSuccess } from '../../helpers/toasts';
 import { navigation } from '../../navigation/navigation';
 import type { RouteArgs } from '../../navigation/types';
@@ -79,25 +80,17 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     void this.get();
   }
 
-  async get(): Promise<void> {
-    try {
-      const item = await this.screen.repository.get(this.args['id']);
-      runInAction(() => (this.item = item));
-    } catch (error) {
-      runInAction(() => (this.failed = true));
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.loading = false));
-    }
+  get(): Promise<void> {
+    return runLoad(this, () => this.fetchItem());
   }
 
   retry(): void {
-    if (this.loading) return;
-    runInAction(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    void this.get();
+    retryLoad(this, () => this.fetchItem());
+  }
+
+  private async fetchItem(): Promise<void> {
+    const item = await this.screen.repository.get(this.args['id']);
+    runInAction(() => (this.item = item));
   }
 
   /** Whether the option can be claimed now: a cost that is a number, within the balance. */
