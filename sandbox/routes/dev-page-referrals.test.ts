@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { addMovement } from '../ledger/ledger';
 import { useTestService } from '../testing/harness';
 
-describe("the dev page's referrals part", () => {
+describe("the dev page's referrals section", () => {
   const service = useTestService();
 
   it('links a friend through its form’s route and shows the friend and what they brought', async () => {

@@ -3,21 +3,21 @@ import { lazy } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FromFirstUse } from './from_first_use';
 
-function lazyPart() {
+function lazyPanel() {
   const load = vi.fn(() =>
     Promise.resolve({
       default: ({ open }: { open: boolean }) => <p>{open ? 'open' : 'closed'}</p>,
     }),
   );
-  return { load, Part: lazy(load) };
+  return { load, Panel: lazy(load) };
 }
 
 describe('FromFirstUse', () => {
-  it('loads nothing until the part is wanted, then keeps it drawn when no longer wanted', async () => {
-    const { load, Part } = lazyPart();
+  it('loads nothing until the panel is wanted, then keeps it drawn when no longer wanted', async () => {
+    const { load, Panel } = lazyPanel();
     const screenWith = (wanted: boolean) => (
       <FromFirstUse wanted={wanted}>
-        <Part open={wanted} />
+        <Panel open={wanted} />
       </FromFirstUse>
     );
     const { rerender } = render(screenWith(false));

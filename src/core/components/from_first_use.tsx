@@ -1,7 +1,7 @@
 import { Suspense, useState, type ReactNode } from 'react';
 
 /**
- * Draws a lazily loaded part from the first time it is wanted on, and keeps it afterwards so
+ * Draws a lazily loaded panel from the first time it is wanted on, and keeps it afterwards so
  * that it can animate out: its code stays out of the screen's start.
  */
 export function FromFirstUse({ wanted, children }: { wanted: boolean; children: ReactNode }) {
