@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivButton_3_Cta } from '../../core/components/button_3_cta';
-import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OfferIssueRow } from './components/issue_row';
 import { OrivControllerOfferIssues } from './controller';
+import { OrivOfferLoadFailed } from '../offer_view/components/offer_load_failed';
 
 const BUTTON_ROOM = 96;
 
@@ -27,15 +27,7 @@ const OfferIssuesBody = observer(function OfferIssuesBody() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerOfferIssues));
   if (controller.isLoading) return <OrivComponentLoading />;
-  if (controller.loadFailed) {
-    return (
-      <OrivComponentLoadFailed
-        message={tr('OFFER_LOAD_FAILED')}
-        reason={controller.failureMessage}
-        onRetry={() => controller.retry()}
-      />
-    );
-  }
+  if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#f4f6f7', p: 2 }}>

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { OrivButtonOfferView } from '../../core/components/button_offer_view';
 import { OrivChipOfferChannel } from '../../core/components/chip_offer_channel';
 import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
-import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
@@ -16,6 +15,7 @@ import { OfferEventsList } from './components/events_list';
 import { OrivControllerOfferView } from './controller';
 import { OrivComponentCountdown } from './countdown';
 import { detailText } from './detail_shape';
+import { OrivOfferLoadFailed } from './components/offer_load_failed';
 
 const BUTTON_ROOM = 96;
 
@@ -24,15 +24,7 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerOfferView));
   if (controller.isLoading) return <OrivComponentLoading />;
-  if (controller.loadFailed) {
-    return (
-      <OrivComponentLoadFailed
-        message={tr('OFFER_LOAD_FAILED')}
-        reason={controller.failureMessage}
-        onRetry={() => controller.retry()}
-      />
-    );
-  }
+  if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   const { detail } = controller;
   const text = (key: string) => detailText(detail, key);
   const expiringAfter = typeof detail['expiring_after'] === 'number' ? detail['expiring_after'] : 0;

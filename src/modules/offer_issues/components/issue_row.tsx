@@ -1,9 +1,10 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Box, Card, Checkbox, Typography } from '@mui/material';
+import { Box, Card, Checkbox } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerOfferIssues } from '../controller';
 import type { OrivModelOfferIssues } from '../events_model';
+import { OrivOfferEventTitle } from '../../offer_view/components/event_title';
 
 /** The default event's title, the same English words in every language. */
 const DOWNLOAD_FAILED = 'Download Failed';
@@ -57,16 +58,7 @@ export const OfferIssueRow = observer(function OfferIssueRow({
         }}
         onClick={() => controller.toggle(event)}
       >
-        <Typography
-          sx={{
-            flex: 1,
-            fontWeight: 600,
-            fontSize: 14,
-            color: event.completed ? 'secondary.main' : '#000',
-          }}
-        >
-          {title}
-        </Typography>
+        <OrivOfferEventTitle title={title} completed={event.completed} />
         {event.completed && (
           <CheckCircleIcon color="secondary" fontSize="small" titleAccess={tr('EVENT_COMPLETED')} />
         )}

@@ -5,6 +5,7 @@ import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerOfferView } from '../controller';
 import type { OrivModelOfferEvents } from '../events_model';
 import { OrivCustomBar } from './custom_bar';
+import { OrivOfferEventTitle } from './event_title';
 
 interface OrivComponentsOfferEventsItemProps {
   event: OrivModelOfferEvents;
@@ -28,16 +29,7 @@ export function OrivComponentsOfferEventsItem({
       sx={{ listStyle: 'none', p: 1.5, bgcolor: dimmed ? 'rgba(255, 255, 255, 0.54)' : '#fff' }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Typography
-          sx={{
-            flex: 1,
-            fontWeight: 600,
-            fontSize: 14,
-            color: event.completed ? 'secondary.main' : '#000',
-          }}
-        >
-          {title}
-        </Typography>
+        <OrivOfferEventTitle title={title} completed={event.completed} />
         {event.completed ? (
           <CheckCircleIcon color="secondary" fontSize="small" titleAccess={tr('EVENT_COMPLETED')} />
         ) : (
