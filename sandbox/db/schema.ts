@@ -338,6 +338,22 @@ const migrations: readonly string[] = [
     PRIMARY KEY (ticket_id, event_id)
   );
   `,
+  // Forgotten passwords, deleted accounts, and the state of a payout as the user's history shows it.
+  `
+  CREATE TABLE IF NOT EXISTS password_reset_codes (
+    email TEXT PRIMARY KEY CHECK (email = lower(email)),
+    reference TEXT NOT NULL UNIQUE,
+    code_hash TEXT NOT NULL,
+    tries_left INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  ALTER TABLE users ADD COLUMN deleted_at TEXT;
+  ALTER TABLE dots_payouts ADD COLUMN state TEXT NOT NULL DEFAULT 'sent';
+  -- a refused redemption gives its points back once
+  CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_refund_once
+    ON point_ledger (user_id, source) WHERE source LIKE 'refund:%';
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -7,7 +7,8 @@ export const email = requiredText
   .toLowerCase()
   .pipe(z.email({ error: 'The :attribute is not valid.' }));
 
-const password = z
+/** The rule for every new password. */
+export const newPassword = z
   .string()
   .min(4, { error: 'The :attribute must have at least 4 characters.' })
   .max(200, { error: 'The :attribute may have at most 200 characters.' });
@@ -29,6 +30,15 @@ export function isGoogleForm(body: unknown): boolean {
   return (body as Record<string, unknown> | null)?.social_login === 'true';
 }
 
+/** The refinement of a form that asks for a new password twice. */
+export const passwordConfirmed: [
+  (form: { password: string; confirm_password: string }) => boolean,
+  { path: string[]; error: string },
+] = [
+  (form) => form.password === form.confirm_password,
+  { path: ['confirm_password'], error: 'The password confirmation does not match.' },
+];
+
 export const passwordLoginForm = z.object({ email, password: z.string().min(1) });
 
 export const googleLoginForm = z.object({ email, token: requiredText });
@@ -44,14 +54,11 @@ export const codeRequestForm = z
   .object({
     first_name: name,
     email,
-    password,
+    password: newPassword,
     confirm_password: z.string(),
     registration_event: z.string().optional(),
   })
-  .refine((form) => form.password === form.confirm_password, {
-    path: ['confirm_password'],
-    error: 'The password confirmation does not match.',
-  });
+  .refine(...passwordConfirmed);
 
 const codeFields = { email, hash: requiredText, otp: requiredText };
 

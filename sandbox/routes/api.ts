@@ -1,10 +1,13 @@
 import { authenticate } from '../http/auth';
 import { accountRoutes } from './account';
+import { accountDeletionRoutes } from './account-deletion';
+import { accountRecoveryRoutes } from './account-recovery';
 import { dashboardRoutes } from './dashboard';
 import { idenfyRoutes } from './idenfy';
 import { rewardRoutes } from './rewards';
 import { offerRoutes } from './offers';
 import { dotsRoutes } from './dots';
+import { historyRoutes } from './history';
 import type { RouteModule } from './route-module';
 import { scholarshipRoutes } from './scholarships';
 import { supportTicketRoutes } from './support-tickets';
@@ -15,6 +18,8 @@ import { userRoutes } from './users';
 /** The app's service contract; serving more of it means adding a module to this list. */
 const apiModules: readonly RouteModule[] = [
   accountRoutes,
+  accountRecoveryRoutes,
+  accountDeletionRoutes,
   userRoutes,
   dashboardRoutes,
   taskRoutes,
@@ -25,6 +30,7 @@ const apiModules: readonly RouteModule[] = [
   offerRoutes,
   dotsRoutes,
   supportTicketRoutes,
+  historyRoutes,
 ];
 
 /** Mounted at /api/v1; every route in it needs a bearer token unless it is an account path. */

@@ -25,7 +25,9 @@ describe("the dev page's rewards part", () => {
     const body = await page();
     expect(body).toMatch(/<option value="review"\s+selected/);
     expect(body).toMatch(
-      /<td>#1<\/td>\s*<td>1<\/td>\s*<td>Gift card<\/td>\s*<td>Lumen Music<\/td>\s*<td>10 EUR<\/td>\s*<td>−1000000<\/td>\s*<td>test@oriv.dev<\/td>\s*<td>mailed<\/td>/,
+      /<td>#1<\/td>\s*<td>1<\/td>\s*<td>Gift card<\/td>\s*<td>Lumen Music<\/td>\s*<td>10 EUR<\/td>\s*<td>−1000000<\/td>\s*<td>test@oriv.dev<\/td>\s*<td>\s*mailed\s*<button/,
     );
+    expect(body).toContain('data-action="/dev/claims/gift_card/1/refused"');
+    expect(body).not.toContain('data-action="/dev/claims/gift_card/1/sent"');
   });
 });

@@ -1,9 +1,16 @@
 import type { Database } from 'better-sqlite3';
 import { html, SafeHtml } from '../http/html';
+import { CLAIM_STATES } from '../rewards/claims-history';
 import { listRedemptions } from '../rewards/redemptions';
 import { listVerificationStates, VERIFICATION_STATE_NAMES } from '../rewards/verification';
 
 const KIND_NAMES = { gift_card: 'Gift card', paypal: 'PayPal cash-out', payout: 'Payout form' };
+const STATE_BUTTONS = {
+  pending: 'Mark pending',
+  sent: 'Mark sent',
+  refused: 'Refuse (points back)',
+};
+const STATE_OF: Partial<Record<string, string>> = { mailed: 'sent' };
 
 /** The dev page's rewards part: each user's identity-check state, and what was redeemed. */
 export function rewardsSection(db: Database): SafeHtml {
@@ -37,7 +44,15 @@ export function rewardsSection(db: Database): SafeHtml {
         <td>${row.amount} ${row.currency}</td>
         <td>−${row.points}</td>
         <td>${row.payee}</td>
-        <td>${row.state}</td>
+        <td>
+          ${row.state}
+          ${CLAIM_STATES.filter((state) => (STATE_OF[row.state] ?? row.state) !== state).map(
+            (state) =>
+              html`<button data-action="/dev/claims/${row.kind}/${row.id}/${state}">
+                ${STATE_BUTTONS[state]}
+              </button>`,
+          )}
+        </td>
         <td>${row.created_at}</td>
       </tr>`,
   );

@@ -3,6 +3,7 @@ import { notFound, ok } from '../http/envelope';
 import { recordId, validate } from '../http/validation';
 import { flagSvg, giftCardSvg } from '../rewards/art';
 import { findGiftCard, PAYPAL_PRODUCT } from '../rewards/catalogue';
+import { CLAIM_KINDS, CLAIM_STATES, setClaimState } from '../rewards/claims-history';
 import {
   setVerificationState,
   VERIFICATION_STATE_NAMES,
@@ -13,11 +14,19 @@ import type { RouteModule } from './route-module';
 
 const artParams = z.object({ id: recordId, kind: z.enum(['card.svg', 'flag.svg']) });
 const userParams = z.object({ id: recordId });
+const claimParams = z.object({
+  kind: z.enum(CLAIM_KINDS),
+  id: recordId,
+  state: z.enum(CLAIM_STATES),
+});
 const stateChange = z.object({
   state: z.enum(VERIFICATION_STATE_NAMES as [string, ...string[]]),
 });
 
-/** The reward products' pictures and the switch for a user's identity-check state. */
+/**
+ * The reward products' pictures, the switch for a user's identity-check state, and the reward
+ * vendor's answer to a redemption or payout.
+ */
 export const devRewardRoutes: RouteModule = async (app, { db }) => {
   app.get('/reward-art/:id/:kind', async (request, reply) => {
     const { id, kind } = validate(artParams, request.params);
@@ -36,5 +45,11 @@ export const devRewardRoutes: RouteModule = async (app, { db }) => {
     const known = state as keyof typeof VERIFICATION_STATES;
     setVerificationState(db, id, known);
     return ok({ state: known, ...VERIFICATION_STATES[known] });
+  });
+
+  app.post('/claims/:kind/:id/:state', async (request) => {
+    const { kind, id, state } = validate(claimParams, request.params);
+    setClaimState(db, kind, id, state);
+    return ok({ kind, id, state });
   });
 };

@@ -18,6 +18,8 @@ export interface UserRow {
   appsflyer_id: string | null;
   gaid: string | null;
   created_at: string;
+  /** Set once the account was deleted; its personal data is gone by then. */
+  deleted_at: string | null;
   blocked: number;
   gaid_changed: number;
   proxy: number;

@@ -1,0 +1,48 @@
+import type { Database } from 'better-sqlite3';
+import { nowIso } from '../clock';
+
+/**
+ * Deletes an account in one transaction: what says who the user was is removed or blanked,
+ * every token stops working, and the address is free for a new account. The ledger and the
+ * redemption rows stay, without the payee, since money records are kept.
+ */
+export function deleteAccount(db: Database, userId: number): void {
+  db.transaction(() => {
+    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as {
+      email: string;
+    };
+    for (const table of [
+      'tokens',
+      'push_tokens',
+      'user_photos',
+      'user_feedback',
+      'identity_checks',
+      'idenfy_tokens',
+      'dots_recipients',
+    ]) {
+      // Table names come from the list above, never from a request.
+      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+    }
+    db.prepare(
+      `DELETE FROM scholarship_answers WHERE application_id IN
+         (SELECT id FROM scholarship_applications WHERE user_id = ?)`,
+    ).run(userId);
+    for (const table of [
+      'mails',
+      'registration_codes',
+      'password_reset_codes',
+      'account_attempts',
+    ]) {
+      const column = table === 'mails' ? 'to_address' : 'email';
+      db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(email);
+    }
+    db.prepare("UPDATE redemptions SET payee = '' WHERE user_id = ?").run(userId);
+    db.prepare("UPDATE dots_payouts SET payee = '' WHERE user_id = ?").run(userId);
+    db.prepare(
+      `UPDATE users SET email = @placeholder, username = NULL, first_name = NULL, last_name = NULL,
+         phone = NULL, photo = NULL, dob = NULL, salutation = NULL, password_hash = '',
+         gender = NULL, age = NULL, appsflyer_id = NULL, gaid = NULL, deleted_at = @now
+       WHERE id = @id`,
+    ).run({ id: userId, placeholder: `deleted-${userId}@deleted.invalid`, now: nowIso() });
+  })();
+}
