@@ -18,17 +18,22 @@ export async function setVerification(
   expect(response.ok()).toBe(true);
 }
 
+/** The headers the app sends with every call, with the user's token when one is given. */
+export function appHeaders(session?: SignInData): Record<string, string> {
+  return {
+    ...(session ? { authorization: `Bearer ${session.token}` } : {}),
+    version: '1.0.0',
+    build: '1',
+    package: 'com.oriv.rewards',
+    platform: 'android',
+    lang: 'en',
+  };
+}
+
 /** The service's own figures, from the ledger. */
 export async function ledgerTotals(request: APIRequestContext, session: SignInData) {
   const response = await request.get('/api/v1/dashboard', {
-    headers: {
-      authorization: `Bearer ${session.token}`,
-      version: '1.0.0',
-      build: '1',
-      package: 'com.oriv.rewards',
-      platform: 'android',
-      lang: 'en',
-    },
+    headers: appHeaders(session),
   });
   const { earned, redeemed } = (
     (await response.json()) as { data: { earned: number; redeemed: number } }

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import HistoryIcon from '@mui/icons-material/History';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import {
@@ -112,6 +113,11 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
           label={tr('GET_HELP')}
           disabled={!LINKS.discord}
           onClick={() => void orivLaunchURLForce(LINKS.discord)}
+        />
+        <Entry
+          icon={<HistoryIcon />}
+          label={tr('HISTORY')}
+          onClick={() => void navigation.push('/points-history')}
         />
         <Entry
           icon={<SettingsOutlinedIcon />}

@@ -47,6 +47,32 @@ function buildRoutes(): RouteDefinition[] {
       binding: () => import('../../modules/login/binding').then((m) => new m.OrivBindingLogin()),
     },
     {
+      name: '/forgot-password',
+      page: () =>
+        import('../../modules/forgot_password/page').then((m) => m.OrivPageForgotPassword),
+      binding: () =>
+        import('../../modules/forgot_password/binding').then(
+          (m) => new m.OrivBindingForgotPassword(),
+        ),
+    },
+    {
+      name: '/delete-account',
+      page: () => import('../../modules/delete_account/page').then((m) => m.OrivPageDeleteAccount),
+      binding: withBalanceHolder(() =>
+        import('../../modules/delete_account/binding').then(
+          (m) => new m.OrivBindingDeleteAccount(),
+        ),
+      ),
+    },
+    {
+      name: '/points-history',
+      page: () => import('../../modules/points_history/page').then((m) => m.OrivPagePointsHistory),
+      binding: () =>
+        import('../../modules/points_history/binding').then(
+          (m) => new m.OrivBindingPointsHistory(),
+        ),
+    },
+    {
       name: '/register',
       page: () => import('../../modules/register/page').then((m) => m.OrivPageRegister),
       binding: () =>

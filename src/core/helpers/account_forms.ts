@@ -82,6 +82,13 @@ export const accountFieldRules = {
     },
   },
   required: { required: FIELD_MESSAGES.required },
+  /** The second password field of a form that asks for a new one twice. */
+  confirmPassword: {
+    required: FIELD_MESSAGES.required,
+    // Checked against the password as it is when this field is next validated.
+    validate: (value: string, values: { password: string }) =>
+      value === values.password || FIELD_MESSAGES.passwordMismatch,
+  },
   name: {
     required: FIELD_MESSAGES.required,
     maxLength: { value: NAME_MAX_LENGTH, message: FIELD_MESSAGES.maxLength(NAME_MAX_LENGTH) },

@@ -30,4 +30,9 @@ export class ScreenScope {
   push(name: string, args: RouteArgs = {}): void {
     if (this.shown) void navigation.push(name, args);
   }
+
+  /** Closes the screen with `result` for the one that opened it. */
+  pop(result?: unknown): void {
+    if (this.shown) navigation.pop(result);
+  }
 }

@@ -1,5 +1,5 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, Divider, Stack, Typography } from '@mui/material';
+import { Box, Button, Divider, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
@@ -19,12 +19,23 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
   const [controller] = useState(() => registry.find(OrivControllerLogin));
   const tr = useTr();
   const du = useDesignUnit();
-  const { register, handleSubmit, formState } = useForm<LoginValues>({
-    mode: 'onTouched',
-    defaultValues: { email: '', password: '' },
-  });
+  const { register, handleSubmit, formState, getValues, setValue, setFocus } = useForm<LoginValues>(
+    {
+      mode: 'onTouched',
+      defaultValues: { email: '', password: '' },
+    },
+  );
   const { errors } = formState;
   const submit = handleSubmit((values) => controller.login(values));
+
+  /** The address typed here goes along; after a reset the form takes the address it was for. */
+  async function forgotPassword() {
+    const email = await navigation.push('/forgot-password', { email: getValues('email') });
+    if (typeof email !== 'string') return;
+    setValue('email', email);
+    setValue('password', '');
+    setFocus('password');
+  }
 
   return (
     <Box
@@ -71,6 +82,17 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
           registration={register('password', accountFieldRules.password)}
           error={errors.password?.message}
         />
+
+        <Link
+          component="button"
+          type="button"
+          color="secondary"
+          underline="hover"
+          onClick={() => void forgotPassword()}
+          sx={{ alignSelf: 'flex-end', fontSize: 14 }}
+        >
+          {tr('FORGOT_PASSWORD')}
+        </Link>
 
         <Box sx={{ pt: 1 }}>
           <OrivComponentButtonPrimary

@@ -6,11 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import {
-  accountFieldRules,
-  FIELD_MESSAGES,
-  textFieldProps,
-} from '../../core/helpers/account_forms';
+import { accountFieldRules, textFieldProps } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -88,12 +84,7 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
           label={tr('CONFIRM_PASSWORD')}
           icon={<LockOutlinedIcon color="secondary" />}
           autoComplete="new-password"
-          registration={register('confirm_password', {
-            ...accountFieldRules.required,
-            // Checked against the password as it is when this field is next validated.
-            validate: (value, values) =>
-              value === values.password || FIELD_MESSAGES.passwordMismatch,
-          })}
+          registration={register('confirm_password', accountFieldRules.confirmPassword)}
           error={errors.confirm_password?.message}
         />
 

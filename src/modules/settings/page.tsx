@@ -1,4 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import StarBorderIcon from '@mui/icons-material/StarBorder';
@@ -15,7 +16,7 @@ import {
   Switch,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { Children, Fragment, useState, type ReactNode } from 'react';
 import { LINKS } from '../../app_config';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { orivLaunchURLForce } from '../../core/helpers/common';
@@ -93,17 +94,24 @@ export const OrivPageSettings = observer(function OrivPageSettings() {
             onClick={() => void navigation.push('/about_orivsoft')}
           />
         </SettingsCard>
+        <SettingsCard>
+          <Entry
+            icon={<DeleteOutlineIcon />}
+            label={tr('DELETE_ACCOUNT')}
+            onClick={() => void navigation.push('/delete-account')}
+          />
+        </SettingsCard>
       </Box>
     </Box>
   );
 });
 
 /** A card whose entries stand apart by dividers. */
-function SettingsCard({ children }: { children: ReactNode[] }) {
+function SettingsCard({ children }: { children: ReactNode }) {
   return (
     <Card>
       <List disablePadding>
-        {children.map((child, index) => (
+        {Children.toArray(children).map((child, index) => (
           <Fragment key={index}>
             {index > 0 && <Divider component="li" />}
             {child}

@@ -73,18 +73,25 @@ export async function orivLogin(data: unknown): Promise<void> {
 
 let signingOut: Promise<void> | undefined;
 
+interface SignOutOptions {
+  /** The service ended the session. */
+  sessionEnded?: boolean;
+  /** The user deleted the account just now. */
+  accountDeleted?: boolean;
+}
+
 /**
  * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in.
  * Callers that ask while a sign-out is under way (several requests refused at once) join it.
  * When the service ended the session (`sessionEnded`) the user is told so instead of being
  * told that signing out worked.
  */
-export function orivLogout(options: { sessionEnded?: boolean } = {}): Promise<void> {
+export function orivLogout(options: SignOutOptions = {}): Promise<void> {
   signingOut ??= signOut(options).finally(() => (signingOut = undefined));
   return signingOut;
 }
 
-async function signOut(options: { sessionEnded?: boolean }): Promise<void> {
+async function signOut(options: SignOutOptions): Promise<void> {
   const preferences = registry.find(PreferenceStore);
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');
@@ -106,7 +113,7 @@ async function signOut(options: { sessionEnded?: boolean }): Promise<void> {
   void push.deleteToken().catch(() => undefined);
   registry.put(BoolFlag, false, { tag: LOGGED_IN_TAG });
   if (options.sessionEnded) orivToastError(tr('SESSION_ENDED'));
-  else orivToastSuccess(tr('SUCCESSFULLY_SIGNED_OUT'));
+  else orivToastSuccess(tr(options.accountDeleted ? 'ACCOUNT_DELETED' : 'SUCCESSFULLY_SIGNED_OUT'));
 }
 
 /** Reloads the user's profile; on failure the stored and registered records stay. */

@@ -1,0 +1,93 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { OrivPasswordField } from '../../core/components/account_fields';
+import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
+import { BalanceHolderKey } from '../../core/constants/balance_holder';
+import { accountFieldRules } from '../../core/helpers/account_forms';
+import { useDesignUnit } from '../../core/helpers/theme';
+import { registry } from '../../core/registry/registry';
+import { currentLanguage, useTr } from '../../core/translations/translations';
+import { OrivControllerDeleteAccount } from './controller';
+import { confirmAccountDeletion } from './dialogs/delete_confirm';
+
+/** What deleting the account loses, the proof that it is the user, and the button. */
+export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
+  const [controller] = useState(() => registry.find(OrivControllerDeleteAccount));
+  const [holder] = useState(() => registry.find(BalanceHolderKey));
+  const tr = useTr();
+  const du = useDesignUnit();
+  const { register, handleSubmit, formState } = useForm<{ password: string }>({
+    mode: 'onTouched',
+    defaultValues: { password: '' },
+  });
+  const submit = handleSubmit(({ password }) =>
+    controller.deleteAccount(confirmAccountDeletion, password),
+  );
+  const locale = currentLanguage();
+  const points = new Intl.NumberFormat(locale).format(holder.balancePoints);
+  const dollars = new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD' }).format(
+    holder.balanceDollars,
+  );
+
+  return (
+    <Box sx={{ minHeight: '100%' }}>
+      <OrivAppBar title={tr('DELETE_ACCOUNT')} />
+      <Stack
+        component="form"
+        noValidate
+        spacing={2}
+        onSubmit={(event) => {
+          event.preventDefault();
+          void submit();
+        }}
+        sx={{ px: `${du(48)}px`, py: 3 }}
+      >
+        <Typography sx={{ fontWeight: 600 }}>{tr('DELETE_ACCOUNT_WARNING')}</Typography>
+        <Box component="ul" sx={{ m: 0, pl: 3 }}>
+          <li>{tr('DELETE_ACCOUNT_BALANCE', { points, dollars })}</li>
+          {controller.pendingClaims !== null && controller.pendingClaims > 0 && (
+            <li>{tr('DELETE_ACCOUNT_PENDING', { count: controller.pendingClaims })}</li>
+          )}
+          <li>{tr('DELETE_ACCOUNT_DATA')}</li>
+        </Box>
+        <FormControlLabel
+          control={
+            <Checkbox
+              checked={controller.understood}
+              onChange={(event) => controller.setUnderstood(event.target.checked)}
+            />
+          }
+          label={tr('DELETE_ACCOUNT_UNDERSTOOD')}
+        />
+        <Typography>{tr('DELETE_ACCOUNT_PASSWORD')}</Typography>
+        <OrivPasswordField
+          label={tr('PASSWORD')}
+          icon={<LockOutlinedIcon color="secondary" />}
+          autoComplete="current-password"
+          registration={register('password', accountFieldRules.required)}
+          error={formState.errors.password?.message}
+        />
+        <OrivComponentButtonPrimary
+          label={tr('DELETE_MY_ACCOUNT')}
+          busy={controller.busy}
+          action={controller.busy ? undefined : () => void submit()}
+        />
+        <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
+          {tr('DELETE_ACCOUNT_GOOGLE')}
+        </Typography>
+        <Button
+          variant="outlined"
+          disabled={controller.busy}
+          startIcon={<img src="/assets/images/google_icon.png" alt="" height={16} />}
+          onClick={() => void controller.deleteAccount(confirmAccountDeletion)}
+        >
+          {tr('CONFIRM_WITH_GOOGLE')}
+        </Button>
+      </Stack>
+    </Box>
+  );
+});

@@ -1,0 +1,109 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { showAccountFailure } from '../../core/helpers/account_forms';
+import { ResendCountdown } from '../../core/helpers/resend_countdown';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import { ScreenScope } from '../../core/navigation/screen_scope';
+import { tr } from '../../core/translations/translations';
+import { OrivRepositoryForgotPassword } from './repository';
+
+/** Cells of the mailed code. */
+export const RESET_CODE_LENGTH = 6;
+
+/** The new password as typed twice. */
+export interface NewPasswordValues {
+  password: string;
+  confirm_password: string;
+}
+
+/**
+ * A forgotten password in two steps: the address, which gets a mailed code; then the code and
+ * the new password. Success closes the screen with the address, for the sign-in form to take.
+ */
+export class OrivControllerForgotPassword {
+  private readonly repository = new OrivRepositoryForgotPassword();
+  private readonly screen = new ScreenScope();
+  step: 'email' | 'reset' = 'email';
+  email = '';
+  code = '';
+  /** Set when the reset was asked for before all six digits were typed; nothing is sent then. */
+  codeTooShort = false;
+  busy = false;
+  readonly resendWait = new ResendCountdown();
+  /** Ties the reset to the code mailed last. */
+  private hash = '';
+
+  constructor() {
+    makeObservable(this, {
+      step: observable,
+      email: observable,
+      code: observable,
+      codeTooShort: observable,
+      busy: observable,
+    });
+  }
+
+  setCode(code: string): void {
+    runInAction(() => {
+      this.code = code;
+      if (code.length === RESET_CODE_LENGTH) this.codeTooShort = false;
+    });
+  }
+
+  /** Mails a code to `email` and moves on to the second step. */
+  async sendCode(email: string): Promise<void> {
+    await this.run(async () => {
+      this.hash = await this.repository.sendCode(email);
+      runInAction(() => {
+        this.email = email;
+        this.code = '';
+        this.step = 'reset';
+      });
+      this.resendWait.start();
+    });
+  }
+
+  async resend(): Promise<void> {
+    if (this.resendWait.seconds > 0) return;
+    await this.run(async () => {
+      this.hash = await this.repository.sendCode(this.email);
+      this.resendWait.start();
+      orivToastSuccess(tr('CODE_SENT_AGAIN'));
+    });
+  }
+
+  /** Back to the first step, keeping the address to correct it. */
+  changeEmail(): void {
+    runInAction(() => (this.step = 'email'));
+  }
+
+  async reset(values: NewPasswordValues): Promise<void> {
+    // A short code would only use up one of the code's few tries.
+    if (this.code.length < RESET_CODE_LENGTH) {
+      runInAction(() => (this.codeTooShort = true));
+      return;
+    }
+    await this.run(async () => {
+      await this.repository.reset({
+        email: this.email,
+        hash: this.hash,
+        otp: this.code,
+        ...values,
+      });
+      if (!this.screen.shown) return;
+      orivToastSuccess(tr('PASSWORD_CHANGED'));
+      this.screen.pop(this.email);
+    });
+  }
+
+  private async run(step: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    runInAction(() => (this.busy = true));
+    try {
+      await step();
+    } catch (error) {
+      showAccountFailure(error);
+    } finally {
+      runInAction(() => (this.busy = false));
+    }
+  }
+}

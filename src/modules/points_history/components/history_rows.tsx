@@ -1,0 +1,153 @@
+import { Box, Chip, ListItem, ListItemText, Typography } from '@mui/material';
+import {
+  currentLanguage,
+  useTr,
+  type TranslationKey,
+} from '../../../core/translations/translations';
+import type { OrivModelClaimEntry, OrivModelPointsMovement } from '../models/history_records';
+
+const MOVEMENT_LABELS: Partial<Record<string, TranslationKey>> = {
+  offer: 'MOVEMENT_OFFER',
+  task: 'MOVEMENT_TASK',
+  referral: 'MOVEMENT_REFERRAL',
+  scholarship: 'MOVEMENT_SCHOLARSHIP',
+  gift_card: 'MOVEMENT_GIFT_CARD',
+  paypal: 'MOVEMENT_PAYPAL',
+  payout: 'MOVEMENT_PAYOUT',
+  dots_payout: 'MOVEMENT_PAYOUT',
+  refund: 'MOVEMENT_REFUND',
+  correction: 'MOVEMENT_CORRECTION',
+};
+
+const REFERRAL_STEPS: Partial<Record<string, TranslationKey>> = {
+  install: 'REFERRAL_INSTALL',
+  milestone: 'REFERRAL_MILESTONE',
+  share: 'REFERRAL_SHARE',
+};
+
+const TASK_NAMES: Partial<Record<string, TranslationKey>> = {
+  dob: 'BIRTHDAY',
+  feedback: 'FEEDBACK',
+  discord: 'DISCORD',
+  instagram: 'INSTAGRAM',
+  facebook: 'FACEBOOK',
+  twitter: 'TWITTER',
+  tiktok: 'TIKTOK',
+  youtube: 'YOUTUBE',
+  linkedin: 'LINKEDIN',
+};
+
+const CLAIM_STATES: Partial<
+  Record<string, { label: TranslationKey; color: 'warning' | 'success' | 'error' }>
+> = {
+  pending: { label: 'CLAIM_PENDING', color: 'warning' },
+  sent: { label: 'CLAIM_SENT', color: 'success' },
+  refused: { label: 'CLAIM_REFUSED', color: 'error' },
+};
+
+function localDate(iso: string): string {
+  const date = new Date(iso);
+  if (Number.isNaN(date.getTime())) return iso;
+  return new Intl.DateTimeFormat(currentLanguage(), {
+    dateStyle: 'medium',
+    timeStyle: 'short',
+  }).format(date);
+}
+
+/** "+1,000" or "−1,000", grouped as the user's language writes numbers. */
+function signedPoints(points: number): string {
+  const whole = new Intl.NumberFormat(currentLanguage()).format(Math.abs(points));
+  return `${points < 0 ? '−' : '+'}${whole}`;
+}
+
+function PointsFigure({ points }: { points: number }) {
+  return (
+    <Typography
+      component="span"
+      sx={{
+        fontWeight: 700,
+        whiteSpace: 'nowrap',
+        color: points < 0 ? 'grey.800' : 'secondary.main',
+      }}
+    >
+      {signedPoints(points)}
+    </Typography>
+  );
+}
+
+/** One movement: what it was, what it was for, when, and its points. */
+export function MovementRow({ movement }: { movement: OrivModelPointsMovement }) {
+  const tr = useTr();
+  const label = MOVEMENT_LABELS[movement.type];
+  const taskName = TASK_NAMES[movement.title];
+  const step = REFERRAL_STEPS[movement.detail];
+  const about = [
+    movement.type === 'task' && taskName ? tr(taskName) : movement.title,
+    step ? tr(step) : movement.detail,
+  ]
+    .filter(Boolean)
+    .join(' · ');
+  return (
+    <ListItem divider secondaryAction={<PointsFigure points={movement.points} />}>
+      <ListItemText
+        primary={label ? tr(label) : movement.type}
+        secondary={
+          <>
+            {about && (
+              <Box component="span" sx={{ display: 'block' }}>
+                {about}
+              </Box>
+            )}
+            <Box component="span" sx={{ display: 'block' }}>
+              {localDate(movement.created_at)}
+            </Box>
+          </>
+        }
+        sx={{ pr: 10 }}
+      />
+    </ListItem>
+  );
+}
+
+function claimAmount(claim: OrivModelClaimEntry): string {
+  const amount = Number(claim.amount);
+  try {
+    return new Intl.NumberFormat(currentLanguage(), {
+      style: 'currency',
+      currency: claim.currency,
+    }).format(amount);
+  } catch {
+    // not a currency code the platform knows
+    return `${claim.amount} ${claim.currency}`;
+  }
+}
+
+/** One redemption or payout: the product, its amount, where it stands, when. */
+export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
+  const tr = useTr();
+  const state = CLAIM_STATES[claim.state];
+  const kind = MOVEMENT_LABELS[claim.kind];
+  return (
+    <ListItem divider secondaryAction={<PointsFigure points={-claim.points} />}>
+      <ListItemText
+        primary={`${claim.name} · ${claimAmount(claim)}`}
+        secondary={
+          <>
+            <Box component="span" sx={{ display: 'block' }}>
+              {kind ? tr(kind) : claim.kind} · {localDate(claim.created_at)}
+            </Box>
+            <Chip
+              component="span"
+              size="small"
+              variant="outlined"
+              color={state?.color ?? 'default'}
+              label={state ? tr(state.label) : claim.state}
+              sx={{ mt: 0.5 }}
+            />
+          </>
+        }
+        sx={{ pr: 10 }}
+      />
+    </ListItem>
+  );
+}

@@ -1,0 +1,23 @@
+import { NetworkCommon } from '../../core/network/network_common';
+import { OrivModelClaimEntry, OrivModelPointsMovement } from './models/history_records';
+
+/** Entries the service sends per page of either list. */
+export const HISTORY_PER_PAGE = 20;
+
+export class OrivRepositoryPointsHistory {
+  async movements(page: number): Promise<OrivModelPointsMovement[]> {
+    const answer = await NetworkCommon.instance.get('points-history', {
+      page,
+      per_page: HISTORY_PER_PAGE,
+    });
+    return OrivModelPointsMovement.listFromJson(answer.data);
+  }
+
+  async claims(page: number): Promise<OrivModelClaimEntry[]> {
+    const answer = await NetworkCommon.instance.get('redemptions', {
+      page,
+      per_page: HISTORY_PER_PAGE,
+    });
+    return OrivModelClaimEntry.listFromJson(answer.data);
+  }
+}
