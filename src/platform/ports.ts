@@ -8,6 +8,7 @@ import type { CredentialStorePort } from './credential_store';
 import type { DeviceLocalePort } from './device_locale';
 import type { EngagementPort } from './engagement';
 import type { GoogleSignInPort } from './google_sign_in';
+import type { HttpPort } from './http';
 import type { IdentityPort } from './identity';
 import type { ImagePickerPort } from './image_picker';
 import type { PackageInfoPort } from './package_info';
@@ -41,6 +42,7 @@ export interface Ports {
   usageStats: UsageStatsPort;
   imagePicker: ImagePickerPort;
   videoPlayer: VideoPlayerPort;
+  http: HttpPort;
 }
 
 let installed: Ports | null = null;

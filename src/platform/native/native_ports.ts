@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { CallLog } from '../call_log';
 import { recordingEngagement } from '../engagement';
 import { capacitorPreferences } from '../preferences';
@@ -11,6 +12,7 @@ import { nativeCrashReporting } from './crash_reporting';
 import { nativeCredentialStore } from './credential_store';
 import { nativeDeviceLocale, nativePackageInfo, nativePlatform } from './device';
 import { nativeGoogleSignIn, nativeIdentity } from './google_sign_in';
+import { nativeHttp } from './http';
 import { nativeImagePicker } from './image_picker';
 import { nativePushMessaging } from './push_messaging';
 import { nativeShare } from './share';
@@ -44,5 +46,6 @@ export function nativePorts(origin: string): Ports {
     usageStats: nativeUsageStats(),
     imagePicker: nativeImagePicker(),
     videoPlayer: youtubeVideoPlayer(),
+    http: nativeHttp(CapacitorHttp),
   };
 }
