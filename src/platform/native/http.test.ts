@@ -1,40 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import { buildApp } from '../../../sandbox/app';
-import { openDatabase } from '../../../sandbox/db/open';
-import { TEST_SETTINGS } from '../../../sandbox/testing/harness';
 import { NetworkCommon } from '../../core/network/network_common';
-import { TransportError } from '../../core/network/transport_error';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { fakeNativeHttp } from '../../testing/fake_native_http';
+import { listeningSandbox } from '../../testing/listening_sandbox';
+import { transportFailure } from '../../testing/transport_failure';
 import { installPorts } from '../ports';
 import { nativeHttp, type NativeHttpLayer } from './http';
 
 // The eight bytes every PNG starts with, then a little more so the file is not only a header.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250, 0, 255]);
 
-let app: FastifyInstance;
-let origin: string;
-
-beforeAll(async () => {
-  app = buildApp({ db: openDatabase(':memory:'), settings: TEST_SETTINGS });
-  origin = await app.listen({ host: '127.0.0.1', port: 0 });
-});
-afterAll(() => app.close());
+const sandbox = listeningSandbox();
 
 function withLayer(layer: NativeHttpLayer): void {
   const fake = freshApp();
   installPorts({ ...fake, http: nativeHttp(layer) });
-}
-
-async function failure(call: Promise<unknown>): Promise<TransportError> {
-  const error = await call.then(
-    () => null,
-    (reason: unknown) => reason,
-  );
-  expect(error).toBeInstanceOf(TransportError);
-  return error as TransportError;
 }
 
 describe('the service client over the native HTTP layer', () => {
@@ -43,7 +24,7 @@ describe('the service client over the native HTTP layer', () => {
   beforeEach(() => {
     layer.calls.length = 0;
     withLayer(layer);
-    client = new NetworkCommon(`${origin}/api/v1/`);
+    client = new NetworkCommon(`${sandbox.origin}/api/v1/`);
   });
 
   it('signs in with a JSON body and sends a profile photo as a multipart form', async () => {
@@ -70,12 +51,12 @@ describe('the service client over the native HTTP layer', () => {
     });
 
     // The stored picture is the very bytes that left the phone.
-    const stored = await fetch(`${origin}/${profile.photo}`);
+    const stored = await fetch(`${sandbox.origin}/${profile.photo}`);
     expect(new Uint8Array(await stored.arrayBuffer())).toEqual(PNG);
   });
 
   it('reads an envelope failure and an HTTP error as the service sent them', async () => {
-    const wrong = await failure(
+    const wrong = await transportFailure(
       client.postForm('login', { email: 'test@oriv.dev', password: 'wrong-password' }),
     );
     expect([wrong.kind, wrong.record?.message]).toEqual([
@@ -84,7 +65,7 @@ describe('the service client over the native HTTP layer', () => {
     ]);
 
     registerSignedIn();
-    const missing = await failure(client.get('no-such-endpoint'));
+    const missing = await transportFailure(client.get('no-such-endpoint'));
     expect([missing.kind, missing.response?.status]).toEqual(['status', 404]);
   });
 });
@@ -96,8 +77,8 @@ describe('a native layer that does not answer', () => {
   ] as const)('fails the call when the layer %s', async (_case, request, kind) => {
     withLayer({ request });
     registerSignedIn();
-    const impatient = new NetworkCommon(`${origin}/api/v1/`, { sendMs: 20, receiveMs: 20 });
-    const error = await failure(impatient.get('dashboard'));
+    const impatient = new NetworkCommon(`${sandbox.origin}/api/v1/`, { sendMs: 20, receiveMs: 20 });
+    const error = await transportFailure(impatient.get('dashboard'));
     expect([error.kind, error.record]).toEqual([kind, undefined]);
   });
 });
