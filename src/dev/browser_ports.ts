@@ -10,6 +10,7 @@ import { devEngagement } from '../platform/engagement';
 import { DevGoogleSignIn } from '../platform/google_sign_in';
 import { DevIdentity, type SandboxIdTokens } from '../platform/identity';
 import { fetchHttp } from '../platform/http';
+import { devLaunchScreen } from '../platform/launch_screen';
 import { buildPackageInfo, type PackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/platform_name';
 import type { Ports } from '../platform/ports';
@@ -50,5 +51,6 @@ export function browserPorts(packageInfo: PackageInfo, idTokens: SandboxIdTokens
     imagePicker: new DevImagePicker(),
     videoPlayer: devVideoPlayer(),
     http: fetchHttp(),
+    launchScreen: devLaunchScreen(),
   };
 }

@@ -11,6 +11,7 @@ import type { GoogleSignInPort } from './google_sign_in';
 import type { HttpPort } from './http';
 import type { IdentityPort } from './identity';
 import type { ImagePickerPort } from './image_picker';
+import type { LaunchScreenPort } from './launch_screen';
 import type { PackageInfoPort } from './package_info';
 import type { PlatformPort } from './platform_name';
 import type { PreferencesPort } from './preferences';
@@ -43,6 +44,7 @@ export interface Ports {
   imagePicker: ImagePickerPort;
   videoPlayer: VideoPlayerPort;
   http: HttpPort;
+  launchScreen: LaunchScreenPort;
 }
 
 let installed: Ports | null = null;

@@ -14,6 +14,7 @@ import { devEngagement } from '../platform/engagement';
 import { DevGoogleSignIn } from '../platform/google_sign_in';
 import { DevIdentity } from '../platform/identity';
 import { fetchHttp } from '../platform/http';
+import { devLaunchScreen } from '../platform/launch_screen';
 import { memoryStorage } from '../platform/key_value_storage';
 import { buildPackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/platform_name';
@@ -80,6 +81,7 @@ function fakePorts() {
     imagePicker: new DevImagePicker(),
     videoPlayer: devVideoPlayer(),
     http: fetchHttp(),
+    launchScreen: devLaunchScreen(log),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
     /** The raw stored entries, for a test that must see what was written (or that nothing was). */

@@ -14,6 +14,7 @@ import { nativeDeviceLocale, nativePackageInfo, nativePlatform } from './device'
 import { nativeGoogleSignIn, nativeIdentity } from './google_sign_in';
 import { nativeHttp } from './http';
 import { nativeImagePicker } from './image_picker';
+import { nativeLaunchScreen } from './launch_screen';
 import { nativePushMessaging } from './push_messaging';
 import { nativeShare } from './share';
 import { nativeUrlOpener } from './url_opener';
@@ -47,5 +48,6 @@ export function nativePorts(origin: string): Ports {
     imagePicker: nativeImagePicker(),
     videoPlayer: youtubeVideoPlayer(),
     http: nativeHttp(CapacitorHttp),
+    launchScreen: nativeLaunchScreen(),
   };
 }
