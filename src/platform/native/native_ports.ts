@@ -31,7 +31,8 @@ export function nativePorts(origin: string): Ports {
     attribution: nativeAttribution(),
     analytics: nativeAnalytics(),
     // WebEngage has no Capacitor plugin, and its web SDK is code the vendor serves at run
-    // time, which the shell does not run: until a native bridge exists, calls stay here.
+    // time, which the shell does not run. Its Cordova plugin is not taken either (see
+    // android/README.md): until a native bridge exists, the latest calls stay in this log.
     engagement: recordingEngagement(new CallLog()),
     crash: nativeCrashReporting(),
     advertisingId: nativeAdvertisingId(),
