@@ -93,6 +93,15 @@ describe('request rule', () => {
     expect(seen).toHaveLength(0);
   });
 
+  it.each([
+    ['users/42', { page: 1 }, 'users/42?page=1'],
+    ['/users/42', {}, 'users/42'],
+    ['offers', { search: 'café & co', active: true }, 'offers?search=caf%C3%A9+%26+co&active=true'],
+  ])('sends %s with %j below the base address', async (path, query, expected) => {
+    await client.get(path, query);
+    expect(seen[0]!.url).toBe(`${BASE}${expected}`);
+  });
+
   it('refuses addresses outside the service', async () => {
     const error = await transportFailure(client.get('https://elsewhere.test/steal'));
     expect(error.kind).toBe('refused');

@@ -135,9 +135,9 @@ export class NetworkCommon {
     }
   }
 
-  /** The base address, the path and the query, URL-encoded. */
+  /** The base address, the path below it and the query, URL-encoded. */
   private address(path: string, params: QueryParameters): string {
-    const url = new URL(path, this.baseAddress);
+    const url = new URL(this.baseAddress + path.replace(/^\/+/, ''));
     for (const [key, value] of Object.entries(params)) url.searchParams.append(key, String(value));
     return url.href;
   }
