@@ -55,6 +55,7 @@ function multipartBody(entries: NativeFormEntry[], boundary: string): Buffer {
     let head = `--${boundary}\r\nContent-Disposition: form-data; name="${entry.key}"`;
     if (entry.type === 'base64File') {
       head += `; filename="${entry.fileName}"\r\nContent-Type: ${entry.contentType}`;
+      head += '\r\nContent-Transfer-Encoding: binary';
     }
     chunks.push(Buffer.from(`${head}\r\n\r\n`));
     chunks.push(
