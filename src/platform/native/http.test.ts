@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { NetworkCommon } from '../../core/network/network_common';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
@@ -80,5 +82,79 @@ describe('a native layer that does not answer', () => {
     const impatient = new NetworkCommon(`${sandbox.origin}/api/v1/`, { sendMs: 20, receiveMs: 20 });
     const error = await transportFailure(impatient.get('dashboard'));
     expect([error.kind, error.record]).toEqual([kind, undefined]);
+  });
+});
+
+describe('forms over the native layer', () => {
+  const FORMS = 'http://forms.test/api/v1/';
+  const received: unknown[][] = [];
+  const server = setupServer(
+    http.post(`${FORMS}*`, async ({ request }) => {
+      const parts: unknown[] = [];
+      for (const [key, value] of (await request.formData()).entries()) {
+        parts.push(
+          typeof value === 'string'
+            ? [key, value]
+            : [key, value.name, value.type, new Uint8Array(await value.arrayBuffer())],
+        );
+      }
+      received.push(parts);
+      return HttpResponse.json({ success: true });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }));
+  afterAll(() => server.close());
+
+  it.each([
+    [
+      'texts, a number, a flag and a missing value',
+      { name: 'Ada', age: 36, agree: true, note: null },
+      [
+        ['name', 'Ada'],
+        ['age', '36'],
+        ['agree', 'true'],
+        ['note', ''],
+      ],
+    ],
+    [
+      'a list, nested lists and maps',
+      { ids: [3, 1], answers: [{ id: 7, text: 'sí' }, [1, 2]] },
+      [
+        ['ids', '3'],
+        ['ids', '1'],
+        ['answers[0][id]', '7'],
+        ['answers[0][text]', 'sí'],
+        ['answers[1]', '1'],
+        ['answers[1]', '2'],
+      ],
+    ],
+    [
+      'a map in its own order',
+      {
+        options: new Map([
+          ['500000', '5'],
+          ['1000000', '10'],
+        ]),
+      },
+      [
+        ['options[500000]', '5'],
+        ['options[1000000]', '10'],
+      ],
+    ],
+    [
+      'a file beside a text',
+      { photo: new File([PNG], 'me.png', { type: 'image/png' }), x: 'é' },
+      [
+        ['photo', 'me.png', 'image/png', PNG],
+        ['x', 'é'],
+      ],
+    ],
+    ['no fields at all', {}, []],
+  ])('%s arrive part by part', async (_case, fields, parts) => {
+    received.length = 0;
+    withLayer(fakeNativeHttp());
+    registerSignedIn();
+    await new NetworkCommon(FORMS).postForm('forms', fields);
+    expect(received).toEqual([parts]);
   });
 });
