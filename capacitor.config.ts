@@ -27,6 +27,11 @@ const config: CapacitorConfig = {
   },
   plugins: {
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },
+    // The app hides the launch screen itself, once its own splash is painted (main.tsx).
+    SplashScreen: { launchAutoHide: false },
+    // Drawn edge to edge: the page reads the bars' insets from env(safe-area-inset-*) and
+    // --safe-area-inset-*; light status and gesture bar icons over the dark app bar colour.
+    SystemBars: { insetsHandling: 'css', style: 'DARK', initialViewportFitValueHint: 'cover' },
   },
 };
 

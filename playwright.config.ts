@@ -1,6 +1,7 @@
 import { defineConfig } from '@playwright/test';
+import { CROSS_ORIGIN, SERVICE_PORT } from './e2e/support/origins';
 
-const PORT = Number(process.env.E2E_PORT ?? 8181);
+const PORT = SERVICE_PORT;
 
 /**
  * Browser journeys against the sandbox service, which serves the app built in sandbox mode
@@ -26,15 +27,27 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: 'npx tsx sandbox/server.ts',
-    url: `http://127.0.0.1:${PORT}/dev/state`,
-    env: {
-      PORT: String(PORT),
-      SANDBOX_DB: ':memory:',
-      SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-sandbox',
+  webServer: [
+    {
+      command: 'npx tsx sandbox/server.ts',
+      url: `http://127.0.0.1:${PORT}/dev/state`,
+      env: {
+        PORT: String(PORT),
+        SANDBOX_DB: ':memory:',
+        SANDBOX_STATIC_DIR: process.env.E2E_STATIC_DIR ?? 'dist-sandbox',
+        SANDBOX_CORS_ORIGINS: CROSS_ORIGIN,
+      },
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+    {
+      // A second sandbox that only serves the bundle built against the first (dist-cross/),
+      // so that bundle's page and the service it calls have different origins.
+      command: 'npx tsx sandbox/server.ts',
+      url: `${CROSS_ORIGIN}/dev/state`,
+      env: { PORT: String(PORT + 1), SANDBOX_DB: ':memory:', SANDBOX_STATIC_DIR: 'dist-cross' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

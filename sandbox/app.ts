@@ -1,6 +1,7 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { prepareDatabase } from './db/prepare';
+import { registerCors } from './http/cors';
 import { handleError } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
 import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
@@ -60,6 +61,7 @@ export function buildApp({
   app.setErrorHandler(handleError);
   app.addHook('onRequest', servedAddressOnly(settings.host, settings.port));
   app.addHook('onRequest', sameOriginDevTools);
+  registerCors(app, settings.corsOrigins);
   app.addHook('onRequest', versionGate(db));
   registerFormBodies(app);
 

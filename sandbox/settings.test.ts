@@ -12,6 +12,7 @@ describe('readSettings', () => {
       tokenTtlHours: 720,
       logLevel: 'warn',
       googleKey: null,
+      corsOrigins: [],
     });
   });
 
@@ -25,6 +26,7 @@ describe('readSettings', () => {
       SANDBOX_TOKEN_TTL_HOURS: '0.5',
       SANDBOX_LOG_LEVEL: 'info',
       SANDBOX_GOOGLE_KEY: 'a-key-of-the-team-0123',
+      SANDBOX_CORS_ORIGINS: 'https://staging-app.example, http://192.168.1.20:5173',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -35,16 +37,23 @@ describe('readSettings', () => {
       tokenTtlHours: 0.5,
       logLevel: 'info',
       googleKey: 'a-key-of-the-team-0123',
+      corsOrigins: ['https://staging-app.example', 'http://192.168.1.20:5173'],
     });
   });
 
   it('treats an empty variable as unset', () => {
     expect(
-      readSettings({ PORT: '', SANDBOX_MIN_VERSION: '', SANDBOX_GOOGLE_KEY: '' }),
+      readSettings({
+        PORT: '',
+        SANDBOX_MIN_VERSION: '',
+        SANDBOX_GOOGLE_KEY: '',
+        SANDBOX_CORS_ORIGINS: '',
+      }),
     ).toMatchObject({
       port: 8080,
       minVersion: '1.0.0',
       googleKey: null,
+      corsOrigins: [],
     });
   });
 
@@ -55,6 +64,8 @@ describe('readSettings', () => {
     ['SANDBOX_TOKEN_TTL_HOURS', '-1'],
     ['SANDBOX_LOG_LEVEL', 'loud'],
     ['SANDBOX_GOOGLE_KEY', 'too-short'],
+    ['SANDBOX_CORS_ORIGINS', 'https://app.example/home'],
+    ['SANDBOX_CORS_ORIGINS', 'app.example'],
   ])('refuses %s=%s', (name, value) => {
     expect(() => readSettings({ [name]: value })).toThrow(name);
   });

@@ -11,6 +11,8 @@ export interface SandboxSettings {
   logLevel: LogLevel;
   /** Signs the pretend Google's and identity service's ID tokens; null: the database's own. */
   googleKey: string | null;
+  /** Page origins besides the Android shell's that may call the API from a browser. */
+  corsOrigins: string[];
 }
 
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -32,7 +34,19 @@ const envSchema = z.object({
   SANDBOX_TOKEN_TTL_HOURS: z.preprocess(unsetWhenEmpty, z.coerce.number().positive().default(720)),
   SANDBOX_LOG_LEVEL: z.preprocess(unsetWhenEmpty, z.enum(LOG_LEVELS).default('warn')),
   SANDBOX_GOOGLE_KEY: z.preprocess(unsetWhenEmpty, z.string().min(16).optional()),
+  // A comma-separated list of origins, each written as a browser writes it.
+  SANDBOX_CORS_ORIGINS: z.preprocess(
+    (value) =>
+      typeof value === 'string' && value !== ''
+        ? value.split(',').map((item) => item.trim())
+        : unsetWhenEmpty(value),
+    z.array(z.string().refine(isOrigin, 'expected origins like https://app.example')).default([]),
+  ),
 });
+
+function isOrigin(text: string): boolean {
+  return URL.canParse(text) && new URL(text).origin === text;
+}
 
 export function readSettings(env: Record<string, string | undefined>): SandboxSettings {
   const parsed = envSchema.safeParse(env);
@@ -52,5 +66,6 @@ export function readSettings(env: Record<string, string | undefined>): SandboxSe
     tokenTtlHours: values.SANDBOX_TOKEN_TTL_HOURS,
     logLevel: values.SANDBOX_LOG_LEVEL,
     googleKey: values.SANDBOX_GOOGLE_KEY ?? null,
+    corsOrigins: values.SANDBOX_CORS_ORIGINS,
   };
 }

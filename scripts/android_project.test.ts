@@ -49,4 +49,22 @@ describe('the Android project', () => {
       expect.arrayContaining(['google-services.json', '*.jks', '*.keystore']),
     );
   });
+
+  it('targets the API level the store asks for, with the build tools that reach it', () => {
+    const variables = read('android/variables.gradle');
+    const setting = (name: string) => new RegExp(`${name} = (\\d+)`).exec(variables)?.[1];
+    expect([
+      setting('minSdkVersion'),
+      setting('compileSdkVersion'),
+      setting('targetSdkVersion'),
+    ]).toEqual(['24', '36', '36']);
+    expect(read('android/build.gradle')).toContain('com.android.tools.build:gradle:8.13.');
+  });
+
+  it('seals the closed-app upload access with the Keystore, without the deprecated library', () => {
+    expect(read('android/app/build.gradle')).not.toContain('androidx.security');
+    expect(read('android/app/src/main/java/com/oriv/rewards/upload/UploadAccess.java')).toContain(
+      '"AndroidKeyStore"',
+    );
+  });
 });

@@ -1,9 +1,11 @@
-// Checks, without the Android SDK and without the network, that the Capacitor CLI still
+// Checks, without the Android SDK and without the network (but for Node 22 for the CLI on
+// its first run, see cap.mjs), that the Capacitor CLI still
 // accepts the Android project: `cap sync` runs over the production bundle, finds every
 // Capacitor plugin of package.json, and leaves the committed files of android/ as they are
 // (so the tree in git is what sync makes). Gradle itself needs the SDK and is not run.
 import { execFileSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { runCap } from './cap.mjs';
 
 const run = (command) =>
   execSync(command, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
@@ -14,8 +16,10 @@ const androidState = () => git('status', '--porcelain') + git('diff');
 
 run('npx vite build --logLevel warn');
 const before = androidState();
-run('npx cap sync android');
-const listed = run('npx cap ls android');
+const cap = (...args) =>
+  runCap(args, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+cap('sync', 'android');
+const listed = cap('ls', 'android');
 
 const { dependencies } = JSON.parse(readFileSync('package.json', 'utf8'));
 const plugins = Object.keys(dependencies).filter((name) => {

@@ -13,9 +13,17 @@ const steps = [
   ['Unit, component and sandbox tests', 'npx vitest run'],
   ['Android project (cap sync, no SDK needed)', 'node scripts/check_android.mjs'],
   ['Build for the journeys (dist-sandbox/)', 'npx vite build --mode sandbox --logLevel warn'],
+  [
+    'Build for the cross-origin journey (dist-cross/)',
+    `npx vite build --mode sandbox --logLevel warn --outDir dist-cross`,
+    { VITE_BASE_URL: `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}` },
+  ],
   ['Browser journeys', 'npx playwright test'],
 ];
-for (const [title, command] of steps) {
+for (const [title, command, env = {}] of steps) {
   console.log(`\n== ${title}: ${command}`);
-  execSync(command, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
+  execSync(command, {
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium, ...env },
+  });
 }

@@ -3,6 +3,7 @@ import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { debugLog } from './core/helpers/debug_log';
+import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
 import {
   backgroundHandler,
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   // (scripts/production_bundle.test.ts checks).
   const devicePanel = import.meta.env.SANDBOX ? import('./dev/start_device') : null;
   await installAdapters();
+  // The page's splash is the launch screen's picture: once it is painted, the system's goes.
+  void splashPainted().then(() => ports().launchScreen.hide());
   await loadAppDepedencies();
   // The language's stores and plugins load while the sign-in is restored, not after it.
   const languageReady = preferredLanguage().then(async (language) => {

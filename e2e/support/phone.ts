@@ -26,10 +26,11 @@ interface PhoneState {
 
 /**
  * Leaves the phone's stored app state as a previous run would have: the preference store
- * (Capacitor's web storage, values JSON-encoded) and the protected sign-in record.
+ * (Capacitor's web storage, values JSON-encoded) and the protected sign-in record, on the
+ * page origin `origin` (the service's own unless given).
  */
-export async function seedPhone(page: Page, state: PhoneState): Promise<void> {
-  await page.goto('/dev/state');
+export async function seedPhone(page: Page, state: PhoneState, origin = ''): Promise<void> {
+  await page.goto(`${origin}/dev/state`);
   await page.evaluate((seed) => {
     localStorage.clear();
     const preference = (key: string, value: unknown) =>

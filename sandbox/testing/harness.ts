@@ -16,6 +16,7 @@ export const TEST_SETTINGS: SandboxSettings = {
   tokenTtlHours: 720,
   logLevel: 'silent',
   googleKey: TEST_GOOGLE_KEY,
+  corsOrigins: [],
 };
 
 /** The headers the app sends on every call. */

@@ -9,6 +9,8 @@ import { browserDeviceLocale } from '../platform/device_locale';
 import { devEngagement } from '../platform/engagement';
 import { DevGoogleSignIn } from '../platform/google_sign_in';
 import { DevIdentity, type SandboxIdTokens } from '../platform/identity';
+import { fetchHttp } from '../platform/http';
+import { devLaunchScreen } from '../platform/launch_screen';
 import { buildPackageInfo, type PackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/platform_name';
 import type { Ports } from '../platform/ports';
@@ -48,5 +50,7 @@ export function browserPorts(packageInfo: PackageInfo, idTokens: SandboxIdTokens
     usageStats: devUsageStats(lifecycle),
     imagePicker: new DevImagePicker(),
     videoPlayer: devVideoPlayer(),
+    http: fetchHttp(),
+    launchScreen: devLaunchScreen(),
   };
 }

@@ -27,6 +27,7 @@ import { LocaleSection } from './sections/locale_section';
 import { NavigationSection } from './sections/navigation_section';
 import { PhotoSection } from './sections/photo_section';
 import { PushSection } from './sections/push_section';
+import { ScreenSection } from './sections/screen_section';
 import { UsageStatsSection } from './sections/usage_stats_section';
 import { useLiveValue } from './use_live_value';
 
@@ -136,6 +137,7 @@ function PanelContent({ controls, device, onLogChanged }: DevicePanelProps) {
       <DeepLinkSection controls={controls} />
       <PushSection controls={controls} push={device.push} />
       <LifecycleSection controls={controls} lifecycle={device.lifecycle} />
+      <ScreenSection />
       <UsageStatsSection controls={controls} device={device} />
       <AdvertisingIdSection controls={controls} advertisingId={device.advertisingId} />
       <LocaleSection controls={controls} deviceLocale={device.deviceLocale} />

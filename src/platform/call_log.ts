@@ -15,6 +15,9 @@ export interface RecordedCall {
   at: number;
 }
 
+/** How many calls of each facility a log keeps; older ones make room for new ones. */
+export const CALL_LOG_LIMIT = 200;
+
 /** What a dev adapter needs: somewhere to put what the app handed it. */
 export interface CallRecorder {
   record(facility: Facility, name: string, ...args: unknown[]): void;
@@ -29,9 +32,13 @@ export class CallLog implements CallRecorder {
   private readonly calls = new Map<Facility, RecordedCall[]>();
   private readonly listeners = new Set<() => void>();
 
+  /** A log that lives as long as the app (the shell's engagement calls) keeps the latest `limit`. */
+  constructor(private readonly limit = CALL_LOG_LIMIT) {}
+
   record(facility: Facility, name: string, ...args: unknown[]): void {
     const list = this.calls.get(facility) ?? [];
     list.push({ name, args, at: Date.now() });
+    if (list.length > this.limit) list.splice(0, list.length - this.limit);
     this.calls.set(facility, list);
     this.listeners.forEach((listener) => listener());
   }

@@ -8,8 +8,10 @@ import type { CredentialStorePort } from './credential_store';
 import type { DeviceLocalePort } from './device_locale';
 import type { EngagementPort } from './engagement';
 import type { GoogleSignInPort } from './google_sign_in';
+import type { HttpPort } from './http';
 import type { IdentityPort } from './identity';
 import type { ImagePickerPort } from './image_picker';
+import type { LaunchScreenPort } from './launch_screen';
 import type { PackageInfoPort } from './package_info';
 import type { PlatformPort } from './platform_name';
 import type { PreferencesPort } from './preferences';
@@ -41,6 +43,8 @@ export interface Ports {
   usageStats: UsageStatsPort;
   imagePicker: ImagePickerPort;
   videoPlayer: VideoPlayerPort;
+  http: HttpPort;
+  launchScreen: LaunchScreenPort;
 }
 
 let installed: Ports | null = null;

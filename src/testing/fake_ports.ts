@@ -13,6 +13,8 @@ import { DeviceSettingsStore } from '../platform/device_settings';
 import { devEngagement } from '../platform/engagement';
 import { DevGoogleSignIn } from '../platform/google_sign_in';
 import { DevIdentity } from '../platform/identity';
+import { fetchHttp } from '../platform/http';
+import { devLaunchScreen } from '../platform/launch_screen';
 import { memoryStorage } from '../platform/key_value_storage';
 import { buildPackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/platform_name';
@@ -78,6 +80,8 @@ function fakePorts() {
     // Answer a pick with `fake.imagePicker.pickPhoto(file | null)`.
     imagePicker: new DevImagePicker(),
     videoPlayer: devVideoPlayer(),
+    http: fetchHttp(),
+    launchScreen: devLaunchScreen(log),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
     /** The raw stored entries, for a test that must see what was written (or that nothing was). */

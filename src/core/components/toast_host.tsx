@@ -16,9 +16,10 @@ export const ToastHost = observer(function ToastHost() {
     <Box
       sx={{
         position: 'absolute',
-        top: 16,
-        left: 16,
-        right: 16,
+        // Below the status bar when the app is drawn under it.
+        top: 'calc(16px + var(--oriv-inset-top))',
+        left: 'calc(16px + var(--oriv-inset-left))',
+        right: 'calc(16px + var(--oriv-inset-right))',
         zIndex: 2000,
         display: 'grid',
         gap: 1,

@@ -19,7 +19,14 @@ export default function OverlayView({
   const content = entry.render?.(close);
   if (entry.kind === 'sheet') {
     return (
-      <Drawer anchor="bottom" open onClose={onClose} data-overlay="sheet">
+      <Drawer
+        anchor="bottom"
+        open
+        onClose={onClose}
+        data-overlay="sheet"
+        // The sheet's own colour reaches under the gesture bar; its content stays above it.
+        slotProps={{ paper: { sx: { pb: 'var(--oriv-inset-bottom)' } } }}
+      >
         {content}
       </Drawer>
     );

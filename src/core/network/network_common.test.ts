@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
 import { debugLog } from '../helpers/debug_log';
+import { transportFailure } from '../../testing/transport_failure';
 import { NetworkCommon } from './network_common';
-import { TransportError } from './transport_error';
 
 const BASE = 'http://service.test/api/v1/';
 // Generous limits, so a loaded machine never turns an answer into a time-out; the time-out
@@ -25,15 +25,6 @@ beforeEach(() => {
 
 function answer(status: number, body: unknown) {
   server.use(http.all(`${BASE}*`, () => HttpResponse.json(body as object, { status })));
-}
-
-async function failure(call: Promise<unknown>): Promise<TransportError> {
-  const error = await call.then(
-    () => null,
-    (reason: unknown) => reason,
-  );
-  expect(error).toBeInstanceOf(TransportError);
-  return error as TransportError;
 }
 
 describe('request rule', () => {
@@ -96,14 +87,23 @@ describe('request rule', () => {
 
   it('fails a protected call before sending when nobody is signed in', async () => {
     freshApp();
-    const error = await failure(client.get('users/42'));
+    const error = await transportFailure(client.get('users/42'));
     expect(error.kind).toBe('signedOut');
     expect(error.record).toBeUndefined();
     expect(seen).toHaveLength(0);
   });
 
+  it.each([
+    ['users/42', { page: 1 }, 'users/42?page=1'],
+    ['/users/42', {}, 'users/42'],
+    ['offers', { search: 'café & co', active: true }, 'offers?search=caf%C3%A9+%26+co&active=true'],
+  ])('sends %s with %j below the base address', async (path, query, expected) => {
+    await client.get(path, query);
+    expect(seen[0]!.url).toBe(`${BASE}${expected}`);
+  });
+
   it('refuses addresses outside the service', async () => {
-    const error = await failure(client.get('https://elsewhere.test/steal'));
+    const error = await transportFailure(client.get('https://elsewhere.test/steal'));
     expect(error.kind).toBe('refused');
     expect(seen).toHaveLength(0);
   });
@@ -161,7 +161,7 @@ describe('response rule', () => {
     ],
   ] as const)('fails without a record on %s', async (_case, arrange, kind) => {
     arrange();
-    const error = await failure(client.get('users/42'));
+    const error = await transportFailure(client.get('users/42'));
     expect(error.kind).toBe(kind);
     expect(error.record).toBeUndefined();
   });
@@ -174,7 +174,7 @@ describe('response rule', () => {
         return HttpResponse.json({});
       }),
     );
-    const error = await failure(impatient.get('users/42'));
+    const error = await transportFailure(impatient.get('users/42'));
     expect(error.kind).toBe('timeout');
   });
 
@@ -192,7 +192,7 @@ describe('response rule', () => {
       data: null,
       error: { code: 1001, message: 'Invalid', details: { email: ['taken'] } },
     });
-    const error = await failure(client.postForm('users/42', {}));
+    const error = await transportFailure(client.postForm('users/42', {}));
     expect(error.kind).toBe('envelope');
     expect(error.record).toBeInstanceOf(OrivModelError);
     expect(error.record?.toJson()).toEqual({
@@ -205,7 +205,7 @@ describe('response rule', () => {
 
   it('takes an HTTP 401 whose envelope says 1012 as the end of the session', async () => {
     answer(401, { success: false, data: null, error: { code: 1012, message: 'Unauthenticated.' } });
-    const error = await failure(client.get('users/42'));
+    const error = await transportFailure(client.get('users/42'));
     expect([error.kind, error.record?.code, error.response?.status]).toEqual([
       'envelope',
       1012,
@@ -215,7 +215,7 @@ describe('response rule', () => {
 
   it('gives a record without details the empty text', async () => {
     answer(200, { success: false, error: { code: 7, message: 'No' } });
-    const error = await failure(client.get('users/42'));
+    const error = await transportFailure(client.get('users/42'));
     expect(error.record?.details).toBe('');
   });
 });
@@ -240,7 +240,7 @@ describe('the body as it arrived', () => {
 
   it('still refuses a body that is not the envelope', async () => {
     server.use(http.get(`${BASE}*`, () => HttpResponse.text('<html>')));
-    const error = await failure(client.get('gift-cards/1', {}, { keepText: true }));
+    const error = await transportFailure(client.get('gift-cards/1', {}, { keepText: true }));
     expect(error.kind).toBe('malformed');
   });
 });

@@ -1,4 +1,3 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { z } from 'zod/mini';
 import { BASE_URL } from '../../app_config';
 import { ports } from '../../platform/ports';
@@ -9,7 +8,7 @@ import { preferredLanguage } from '../helpers/language';
 import { orivGetPlatformName } from '../helpers/platform';
 import { registry } from '../registry/registry';
 import { buildFormData, type FormFields } from './form_body';
-import { TransportError, type FailedRequest } from './transport_error';
+import { TransportError, type FailedRequest, type ReceivedResponse } from './transport_error';
 
 export interface TimeLimits {
   /** For sending a request body. */
@@ -75,63 +74,50 @@ export class NetworkCommon {
   }
 
   postForm(path: string, fields: FormFields): Promise<ServiceAnswer> {
-    return this.send({ method: 'POST', path, data: buildFormData(fields) });
+    return this.send({ method: 'POST', path, body: buildFormData(fields) });
   }
 
   postJson(path: string, body: unknown): Promise<ServiceAnswer> {
-    return this.send({ method: 'POST', path, data: body });
-  }
-
-  /**
-   * A freshly configured client; nothing is shared between calls. The HTTP library loads
-   * with the first request, so start-up does not wait for it.
-   */
-  async client(): Promise<AxiosInstance> {
-    const { default: axios } = await import('axios');
-    const client = axios.create({
-      baseURL: this.baseAddress,
-      allowAbsoluteUrls: false,
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    client.interceptors.request.use((config) => this.prepare(config));
-    return client;
+    return this.send({ method: 'POST', path, body: JSON.stringify(body) });
   }
 
   private async send(request: {
     method: 'GET' | 'POST';
     path: string;
     params?: QueryParameters;
-    data?: unknown;
+    body?: FormData | string;
     keepText?: boolean;
   }): Promise<ServiceAnswer> {
     const failed: FailedRequest = { method: request.method, path: request.path };
     // The body's own send time counts on top of the wait for the answer.
-    const limit = this.limits.receiveMs + (request.data === undefined ? 0 : this.limits.sendMs);
+    const limit = this.limits.receiveMs + (request.body === undefined ? 0 : this.limits.sendMs);
     const timer = new AbortController();
     const clock = setTimeout(() => timer.abort(), limit);
     try {
       if (/^[a-z][a-z\d+.-]*:|^\/\//i.test(request.path)) {
         throw new TransportError('refused', failed, { message: 'Not a service path' });
       }
-      const response = await (
-        await this.client()
-      ).request({
-        url: request.path,
-        method: request.method,
-        params: request.params,
-        data: request.data,
-        signal: timer.signal,
-        ...(request.keepText ? { responseType: 'text', transformResponse: [] } : {}),
-      });
-      if (!request.keepText) {
-        debugLog.write('Response: ', response.status, ' ', request.path, ' ', response.data);
-        return this.accept(failed, response.status, response.data);
+      const headers = await this.headers(failed, request.params ?? {});
+      if (typeof request.body === 'string') headers['Content-Type'] = 'application/json';
+      const answer = await ports()
+        .http.send({
+          method: request.method,
+          url: this.address(request.path, request.params ?? {}),
+          headers,
+          body: request.body,
+          signal: timer.signal,
+          receiveMs: this.limits.receiveMs,
+        })
+        .catch((error: unknown) => {
+          throw new TransportError('connection', failed, { message: messageOf(error) });
+        });
+      const body = readJson(answer.text);
+      debugLog.write('Response: ', answer.status, ' ', request.path, ' ', body);
+      if (answer.status < 200 || answer.status >= 300) {
+        throw statusFailure(failed, { status: answer.status, data: body });
       }
-      const text = String(response.data);
-      const body = readJson(text);
-      debugLog.write('Response: ', response.status, ' ', request.path, ' ', body);
-      return { ...this.accept(failed, response.status, body), text };
+      const accepted = this.accept(failed, answer.status, body);
+      return request.keepText ? { ...accepted, text: answer.text } : accepted;
     } catch (error) {
       const failure = timer.signal.aborted
         ? new TransportError('timeout', failed)
@@ -149,34 +135,37 @@ export class NetworkCommon {
     }
   }
 
-  private async prepare(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const path = config.url ?? '';
-    const failed: FailedRequest = { method: (config.method ?? 'get').toUpperCase(), path };
-    if (needsBearer(path)) {
+  /** The base address, the path below it and the query, URL-encoded. */
+  private address(path: string, params: QueryParameters): string {
+    const url = new URL(this.baseAddress + path.replace(/^\/+/, ''));
+    for (const [key, value] of Object.entries(params)) url.searchParams.append(key, String(value));
+    return url.href;
+  }
+
+  /** The headers of one request, worked out afresh; throws when a protected call has no user. */
+  private async headers(
+    failed: FailedRequest,
+    params: QueryParameters,
+  ): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    if (needsBearer(failed.path)) {
       if (!registry.isRegistered(OrivModelLogin)) {
         throw new TransportError('signedOut', failed, { message: 'No signed-in user' });
       }
-      config.headers.set('Authorization', `Bearer ${registry.find(OrivModelLogin).token}`);
+      headers.Authorization = `Bearer ${registry.find(OrivModelLogin).token}`;
     }
     const language = await preferredLanguage();
     const info = await ports().packageInfo.getInfo();
-    config.headers.set('build', info.buildNumber);
-    config.headers.set('version', info.version);
-    config.headers.set('package', info.packageName);
-    config.headers.set('platform', orivGetPlatformName());
-    config.headers.set('lang', language);
-    debugLog.write(
-      'Pre request: ',
-      failed.method,
-      ',',
-      this.baseAddress,
-      path,
-      config.params ?? {},
-    );
-    const shown = { ...config.headers.toJSON() };
+    headers.build = info.buildNumber;
+    headers.version = info.version;
+    headers.package = info.packageName;
+    headers.platform = orivGetPlatformName();
+    headers.lang = language;
+    debugLog.write('Pre request: ', failed.method, ',', this.baseAddress, failed.path, params);
+    const shown = { ...headers };
     delete shown.Authorization;
     debugLog.write('Pre request: ', shown);
-    return config;
+    return headers;
   }
 
   private accept(request: FailedRequest, status: number, body: unknown): ServiceAnswer {
@@ -206,23 +195,22 @@ function readJson(text: string): unknown {
   }
 }
 
-function isAxiosError(error: unknown): error is AxiosError {
-  return (error as Partial<AxiosError> | null)?.isAxiosError === true;
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 function toTransportError(request: FailedRequest, error: unknown): TransportError {
-  if (error instanceof TransportError) return error;
-  if (isAxiosError(error)) {
-    if (error.response) {
-      const response = { status: error.response.status, data: error.response.data };
-      const signedOut = signedOutRecord(response.status, response.data);
-      if (signedOut)
-        return new TransportError('envelope', request, { response, record: signedOut });
-      return new TransportError('status', request, { response });
-    }
-    return new TransportError('connection', request, { message: error.message });
-  }
-  return new TransportError('connection', request, { message: String(error) });
+  return error instanceof TransportError
+    ? error
+    : new TransportError('connection', request, { message: messageOf(error) });
+}
+
+/** A status outside 200 to 299. */
+function statusFailure(request: FailedRequest, response: ReceivedResponse): TransportError {
+  const signedOut = signedOutRecord(response.status, response.data);
+  return signedOut
+    ? new TransportError('envelope', request, { response, record: signedOut })
+    : new TransportError('status', request, { response });
 }
 
 /**

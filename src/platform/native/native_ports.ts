@@ -1,3 +1,4 @@
+import { CapacitorHttp } from '@capacitor/core';
 import { CallLog } from '../call_log';
 import { recordingEngagement } from '../engagement';
 import { capacitorPreferences } from '../preferences';
@@ -11,7 +12,9 @@ import { nativeCrashReporting } from './crash_reporting';
 import { nativeCredentialStore } from './credential_store';
 import { nativeDeviceLocale, nativePackageInfo, nativePlatform } from './device';
 import { nativeGoogleSignIn, nativeIdentity } from './google_sign_in';
+import { nativeHttp } from './http';
 import { nativeImagePicker } from './image_picker';
+import { nativeLaunchScreen } from './launch_screen';
 import { nativePushMessaging } from './push_messaging';
 import { nativeShare } from './share';
 import { nativeUrlOpener } from './url_opener';
@@ -28,7 +31,8 @@ export function nativePorts(origin: string): Ports {
     attribution: nativeAttribution(),
     analytics: nativeAnalytics(),
     // WebEngage has no Capacitor plugin, and its web SDK is code the vendor serves at run
-    // time, which the shell does not run: until a native bridge exists, calls stay here.
+    // time, which the shell does not run. Its Cordova plugin is not taken either (see
+    // android/README.md): until a native bridge exists, the latest calls stay in this log.
     engagement: recordingEngagement(new CallLog()),
     crash: nativeCrashReporting(),
     advertisingId: nativeAdvertisingId(),
@@ -44,5 +48,7 @@ export function nativePorts(origin: string): Ports {
     usageStats: nativeUsageStats(),
     imagePicker: nativeImagePicker(),
     videoPlayer: youtubeVideoPlayer(),
+    http: nativeHttp(CapacitorHttp),
+    launchScreen: nativeLaunchScreen(),
   };
 }

@@ -6,6 +6,12 @@ import com.oriv.rewards.upload.UploadAccessPlugin;
 
 public class MainActivity extends BridgeActivity {
 
+    /**
+     * The system's font size reaches the app's text up to this factor. The screens are laid
+     * out from a fixed design canvas; past it, rows of cards and buttons no longer fit.
+     */
+    private static final float MAX_TEXT_SCALE = 1.3f;
+
     /** Whether a WebView with the app is alive, in the foreground or not. */
     private static volatile boolean running = false;
 
@@ -18,6 +24,14 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(UploadAccessPlugin.class);
         super.onCreate(savedInstanceState);
         running = true;
+    }
+
+    @Override
+    public void onResume() {
+        super.onResume();
+        // Read on every return: the font size may have changed in the system settings.
+        float scale = Math.min(getResources().getConfiguration().fontScale, MAX_TEXT_SCALE);
+        getBridge().getWebView().getSettings().setTextZoom(Math.round(scale * 100));
     }
 
     @Override
