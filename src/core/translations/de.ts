@@ -281,4 +281,6 @@ export const de = {
   HIDE_COMPLETED_OFFERS: 'Abgeschlossene Angebote ausblenden',
   EVENT_COMPLETED: 'Abgeschlossen',
   EVENT_ISSUE_PENDING: 'Problem gemeldet',
+  PHOTO_PICK_FAILED:
+    'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
 } satisfies TranslationTable;

@@ -275,4 +275,7 @@ export const en = {
   HIDE_COMPLETED_OFFERS: 'Hide completed offers',
   EVENT_COMPLETED: 'Completed',
   EVENT_ISSUE_PENDING: 'Issue reported',
+  // Profile: a photo pick that failed.
+  PHOTO_PICK_FAILED:
+    'The photo could not be opened. Check that the app may use your photos and camera.',
 } as const satisfies Record<string, string>;

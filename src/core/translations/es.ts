@@ -276,4 +276,6 @@ export const es = {
   HIDE_COMPLETED_OFFERS: 'Ocultar ofertas completadas',
   EVENT_COMPLETED: 'Completado',
   EVENT_ISSUE_PENDING: 'Problema informado',
+  PHOTO_PICK_FAILED:
+    'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
 } satisfies TableWithoutSocialNames;

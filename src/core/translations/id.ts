@@ -276,4 +276,6 @@ export const id = {
   HIDE_COMPLETED_OFFERS: 'Sembunyikan penawaran selesai',
   EVENT_COMPLETED: 'Selesai',
   EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
+  PHOTO_PICK_FAILED:
+    'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
 } satisfies TableWithoutSocialNames;

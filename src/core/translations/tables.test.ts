@@ -73,6 +73,7 @@ describe('the translation tables', () => {
       'HIDE_COMPLETED_OFFERS',
       'EVENT_COMPLETED',
       'EVENT_ISSUE_PENDING',
+      'PHOTO_PICK_FAILED',
     ]);
   });
 
