@@ -283,4 +283,6 @@ export const de = {
   EVENT_ISSUE_PENDING: 'Problem gemeldet',
   PHOTO_PICK_FAILED:
     'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
+  SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
+  COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
 } satisfies TranslationTable;

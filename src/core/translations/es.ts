@@ -278,4 +278,6 @@ export const es = {
   EVENT_ISSUE_PENDING: 'Problema informado',
   PHOTO_PICK_FAILED:
     'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
+  SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
+  COPY_FAILED: 'No se pudo copiar el enlace.',
 } satisfies TableWithoutSocialNames;

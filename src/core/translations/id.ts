@@ -278,4 +278,6 @@ export const id = {
   EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
   PHOTO_PICK_FAILED:
     'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
+  SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
+  COPY_FAILED: 'Tautan tidak dapat disalin.',
 } satisfies TableWithoutSocialNames;

@@ -74,6 +74,8 @@ describe('the translation tables', () => {
       'EVENT_COMPLETED',
       'EVENT_ISSUE_PENDING',
       'PHOTO_PICK_FAILED',
+      'SHARE_FAILED',
+      'COPY_FAILED',
     ]);
   });
 
