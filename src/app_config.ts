@@ -35,7 +35,6 @@ const settingsSchema = z.object({
   VITE_TIKTOK_URL: outsidePage,
   VITE_YOUTUBE_URL: outsidePage,
   VITE_LINKEDIN_URL: outsidePage,
-  VITE_ABOUT_PROJECT_URL: outsidePage,
   VITE_ABOUT_DEVELOPER_URL: outsidePage,
   VITE_IDENFY_URL: outsidePage,
 });
@@ -126,7 +125,6 @@ export const LINKS = {
   tiktok: page(env.VITE_TIKTOK_URL),
   youtube: page(env.VITE_YOUTUBE_URL),
   linkedin: page(env.VITE_LINKEDIN_URL),
-  aboutProject: page(env.VITE_ABOUT_PROJECT_URL),
   aboutDeveloper: page(env.VITE_ABOUT_DEVELOPER_URL),
   // A user who must verify before a claim has no other way on.
   idenfy: requiredOutsidePage(
