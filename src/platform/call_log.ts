@@ -20,8 +20,11 @@ export interface CallRecorder {
   record(facility: Facility, name: string, ...args: unknown[]): void;
 }
 
+/** The newest calls of each facility that the log keeps; the panel shows no more. */
+export const MAX_CALLS = 200;
+
 /**
- * The calls the dev adapters received, per facility. The browser has one shared log that
+ * The calls the dev adapters received, per facility, the newest MAX_CALLS of each. The browser has one shared log that
  * the device panel and browser tests read; unit-test fakes keep their own so tests stay
  * independent of each other.
  */
@@ -32,6 +35,7 @@ export class CallLog implements CallRecorder {
   record(facility: Facility, name: string, ...args: unknown[]): void {
     const list = this.calls.get(facility) ?? [];
     list.push({ name, args, at: Date.now() });
+    if (list.length > MAX_CALLS) list.splice(0, list.length - MAX_CALLS);
     this.calls.set(facility, list);
     this.listeners.forEach((listener) => listener());
   }
