@@ -56,15 +56,19 @@ export function orivToastIfOrivError(error: unknown): void {
   }
 }
 
-/** A plain rendering of any JSON value: {key: value}, [a, b], texts without quotes. */
+/**
+ * What a person can read of the service's details: a text as it is; of a list or a map (a
+ * field's complaints, or figures meant for programs such as a wait in seconds) the texts it
+ * holds, one a line. Keys, numbers and flags are never shown, so no JSON reaches a toast.
+ */
 export function detailsText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(detailsText).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    const fields = Object.entries(value).map(([key, inner]) => `${key}: ${detailsText(inner)}`);
-    return `{${fields.join(', ')}}`;
-  }
-  return String(value);
+  return detailTexts(value).join('\n');
+}
+
+function detailTexts(value: unknown): string[] {
+  if (typeof value === 'string') return value.trim() ? [value] : [];
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(detailTexts);
+  return [];
 }
 
 /**
