@@ -8,7 +8,7 @@ import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
 import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
-import { orivToastError, toastQueue } from './toasts';
+import { orivToastError } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
 
@@ -99,9 +99,7 @@ function faultMessage(error: unknown): TranslationKey | null {
 export function orivToastIfTransportFault(error: unknown): boolean {
   const key = faultMessage(error);
   if (key === null) return false;
-  const message = tr(key);
-  const onScreen = toastQueue.toasts.some((toast) => toast.message === message);
-  if (!onScreen) orivToastError(message);
+  orivToastError(tr(key));
   return true;
 }
 
