@@ -142,7 +142,10 @@ test('a toast over an open dialog stands above its backdrop, and goes with its s
   await page.route('**/api/v1/users/dob', (route) => route.abort('internetdisconnected'));
   await page.getByRole('button', { name: 'Update' }).click();
 
-  const toast = page.getByText('Could not reach the service. Check your connection and try again.');
+  // announced as an alert, which the dialog does not hide from a screen reader
+  const toast = page
+    .getByRole('alert')
+    .getByText('Could not reach the service. Check your connection and try again.');
   await expect(toast).toBeVisible();
   await expect(page.getByRole('dialog')).toBeVisible();
   // What a finger would meet at the toast's middle: the toast, not the dialog's backdrop (the
