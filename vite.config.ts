@@ -60,6 +60,15 @@ function preloadFirstScreenFonts(): Plugin {
   };
 }
 
+/**
+ * Sandbox builds keep the names of classes (and of nothing else: a few KB), since the device
+ * panel lists what the instance registry holds by them; minified, two controllers both read "e".
+ */
+const KEEP_CLASS_NAMES = {
+  compress: { keepNames: { function: false, class: true } },
+  mangle: { keepNames: { function: false, class: true } },
+};
+
 // `npm run build` makes the production bundle; `--mode sandbox` adds the device panel and
 // points the app at the page's own origin, where the sandbox service serves it. Source maps
 // stay with sandbox builds: a production bundle that ships its maps ships its source.
@@ -74,6 +83,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       sourcemap: sandbox,
       chunkSizeWarningLimit: 700,
+      rolldownOptions: sandbox ? { output: { minify: KEEP_CLASS_NAMES } } : {},
     },
     server: { port: 5173, strictPort: true },
   };

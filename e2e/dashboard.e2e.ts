@@ -128,6 +128,46 @@ test('two back presses leave the app', async ({ page }) => {
   await expect(page.getByText('The app was closed')).toBeVisible();
 });
 
+test('a toast over an open dialog stands above its backdrop, and goes with its screen', async ({
+  page,
+}) => {
+  await openHome(page);
+  const tasks = page.getByRole('region', { name: TASKS_HEADING });
+  await tasks.getByRole('button', { name: /^Birthday/ }).click();
+  await page.getByLabel('Dob').click();
+  await page.getByLabel('year').selectOption('1990');
+  await page.getByLabel('month').selectOption({ label: 'May' });
+  await page.getByRole('button', { name: 'Thursday, May 17, 1990' }).click();
+  // the phone has lost its connection when the birthday is sent
+  await page.route('**/api/v1/users/dob', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('button', { name: 'Update' }).click();
+
+  // announced as an alert, which the dialog does not hide from a screen reader
+  const toast = page
+    .getByRole('alert')
+    .getByText('Could not reach the service. Check your connection and try again.');
+  await expect(toast).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  // What a finger would meet at the toast's middle: the toast, not the dialog's backdrop (the
+  // toasts let taps through, so the hit test looks as if they did not).
+  const onTop = await toast.evaluate((element) => {
+    const host = element.closest<HTMLElement>('[role="alert"]')!.parentElement!;
+    host.style.pointerEvents = 'auto';
+    const { left, top, width, height } = element.getBoundingClientRect();
+    const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+    host.style.pointerEvents = 'none';
+    return element.contains(hit);
+  });
+  expect(onTop).toBe(true);
+
+  // the home screen gives way to a tab: its toast goes with it
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Offers' }).click();
+  await expect(page.getByRole('heading', { name: 'Offers', exact: true })).toBeVisible();
+  await expect(toast).toHaveCount(0);
+});
+
 test('a blocked account gets a dialog that nothing closes', async ({ page, request }) => {
   await openHome(page);
   await request.post(`/dev/users/${session.user_id}/flags`, { data: { blocked: true } });

@@ -85,6 +85,45 @@ test('a failed update keeps what was typed and the edit mode', async ({ page, re
   expect(state.data.users[0].first_name).toBe('Test');
 });
 
+test('a refused photo leaves the name to be saved alone; a denied pick says so', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, session);
+  await (await openDrawer(page)).getByRole('button', { name: 'My Profile' }).click();
+  // Without a photo of the user the circle stays bare: no letter of the name in it.
+  const avatar = page.locator('.MuiAvatar-root').filter({ visible: true });
+  await expect(avatar).toBeVisible();
+  await expect(avatar).toHaveText('');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await page.evaluate(() => window.device!.denyPhotoAccess());
+  await expect(
+    page.getByText(
+      'The photo could not be opened. Check that the app may use your photos and camera.',
+    ),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await page.getByRole('button', { name: 'Camera' }).click();
+  // Bytes that are no picture, whatever the name says.
+  await page.evaluate(() =>
+    window.device!.pickPhoto({ name: 'notes.png', type: 'image/png', base64: btoa('plain text') }),
+  );
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('The photo must be a PNG, JPEG, GIF or WebP image.')).toBeVisible();
+  await expect(avatar).toHaveText('');
+
+  await page.getByLabel('Full Name').fill('Ada Lovelace');
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Successfully Updated')).toBeVisible();
+  const state = await (await request.get('/dev/state')).json();
+  expect(state.data.users[0]).toMatchObject({ first_name: 'Ada Lovelace' });
+  expect(state.data.users[0].photo ?? null).toBeNull();
+});
+
 test('German applies at once and after a reload; the about screen shows the version', async ({
   page,
 }) => {

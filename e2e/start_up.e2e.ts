@@ -57,3 +57,14 @@ test('broken stored sign-in data counts as signed out', async ({ page }) => {
   });
   await launch(page, WELCOME_TITLE);
 });
+
+test('the device panel names what the registry holds as the code does', async ({ page }) => {
+  await seedPhone(page, { introductionComplete: true });
+  await launch(page, WELCOME_TITLE);
+  await page.evaluate(() => window.device!.openRoute('/login', {}));
+  await expect
+    .poll(() => page.evaluate(() => window.device!.registrations()))
+    .toContain('OrivControllerLogin');
+  const names = await page.evaluate(() => window.device!.registrations());
+  expect(names.filter((name) => !/^[A-Z][A-Za-z]{5,}(#\w+)?$|^\w+#\w+$/.test(name))).toEqual([]);
+});

@@ -4,7 +4,7 @@ import { z } from 'zod/mini';
  * Build settings, read and checked once. No other file reads `import.meta.env`, except its
  * SANDBOX flag where a dynamic import of sandbox-only code stands (see IS_SANDBOX).
  * Optional outside pages may be left empty; the features that open them then say so
- * instead of opening nothing.
+ * instead of opening nothing. The service and the identity vendor are required.
  */
 const optionalUrl = z._default(z.union([z.literal(''), z.url({ protocol: /^https?$/ })]), '');
 /** An outside page may also be a path on the service ("/dev/outside/store"), in sandbox builds. */
@@ -35,7 +35,6 @@ const settingsSchema = z.object({
   VITE_TIKTOK_URL: outsidePage,
   VITE_YOUTUBE_URL: outsidePage,
   VITE_LINKEDIN_URL: outsidePage,
-  VITE_ABOUT_PROJECT_URL: outsidePage,
   VITE_ABOUT_DEVELOPER_URL: outsidePage,
   VITE_IDENFY_URL: outsidePage,
 });
@@ -98,6 +97,23 @@ export function outsidePageAddress(setting: string, sandbox: boolean, baseUrl: s
 
 const page = (setting: string) => outsidePageAddress(setting, IS_SANDBOX, BASE_URL);
 
+/**
+ * An outside page the app cannot do without: a production build without it stops at start-up,
+ * as it does without a service; a sandbox build that leaves it empty takes the sandbox's
+ * stand-in.
+ */
+export function requiredOutsidePage(
+  name: string,
+  setting: string,
+  sandbox: boolean,
+  baseUrl: string,
+  standIn: string,
+): string {
+  const chosen = setting || (sandbox ? standIn : '');
+  if (!chosen) throw new Error(`${name} is not set: the app has no page to send the user to.`);
+  return outsidePageAddress(chosen, sandbox, baseUrl);
+}
+
 /** Outside pages; an empty text means the build has none. */
 export const LINKS = {
   website: page(env.VITE_WEBSITE_URL),
@@ -109,8 +125,13 @@ export const LINKS = {
   tiktok: page(env.VITE_TIKTOK_URL),
   youtube: page(env.VITE_YOUTUBE_URL),
   linkedin: page(env.VITE_LINKEDIN_URL),
-  aboutProject: page(env.VITE_ABOUT_PROJECT_URL),
   aboutDeveloper: page(env.VITE_ABOUT_DEVELOPER_URL),
-  // Unset in a sandbox build: the sandbox's stand-in for the vendor's pages.
-  idenfy: page(env.VITE_IDENFY_URL || (IS_SANDBOX ? '/dev/idenfy' : '')),
+  // A user who must verify before a claim has no other way on.
+  idenfy: requiredOutsidePage(
+    'VITE_IDENFY_URL',
+    env.VITE_IDENFY_URL,
+    IS_SANDBOX,
+    BASE_URL,
+    '/dev/idenfy',
+  ),
 };

@@ -15,7 +15,7 @@ describe('outside page stand-ins', () => {
   const service = useTestService();
 
   it('stand in for every outside page of a sandbox build, the seven channels included', () => {
-    const pages = ['WEBSITE', 'STORE', 'DISCORD', 'ABOUT_PROJECT', 'ABOUT_DEVELOPER'];
+    const pages = ['WEBSITE', 'STORE', 'DISCORD', 'ABOUT_DEVELOPER'];
     const channels = [
       'DISCORD',
       'INSTAGRAM',

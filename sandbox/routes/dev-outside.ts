@@ -17,7 +17,6 @@ export const OUTSIDE_PAGES: Readonly<Record<string, string>> = {
   tiktok: 'the app’s TikTok page',
   youtube: 'the app’s YouTube channel',
   linkedin: 'the app’s LinkedIn page',
-  'about-project': 'the page about the project',
   'about-developer': 'the page about the developer',
 };
 

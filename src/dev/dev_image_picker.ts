@@ -7,12 +7,17 @@ const FOLDERS: Readonly<Record<ImageSource, string>> = {
   camera: '/storage/emulated/0/DCIM/Camera',
 };
 
-type Answer = File | null;
+/** A picture, null for a cancel, or the failure the phone's picker reports. */
+type Answer = File | null | Error;
+
+/** What the phone's picker says when the app may not use the photos or the camera. */
+const ACCESS_DENIED = 'User denied access to photos';
 
 /**
  * Plays the phone's photo picker: each pick waits until the device panel (or a browser test,
  * through `pickPhoto`) hands over a picture file or cancels. A picture handed over before the
  * app asks is kept for the next pick, so a test can set it first and then press the button.
+ * `denyAccess` plays a phone on which the user has not let the app use the photos.
  */
 export class DevImagePicker implements ImagePickerPort {
   private waiting: { source: ImageSource; answer: (file: Answer) => void } | null = null;
@@ -30,14 +35,24 @@ export class DevImagePicker implements ImagePickerPort {
             this.waiting = { source, answer: resolve };
             this.changed();
           });
+    if (file instanceof Error) throw file;
     if (!file) return null;
     const path = `${FOLDERS[source]}/${file.name}`;
     return { path, name: fileNameOf(path), data: file };
   }
 
   /** Answers the pick that is waiting, or else the next one; null cancels. */
-  pickPhoto(file: Answer): void {
-    if (!this.answer(file)) this.early.push(file);
+  pickPhoto(file: File | null): void {
+    this.hand(file);
+  }
+
+  /** Fails the pick that is waiting, or else the next one, as a refused permission does. */
+  denyAccess(): void {
+    this.hand(new Error(ACCESS_DENIED));
+  }
+
+  private hand(answer: Answer): void {
+    if (!this.answer(answer)) this.early.push(answer);
   }
 
   /** The source the app is asking from, or null when no pick is waiting. */

@@ -70,6 +70,8 @@ export interface DeviceControls {
    * the phone's gallery or camera would; null cancels.
    */
   pickPhoto(photo: File | DevicePhoto | null): void;
+  /** Fails the photo pick, as a phone does where the app may not use the photos. */
+  denyPhotoAccess(): void;
   /** Present when the app handed the panel its sign-out. */
   signOut?: () => Promise<void>;
   calls(facility: Facility): RecordedCall[];
@@ -112,6 +114,7 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
     setUsageFails: (fails) => device.usageStats.setProviderFails(fails),
     chooseGoogleAccount: (email) => device.googleSignIn.chooseAccount(email),
     pickPhoto: (photo) => device.imagePicker.pickPhoto(photo && toFile(photo)),
+    denyPhotoAccess: () => device.imagePicker.denyAccess(),
     signOut: hooks.signOut && (() => hooks.signOut!()),
     calls: (facility) => callsOf(facility),
     log: () => hooks.log(),

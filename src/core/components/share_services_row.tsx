@@ -1,6 +1,10 @@
 import { ButtonBase, Card } from '@mui/material';
-import { inviteLink, inviteShareText } from '../helpers/invite_link';
+import { isShareCancelled } from '../../platform/share';
 import { ports } from '../../platform/ports';
+import { debugLog } from '../helpers/debug_log';
+import { inviteLink, inviteShareText } from '../helpers/invite_link';
+import { orivToastError } from '../helpers/toasts';
+import { tr } from '../translations/translations';
 import { OrivComponentSocialMediaButton } from './social_media_button';
 
 const SERVICES = [
@@ -18,6 +22,17 @@ interface OrivComponentShareServicesRowProps {
   label: string;
 }
 
+/** A sheet the user closed is no failure; one that could not open says so. */
+async function shareLink(link: string): Promise<void> {
+  try {
+    await ports().share.share(inviteShareText(link));
+  } catch (error) {
+    if (isShareCancelled(error)) return;
+    debugLog.write('Share failed: ', error);
+    orivToastError(tr('SHARE_FAILED'));
+  }
+}
+
 /**
  * The services' icons as one target that opens the share sheet with the invite link; the
  * user picks the app there. A build without a website has no link to share, and the row
@@ -32,7 +47,7 @@ export function OrivComponentShareServicesRow({
     <ButtonBase
       disabled={!link}
       aria-label={label}
-      onClick={() => link && void ports().share.share(inviteShareText(link))}
+      onClick={() => link && void shareLink(link)}
       sx={{
         display: 'flex',
         justifyContent: 'space-between',

@@ -24,9 +24,9 @@ describe('ToastHost', () => {
   });
 
   it('shows an error toast with its line break, and fades it out before it goes', () => {
-    act(() => orivToastError('Invalid\n{email: [taken]}'));
+    act(() => orivToastError('Invalid\ntaken'));
     const toast = screen.getByRole('alert');
-    expect(lines(toast)).toEqual(['Invalid\n{email: [taken]}']);
+    expect(lines(toast)).toEqual(['Invalid\ntaken']);
 
     act(() => vi.advanceTimersByTime(2100));
     expect(toast).toHaveStyle({ opacity: '0' });

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { toastQueue, type Toast } from '../helpers/toasts';
 
 const FADE_MS = 1000;
@@ -10,16 +11,24 @@ const BACKGROUNDS = {
   error: 'linear-gradient(135deg, #F0524F 0%, #B3261E 100%)',
 };
 
-/** Floating messages at the top of the phone column. */
+/** The phone column's width on a wide window (index.html's #phone). */
+const PHONE_MAX_WIDTH = 480;
+
+/**
+ * Floating messages at the top of the phone column. They stand outside the column, over it:
+ * an open dialog hides everything else in the column from assistive technology and covers it
+ * with its backdrop, and a toast must stay readable and announced above both.
+ */
 export const ToastHost = observer(function ToastHost() {
-  return (
+  return createPortal(
     <Box
       sx={{
-        position: 'absolute',
+        position: 'fixed',
         // Below the status bar when the app is drawn under it.
         top: 'calc(16px + var(--oriv-inset-top))',
-        left: 'calc(16px + var(--oriv-inset-left))',
-        right: 'calc(16px + var(--oriv-inset-right))',
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: `calc(min(100%, ${PHONE_MAX_WIDTH}px) - 32px - var(--oriv-inset-left) - var(--oriv-inset-right))`,
         zIndex: 2000,
         display: 'grid',
         gap: 1,
@@ -29,7 +38,8 @@ export const ToastHost = observer(function ToastHost() {
       {toastQueue.toasts.map((toast) => (
         <ToastBox key={toast.id} toast={toast} />
       ))}
-    </Box>
+    </Box>,
+    document.body,
   );
 });
 

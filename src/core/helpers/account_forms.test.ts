@@ -28,7 +28,13 @@ describe('showAccountFailure', () => {
       'the message and details',
       refusal({ email: ['taken'] }),
       { details: true },
-      ['Invalid\n{email: [taken]}'],
+      ['Invalid\ntaken'],
+    ],
+    [
+      'no figures meant for programs',
+      refusal({ retry_after: 28, resend_interval: 30 }),
+      { details: true },
+      ['Invalid\n'],
     ],
     ['an empty details line when there are none', refusal(), { details: true }, ['Invalid\n']],
     [

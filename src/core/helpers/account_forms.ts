@@ -45,9 +45,22 @@ export function showAccountFailure(error: unknown, options: { details?: boolean 
  * home screen opens: sign-in data that cannot be used fails here, and the form stays as typed.
  */
 export async function completeSignIn(screen: ScreenScope, data: unknown): Promise<void> {
-  if (await screen.whileShown(() => orivLogin(data))) {
-    orivToastSuccess(tr('REDIRECTING_TO_DASHBOARD'), tr('SUCCESSFULLY_AUTHORISED'));
-  }
+  if (await screen.whileShown(() => orivLogin(data))) announceSignIn();
+}
+
+/**
+ * Ends a registration with the sign-in data of the account the service has just made. The
+ * account exists whether or not the user is still on the screen, so the sign-in completes
+ * even when back was pressed while the request ran: else the user would be left outside an
+ * account whose address can no longer register.
+ */
+export async function completeRegistration(data: unknown): Promise<void> {
+  await orivLogin(data);
+  announceSignIn();
+}
+
+function announceSignIn(): void {
+  orivToastSuccess(tr('REDIRECTING_TO_DASHBOARD'), tr('SUCCESSFULLY_AUTHORISED'));
 }
 
 /**

@@ -2,7 +2,9 @@ import { IS_SANDBOX } from '../../app_config';
 
 type Listener = () => void;
 
-const MAX_LINES = 500;
+/** The log keeps the newest lines, each cut to a length that still shows what it was about. */
+export const MAX_LINES = 500;
+export const MAX_LINE_LENGTH = 2000;
 const SECRET_KEY = /token|password|otp|authorization|secret|^tin$/i;
 
 /**
@@ -17,7 +19,9 @@ class DebugLog {
 
   write(...parts: unknown[]): void {
     if (!this.enabled) return;
-    const line = parts.map((part) => (typeof part === 'string' ? part : render(part))).join('');
+    const line = cut(
+      parts.map((part) => (typeof part === 'string' ? part : render(part))).join(''),
+    );
     this.entries.push(line);
     if (this.entries.length > MAX_LINES) this.entries.shift();
     if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.warn(line);
@@ -32,6 +36,12 @@ class DebugLog {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+/** A long answer's text keeps its beginning and says how much was left out. */
+function cut(line: string): string {
+  if (line.length <= MAX_LINE_LENGTH) return line;
+  return `${line.slice(0, MAX_LINE_LENGTH)}… (${line.length - MAX_LINE_LENGTH} more characters)`;
 }
 
 /** JSON text of a value with every secret-looking key left out. */

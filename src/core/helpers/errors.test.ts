@@ -36,7 +36,7 @@ describe('orivToastIfOrivError', () => {
   ])('shows the message and details of %s', (_case, error) => {
     orivToastIfOrivError(error);
     expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
-      ['error', 'Invalid\n{email: [taken]}'],
+      ['error', 'Invalid\ntaken'],
     ]);
   });
 
@@ -119,12 +119,14 @@ describe('orivToastFailure', () => {
 describe('detailsText', () => {
   it.each([
     ['text', 'text'],
-    [{ email: ['taken'] }, '{email: [taken]}'],
-    [{ a: 1, b: { c: true } }, '{a: 1, b: {c: true}}'],
-    [[1, 'x'], '[1, x]'],
-    [null, 'null'],
+    [{ email: ['taken'] }, 'taken'],
+    [{ email: ['taken', 'too long'], name: ['missing'] }, 'taken\ntoo long\nmissing'],
+    [{ retry_after: 28, resend_interval: 30 }, ''],
+    [{ a: 1, b: { c: true } }, ''],
+    [[1, 'x'], 'x'],
+    [null, ''],
     ['', ''],
-  ])('renders %o as %s', (value, expected) => {
+  ])('renders %o as %j', (value, expected) => {
     expect(detailsText(value)).toBe(expected);
   });
 });

@@ -8,7 +8,7 @@ import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
 import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
-import { orivToastError, toastQueue } from './toasts';
+import { orivToastError } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
 
@@ -56,15 +56,19 @@ export function orivToastIfOrivError(error: unknown): void {
   }
 }
 
-/** A plain rendering of any JSON value: {key: value}, [a, b], texts without quotes. */
+/**
+ * What a person can read of the service's details: a text as it is; of a list or a map (a
+ * field's complaints, or figures meant for programs such as a wait in seconds) the texts it
+ * holds, one a line. Keys, numbers and flags are never shown, so no JSON reaches a toast.
+ */
 export function detailsText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(detailsText).join(', ')}]`;
-  if (value !== null && typeof value === 'object') {
-    const fields = Object.entries(value).map(([key, inner]) => `${key}: ${detailsText(inner)}`);
-    return `{${fields.join(', ')}}`;
-  }
-  return String(value);
+  return detailTexts(value).join('\n');
+}
+
+function detailTexts(value: unknown): string[] {
+  if (typeof value === 'string') return value.trim() ? [value] : [];
+  if (value !== null && typeof value === 'object') return Object.values(value).flatMap(detailTexts);
+  return [];
 }
 
 /**
@@ -95,9 +99,7 @@ function faultMessage(error: unknown): TranslationKey | null {
 export function orivToastIfTransportFault(error: unknown): boolean {
   const key = faultMessage(error);
   if (key === null) return false;
-  const message = tr(key);
-  const onScreen = toastQueue.toasts.some((toast) => toast.message === message);
-  if (!onScreen) orivToastError(message);
+  orivToastError(tr(key));
   return true;
 }
 

@@ -1,4 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
+import { navigation } from '../navigation/navigation';
+import type { RouteId } from '../registry/registry';
 
 export type ToastKind = 'success' | 'error';
 
@@ -8,19 +10,38 @@ export interface Toast {
   title: string | null;
   message: string;
   durationMs: number;
+  /** The screen that was shown when the toast came up; it goes when that screen closes. */
+  screen: RouteId | undefined;
 }
 
-/** The toasts on screen; the app root draws them at the top of the phone. */
+function shownScreen(): RouteId | undefined {
+  return navigation.stack.findLast((entry) => entry.kind === 'route')?.id;
+}
+
+/**
+ * The toasts on screen; the app root draws them at the top of the phone. A toast belongs to
+ * the screen it came up on and goes when that screen closes (a screen opened over it keeps
+ * it, as the registration's "Success" stays over the code screen), and one that reads like a
+ * toast on screen is not shown a second time.
+ */
 class ToastQueue {
   toasts: Toast[] = [];
   private nextId = 1;
 
   constructor() {
-    makeObservable(this, { toasts: observable.shallow, show: action, dismiss: action });
+    makeObservable(this, {
+      toasts: observable.shallow,
+      show: action,
+      dismiss: action,
+      keepScreens: action,
+    });
   }
 
   show(kind: ToastKind, message: string, title: string | null, durationMs: number): void {
-    const toast = { id: this.nextId++, kind, title, message, durationMs };
+    const same = (toast: Toast) =>
+      toast.kind === kind && toast.message === message && toast.title === title;
+    if (this.toasts.some(same)) return;
+    const toast = { id: this.nextId++, kind, title, message, durationMs, screen: shownScreen() };
     this.toasts.push(toast);
     setTimeout(() => this.dismiss(toast.id), durationMs);
   }
@@ -28,9 +49,22 @@ class ToastQueue {
   dismiss(id: number): void {
     this.toasts = this.toasts.filter((toast) => toast.id !== id);
   }
+
+  /** Lets the toasts of screens no longer on the stack go. */
+  keepScreens(open: ReadonlySet<RouteId>): void {
+    const kept = this.toasts.filter(
+      (toast) => toast.screen === undefined || open.has(toast.screen),
+    );
+    if (kept.length !== this.toasts.length) this.toasts = kept;
+  }
 }
 
 export const toastQueue = new ToastQueue();
+
+reaction(
+  () => navigation.stack.map((entry) => entry.id),
+  (ids) => toastQueue.keepScreens(new Set(ids)),
+);
 
 /** A success message, shown for 2 s × `factor`; a non-empty title stands above it. */
 export function orivToastSuccess(message: string, title: string | null = null, factor = 3): void {

@@ -330,4 +330,8 @@ export const de = {
   CLAIM_SENT: 'Gesendet',
   CLAIM_REFUSED: 'Abgelehnt',
   REFRESH_HISTORY: 'Verlauf aktualisieren',
+  PHOTO_PICK_FAILED:
+    'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
+  SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
+  COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
 } satisfies TranslationTable;

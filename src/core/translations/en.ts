@@ -322,4 +322,10 @@ export const en = {
   CLAIM_SENT: 'Sent',
   CLAIM_REFUSED: 'Refused',
   REFRESH_HISTORY: 'Refresh the history',
+  // Profile: a photo pick that failed.
+  PHOTO_PICK_FAILED:
+    'The photo could not be opened. Check that the app may use your photos and camera.',
+  // Invite: a share sheet or a copy that failed.
+  SHARE_FAILED: 'The share sheet could not be opened.',
+  COPY_FAILED: 'The link could not be copied.',
 } as const satisfies Record<string, string>;

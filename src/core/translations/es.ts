@@ -323,4 +323,8 @@ export const es = {
   CLAIM_SENT: 'Enviado',
   CLAIM_REFUSED: 'Rechazado',
   REFRESH_HISTORY: 'Actualizar el historial',
+  PHOTO_PICK_FAILED:
+    'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
+  SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
+  COPY_FAILED: 'No se pudo copiar el enlace.',
 } satisfies TableWithoutSocialNames;

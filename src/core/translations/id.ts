@@ -322,4 +322,8 @@ export const id = {
   CLAIM_SENT: 'Terkirim',
   CLAIM_REFUSED: 'Ditolak',
   REFRESH_HISTORY: 'Muat ulang riwayat',
+  PHOTO_PICK_FAILED:
+    'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
+  SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
+  COPY_FAILED: 'Tautan tidak dapat disalin.',
 } satisfies TableWithoutSocialNames;

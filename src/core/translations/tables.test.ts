@@ -116,6 +116,9 @@ describe('the translation tables', () => {
       'CLAIM_SENT',
       'CLAIM_REFUSED',
       'REFRESH_HISTORY',
+      'PHOTO_PICK_FAILED',
+      'SHARE_FAILED',
+      'COPY_FAILED',
     ]);
   });
 

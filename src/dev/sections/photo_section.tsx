@@ -37,6 +37,7 @@ export function PhotoSection({ controls, imagePicker }: PhotoSectionProps) {
           <input type="file" accept="image/*" hidden onChange={pick} />
         </Button>
         {asking && <Button onClick={() => controls.pickPhoto(null)}>Cancel</Button>}
+        {asking && <Button onClick={() => controls.denyPhotoAccess()}>Deny access</Button>}
       </Stack>
     </PanelSection>
   );

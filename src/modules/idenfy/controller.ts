@@ -23,7 +23,7 @@ export class OrivControllerIdenfy {
    */
   async startVerificationInBrowserV2(): Promise<void> {
     const token = await this.repository.getToken();
-    if (!token || !LINKS.idenfy) return;
+    if (!token) return;
     const base = LINKS.idenfy.replace(/\/+$/, '');
     await orivLaunchURLForce(
       `${base}${VENDOR_REDIRECT_PATH}?authToken=${encodeURIComponent(token)}`,

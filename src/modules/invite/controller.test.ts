@@ -103,4 +103,13 @@ describe('copying the link', () => {
     await vi.waitFor(() => expect(loggedEvents()).toEqual([['app_shared', {}]]));
     expect(toastTexts()).toEqual(['Copied']);
   });
+
+  it('says so when the phone refuses the copy, and logs nothing', async () => {
+    vi.spyOn(fake.clipboard, 'write').mockRejectedValue(new Error('Clipboard write failed'));
+    const controller = await started();
+
+    await controller.copyLink('QP0000A');
+    expect(toastTexts()).toEqual(['The link could not be copied.']);
+    expect(loggedEvents()).toEqual([]);
+  });
 });

@@ -2,7 +2,8 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { inviteLink } from '../../core/helpers/invite_link';
-import { orivToastSuccess } from '../../core/helpers/toasts';
+import { debugLog } from '../../core/helpers/debug_log';
+import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
@@ -39,11 +40,20 @@ export class OrivControllerInvite implements Initialisable {
     }
   }
 
-  /** The bare link on the clipboard; the event and the notice follow only a finished copy. */
+  /**
+   * The bare link on the clipboard; the event and the notice follow only a finished copy. A
+   * copy the phone refused says so.
+   */
   async copyLink(inviteCode: string): Promise<void> {
     const link = inviteLink(inviteCode);
     if (!link) return;
-    await ports().clipboard.write(link);
+    try {
+      await ports().clipboard.write(link);
+    } catch (error) {
+      debugLog.write('Copy failed: ', error);
+      orivToastError(tr('COPY_FAILED'));
+      return;
+    }
     void appsflyerLogEvent('app_shared');
     orivToastSuccess(tr('COPIED'), null, COPIED_TOAST_FACTOR);
   }

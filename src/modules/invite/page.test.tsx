@@ -131,6 +131,39 @@ describe('passing the link on', () => {
     expect(fake.calls('attribution').filter((call) => call.name === 'logEvent')).toEqual([]);
     expect(fake.calls('clipboard')).toEqual([]);
   });
+
+  // A failure nobody handles would reach the crash reports as a fault of the app.
+  it.each([
+    ['closed without sharing', new Error('Share canceled'), []],
+    ['closed in a browser', new DOMException('Share canceled', 'AbortError'), []],
+    [
+      'unable to open',
+      new Error('Share API not available in this browser'),
+      ['The share sheet could not be opened.'],
+    ],
+  ])('treats a share sheet %s as the user would', async (_case, failure, toasts) => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      // a plain failing function: a spy would handle the rejection itself
+      let shares = 0;
+      fake.share.share = () => {
+        shares += 1;
+        return Promise.reject(failure);
+      };
+      await openInvite();
+      await userEvent.click(screen.getByRole('button', { name: 'Share Now!' }));
+
+      expect(shares).toBe(1);
+      // unhandled rejections are told once the tasks of this turn have run
+      await act(() => vi.advanceTimersByTimeAsync(50));
+      expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(toasts);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+  });
 });
 
 describe('the tab screen', () => {

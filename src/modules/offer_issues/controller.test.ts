@@ -36,7 +36,8 @@ async function openIssues(
   answerDetail();
   void navigation.clearAndOpen('/offers_view', { ext_id: 'tilesaga' });
   void navigation.push('/offer-issues', { id: '1', ext_id: 'tilesaga' });
-  await expect.poll(() => navigation.stack.at(-1)?.ready).toBe(true);
+  // the screen's code loads with its route; a loaded machine takes its time over the first
+  await expect.poll(() => navigation.stack.at(-1)?.ready, { timeout: 20_000 }).toBe(true);
   const controller = registry.find(OrivControllerOfferIssues);
   await expect.poll(() => controller.isLoading).toBe(false);
   return controller;

@@ -24,7 +24,8 @@ async function controllerFor(answer: Record<string, unknown> = detail()) {
   service.ok('get', 'offers/details_for_ext_id', answer);
   service.ok('get', 'offer-events/items_for_ext_id', []);
   void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
-  await expect.poll(() => navigation.stack.at(-1)?.ready).toBe(true);
+  // the screen's code loads with its route; a loaded machine takes its time over the first
+  await expect.poll(() => navigation.stack.at(-1)?.ready, { timeout: 20_000 }).toBe(true);
   const controller = registry.find(OrivControllerOfferView);
   await expect.poll(() => controller.isLoading || controller.isLoadingEvents).toBe(false);
   service.requests.length = 0;

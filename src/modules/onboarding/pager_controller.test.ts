@@ -125,6 +125,25 @@ describe('the buttons', () => {
   });
 
   it.each([
+    ['early', NEXT_MS / 10],
+    ['halfway', NEXT_MS / 2],
+    ['just before it lands', NEXT_MS - 50],
+  ])('NEXT pressed again %s in the slide goes one page further', async (_case, ms) => {
+    pager.next();
+    await vi.advanceTimersByTimeAsync(ms);
+    pager.next();
+    await vi.advanceTimersByTimeAsync(NEXT_MS + 50);
+    expect(pager.position).toBe(2);
+
+    // more taps than pages are left: it stops on the last one
+    pager.next();
+    pager.next();
+    pager.next();
+    await vi.advanceTimersByTimeAsync(NEXT_MS + 50);
+    expect(pager.position).toBe(3);
+  });
+
+  it.each([
     ['ArrowRight', 1, 1],
     ['ArrowLeft', -1, 0],
   ] as const)('%s steps one page', async (_key, direction, expected) => {

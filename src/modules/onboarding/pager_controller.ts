@@ -16,6 +16,8 @@ const SWIPE_THRESHOLD = 0.2;
 export class OnboardingPagerController {
   position = 0;
   private frame: number | null = null;
+  /** The page the running animation heads for. */
+  private heading: number | null = null;
   private dragOrigin: number | null = null;
 
   constructor(readonly pageCount: number) {
@@ -39,8 +41,10 @@ export class OnboardingPagerController {
     this.animateTo(this.lastPage, SKIP_MS, bounceInOut);
   }
 
+  /** One page on from where the pager stands, or from where a running slide is going. */
   next(): void {
-    this.animateTo(Math.min(this.wholePage + 1, this.lastPage), NEXT_MS, easeInOutCubicEmphasized);
+    const from = this.heading ?? this.wholePage;
+    this.animateTo(Math.min(from + 1, this.lastPage), NEXT_MS, easeInOutCubicEmphasized);
   }
 
   /** An arrow key: one page on, or back, as a short swipe would. */
@@ -78,10 +82,12 @@ export class OnboardingPagerController {
   stop(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = null;
+    this.heading = null;
   }
 
   private animateTo(target: number, durationMs: number, curve: Curve): void {
     this.stop();
+    this.heading = target;
     const from = this.position;
     const start = performance.now();
     const tick = (now: number) => {
@@ -89,6 +95,7 @@ export class OnboardingPagerController {
       // The last frame lands exactly on the page, whatever the curve's rounding.
       this.setPosition(progress === 1 ? target : from + (target - from) * curve(progress));
       this.frame = progress === 1 ? null : requestAnimationFrame(tick);
+      if (progress === 1) this.heading = null;
     };
     this.frame = requestAnimationFrame(tick);
   }

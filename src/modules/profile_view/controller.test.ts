@@ -56,22 +56,44 @@ describe('saving the profile', () => {
     expect(toastTexts()).toEqual(['success: Successfully Updated']);
   });
 
-  it('keeps what was typed, the photo and the edit mode when the service refuses', async () => {
-    service.fail('post', 'users/42', 1001, 'The given data was invalid.');
+  it('keeps what was typed and the edit mode when the service refuses, and lets the refused photo go', async () => {
+    service.fail('post', 'users/42', 1001, 'The photo must be a PNG, JPEG, GIF or WebP image.');
     const controller = new OrivControllerProfileView();
     controller.toggleEditMode();
     controller.setFirstName('Grace');
     controller.onImageChange(picked());
-    await controller.saveChanges();
+    await controller.update();
     expect([
       controller.firstName,
       controller.editMode,
       controller.isSaving,
       controller.isLoading,
-    ]).toEqual(['Grace', true, false, false]);
-    expect(controller.changes['photo']).toBeInstanceOf(File);
+      controller.pickedPhoto,
+    ]).toEqual(['Grace', true, false, false, null]);
     expect(registry.find(OrivModelUserData).first_name).toBe('Ada');
-    expect(toastTexts()).toEqual(['error: The given data was invalid.\n']);
+    expect(toastTexts()).toEqual(['error: The photo must be a PNG, JPEG, GIF or WebP image.\n']);
+
+    // The next "Update" sends the name alone, and the service takes it.
+    service.ok('post', 'users/42', null);
+    service.ok('get', 'users/42', { ...signInData(), first_name: 'Grace' });
+    await controller.update();
+    const saves = service.requests.filter((request) => request.method === 'POST');
+    expect(
+      saves.map((request) => [request.body!.get('first_name'), request.body!.has('photo')]),
+    ).toEqual([
+      ['Grace', true],
+      ['Grace', false],
+    ]);
+    expect(controller.userData.first_name).toBe('Grace');
+  });
+
+  it('keeps the photo for the next try when the service could not be reached', async () => {
+    service.use(http.post(`${API}users/42`, () => HttpResponse.error()));
+    const controller = new OrivControllerProfileView();
+    controller.onImageChange(picked());
+    await controller.update();
+    expect(controller.changes['photo']).toBeInstanceOf(File);
+    expect(controller.pickedPhoto).not.toBeNull();
   });
 
   it('says so once when the service cannot be reached, and can be pressed again', async () => {
@@ -105,5 +127,19 @@ describe('saving the profile', () => {
     fake.imagePicker.pickPhoto(null);
     expect(await controller.pickPhoto('camera')).toBeNull();
     expect(controller.changes['photo']).toBe(photo);
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('says so when the picker fails, and keeps the photo picked before', async () => {
+    const controller = new OrivControllerProfileView();
+    fake.imagePicker.pickPhoto(new File(['png'], 'cat.png', { type: 'image/png' }));
+    await controller.pickPhoto('gallery');
+    const photo = controller.changes['photo'];
+    fake.imagePicker.denyAccess();
+    expect(await controller.pickPhoto('camera')).toBeNull();
+    expect(controller.changes['photo']).toBe(photo);
+    expect(toastTexts()).toEqual([
+      'error: The photo could not be opened. Check that the app may use your photos and camera.',
+    ]);
   });
 });

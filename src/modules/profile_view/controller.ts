@@ -5,7 +5,7 @@ import { DecodeError } from '../../core/data/record';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { orivUpdateUserData } from '../../core/helpers/routes';
-import { orivToastSuccess } from '../../core/helpers/toasts';
+import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
 import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -27,9 +27,11 @@ export class OrivControllerProfileView {
   isSaving = false;
   /**
    * What the next save sends. Never emptied: a later save sends the same photo again unless
-   * another one was picked.
+   * another one was picked, or the service refused it.
    */
   readonly changes: Record<string, unknown> = {};
+  /** The picture picked for the next save, which the avatar shows; null shows the saved one. */
+  pickedPhoto: Blob | null = null;
   userData = registry.find(OrivModelUserData);
   editMode = false;
   /** The name field as typed. */
@@ -43,6 +45,7 @@ export class OrivControllerProfileView {
       userData: observable.ref,
       editMode: observable,
       firstName: observable,
+      pickedPhoto: observable.ref,
     });
   }
 
@@ -56,7 +59,8 @@ export class OrivControllerProfileView {
 
   /**
    * Opens the phone's picker on a source; answers the picture, or null when the user
-   * cancelled or the picker failed (a failure is only logged: the avatar stays as it was).
+   * cancelled or the picker failed. A failure (the app may not use the photos, say) is told
+   * to the user; either way the avatar stays as it was.
    */
   async pickPhoto(source: ImageSource): Promise<PickedImage | null> {
     try {
@@ -65,6 +69,7 @@ export class OrivControllerProfileView {
       return image;
     } catch (error) {
       debugLog.write('Image picker failed: ', String(error));
+      orivToastError(tr('PHOTO_PICK_FAILED'));
       return null;
     }
   }
@@ -73,6 +78,18 @@ export class OrivControllerProfileView {
   onImageChange(image: PickedImage | null): void {
     if (!image) return;
     this.changes['photo'] = new File([image.data], image.name, { type: image.data.type });
+    runInAction(() => (this.pickedPhoto = image.data));
+  }
+
+  /**
+   * The service refused a save that carried a picked photo and kept nothing of it. The photo
+   * goes from the changes, and the avatar shows the saved one again, so that the next
+   * "Update" sends what was typed without the photo that would be refused again.
+   */
+  private forgetRefusedPhoto(error: unknown): void {
+    if (!(error instanceof TransportError) || !error.record || !('photo' in this.changes)) return;
+    delete this.changes['photo'];
+    runInAction(() => (this.pickedPhoto = null));
   }
 
   /** "Update": the form's values go into the changes, and the save starts. */
@@ -97,6 +114,7 @@ export class OrivControllerProfileView {
       });
       orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
     } catch (error) {
+      this.forgetRefusedPhoto(error);
       if (error instanceof TransportError || error instanceof DecodeError) orivToastFailure(error);
       else debugLog.write('Profile update failed: ', String(error));
       runInAction(() => (this.isSaving = false));

@@ -28,24 +28,14 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerProfileView));
   // The service's picture until one is picked; the picked one stays through later saves.
-  const [avatarImage, setAvatarImage] = useState(
-    () => `${BASE_URL}/${controller.userData.photo ?? ''}`,
-  );
-  useEffect(
-    () => () => {
-      if (avatarImage.startsWith('blob:')) URL.revokeObjectURL(avatarImage);
-    },
-    [avatarImage],
-  );
+  const pickedImage = usePictureAddress(controller.pickedPhoto);
+  const avatarImage = pickedImage ?? `${BASE_URL}/${controller.userData.photo ?? ''}`;
 
   function openPhotoSources() {
     void navigation.showBottomSheet((close) => (
       <OrivPhotoSourceSheet
         onChoose={(source: ImageSource) => {
-          void controller
-            .pickPhoto(source)
-            .then((image) => image && setAvatarImage(URL.createObjectURL(image.data)))
-            .finally(() => close());
+          void controller.pickPhoto(source).finally(() => close());
         }}
       />
     ));
@@ -63,7 +53,10 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
               src={avatarImage}
               alt={controller.firstName}
               sx={{ width: 112, height: 112, bgcolor: 'secondary.main' }}
-            />
+            >
+              {/* A picture that does not load leaves the bare circle, not the name's letter. */}
+              <span />
+            </Avatar>
             {controller.editMode && (
               <IconButton
                 aria-label={tr('CHANGE_PHOTO')}
@@ -122,6 +115,18 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
     </Box>
   );
 });
+
+/** An address for a picture in memory, given back when the picture changes or the page goes. */
+function usePictureAddress(picture: Blob | null): string | null {
+  const [address, setAddress] = useState<{ picture: Blob; url: string } | null>(null);
+  useEffect(() => {
+    if (!picture) return;
+    const url = URL.createObjectURL(picture);
+    setAddress({ picture, url });
+    return () => URL.revokeObjectURL(url);
+  }, [picture]);
+  return address && address.picture === picture ? address.url : null;
+}
 
 function adornment(icon: ReactNode) {
   return <InputAdornment position="start">{icon}</InputAdornment>;

@@ -41,7 +41,7 @@ async function sentFields(): Promise<Record<string, FormDataEntryValue>> {
 const toastMessages = () => toastQueue.toasts.map((toast) => [toast.kind, toast.message]);
 
 describe('save', () => {
-  it('opens no code screen when the user went back before the answer came', async () => {
+  it('opens no code screen and says nothing when the user went back before the answer came', async () => {
     let answer: () => void = () => undefined;
     const answered = new Promise<void>((resolve) => (answer = resolve));
     service.respond('post', 'register/send_otp', async () => {
@@ -56,6 +56,7 @@ describe('save', () => {
     await saving;
 
     expect(navigation.stackNames()).toEqual(['/welcome']);
+    expect(toastMessages()).toEqual([]);
     expect(controller.busy).toBe(false);
   });
 

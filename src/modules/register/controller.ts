@@ -40,6 +40,8 @@ export class OrivControllerRegister implements Initialisable {
     try {
       const fields = { ...values, ...this.data };
       const { hash } = await this.repository.add(fields);
+      // The user who went back meanwhile is told nothing on the screen they went back to.
+      if (!this.screen.shown) return;
       orivToastSuccess(tr('SUCCESS'));
       this.screen.push('/otp-verify', { data: { ...fields, hash } });
     } catch (error) {

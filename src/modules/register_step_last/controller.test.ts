@@ -1,5 +1,7 @@
+import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { OrivModelLogin } from '../../core/constants/login_model';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -129,6 +131,28 @@ describe('register', () => {
     });
     expect(fields).not.toHaveProperty('password');
     expect(fields).not.toHaveProperty('confirm_password');
+  });
+
+  it('signs in to the account the service made, also when back was pressed meanwhile', async () => {
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    service.respond('post', 'register/new', async () => {
+      await answered;
+      return HttpResponse.json({ success: true, data: signInData() });
+    });
+    const controller = openLastStep(byEmail);
+    controller.chooseGender(0);
+    controller.chooseAge(20);
+    const registering = controller.register();
+    await sentFields();
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(['/welcome']);
+    answer();
+    await registering;
+
+    await vi.waitFor(() => expect(navigation.stackNames()).toEqual(['/dashboard']));
+    expect(registry.find(OrivModelLogin).email).toBe(signInData().email);
+    expect(toastMessages()).toEqual([['success', 'Redirecting to Dashboard']]);
   });
 
   it('sends one request for a double press', async () => {

@@ -2,14 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import {
-  completeSignIn,
+  completeRegistration,
   registrationDataOf,
   showAccountFailure,
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import { ScreenScope } from '../../core/navigation/screen_scope';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegisterStepLast } from './repository';
@@ -21,7 +20,6 @@ export const SHOWN_AGE = 18;
 /** The last step: gender and age, then the account is created and signed in. */
 export class OrivControllerRegisterStepLast implements Initialisable {
   private readonly repository = new OrivRepositoryRegisterStepLast();
-  private readonly screen = new ScreenScope();
   busy = false;
   /** 0 for male, 1 for female; null until a card is tapped. */
   gender: number | null = null;
@@ -67,7 +65,7 @@ export class OrivControllerRegisterStepLast implements Initialisable {
       await appsflyerLogEvent('registration_success');
       const { registration_event: event, email } = this.data;
       if (typeof event === 'string') await appsflyerLogEvent(event, { email });
-      await completeSignIn(this.screen, signIn);
+      await completeRegistration(signIn);
     } catch (error) {
       showAccountFailure(error);
     } finally {

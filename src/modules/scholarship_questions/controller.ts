@@ -71,8 +71,9 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
     orivToastSuccess(tr('PLEASE_WAIT'), null, 1);
     try {
       await this.repository.saveResponse(body);
-      orivToastSuccess(tr('REPONSE_SUBMITTED'));
+      // The toast belongs to the detail the questionnaire returns to.
       if (this.route !== undefined) navigation.close(this.route, true);
+      orivToastSuccess(tr('REPONSE_SUBMITTED'));
     } catch (error) {
       orivToastFailure(error);
     } finally {

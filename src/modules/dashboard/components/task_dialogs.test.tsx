@@ -60,7 +60,8 @@ describe('the feedback dialog', () => {
     expect(service.requests.map((request) => request.path)).toEqual(['dashboard']);
 
     await update();
-    expect(toasts()).toEqual(['Please provide your feedback', 'Please provide your feedback']);
+    // the same request, still on screen, is not stacked a second time
+    expect(toasts()).toEqual(['Please provide your feedback']);
     expect(close).not.toHaveBeenCalled();
 
     await userEvent.type(screen.getByRole('textbox'), 'Fewer ads');

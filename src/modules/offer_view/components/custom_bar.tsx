@@ -7,19 +7,27 @@ interface OrivCustomBarProps {
 }
 
 /**
- * How far today's count has come towards the daily limit: full at or above the limit, empty
- * without a limit.
+ * The share of the bar that today's count fills: the count against what is left of the
+ * limit, where neither part is ever below zero. A count at or above the limit fills it, a
+ * limit of 0 included; with nothing counted the bar is empty.
  */
+function filledShare(dailyLimit: number, todayCompleted: number): number {
+  const done = Math.max(0, todayCompleted);
+  const left = Math.max(0, dailyLimit - todayCompleted);
+  return done + left > 0 ? done / (done + left) : 0;
+}
+
+/** How far today's count has come towards the daily limit. */
 export function OrivCustomBar({ eventName, dailyLimit, todayCompleted }: OrivCustomBarProps) {
-  const share = dailyLimit > 0 ? Math.min(1, Math.max(0, todayCompleted / dailyLimit)) : 0;
+  const share = filledShare(dailyLimit, todayCompleted);
   const count = `${Math.trunc(todayCompleted)}/${Math.trunc(dailyLimit)}`;
   return (
     <Box
       role="meter"
       aria-label={eventName}
       aria-valuemin={0}
-      aria-valuemax={Math.max(dailyLimit, 0)}
-      aria-valuenow={Math.max(0, Math.min(todayCompleted, Math.max(dailyLimit, 0)))}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(share * 100)}
       aria-valuetext={count}
       sx={{
         position: 'relative',
