@@ -281,4 +281,5 @@ export const de = {
   HIDE_COMPLETED_OFFERS: 'Abgeschlossene Angebote ausblenden',
   EVENT_COMPLETED: 'Abgeschlossen',
   EVENT_ISSUE_PENDING: 'Problem gemeldet',
+  OFFERS_LOAD_FAILED: 'Die Angebote konnten nicht geladen werden.',
 } satisfies TranslationTable;

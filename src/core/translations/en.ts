@@ -275,4 +275,6 @@ export const en = {
   HIDE_COMPLETED_OFFERS: 'Hide completed offers',
   EVENT_COMPLETED: 'Completed',
   EVENT_ISSUE_PENDING: 'Issue reported',
+  // Offers tab: a catalogue that did not load.
+  OFFERS_LOAD_FAILED: 'The offers could not be loaded.',
 } as const satisfies Record<string, string>;

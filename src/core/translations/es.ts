@@ -276,4 +276,5 @@ export const es = {
   HIDE_COMPLETED_OFFERS: 'Ocultar ofertas completadas',
   EVENT_COMPLETED: 'Completado',
   EVENT_ISSUE_PENDING: 'Problema informado',
+  OFFERS_LOAD_FAILED: 'No se pudieron cargar las ofertas.',
 } satisfies TableWithoutSocialNames;

@@ -276,4 +276,5 @@ export const id = {
   HIDE_COMPLETED_OFFERS: 'Sembunyikan penawaran selesai',
   EVENT_COMPLETED: 'Selesai',
   EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
+  OFFERS_LOAD_FAILED: 'Penawaran tidak dapat dimuat.',
 } satisfies TableWithoutSocialNames;

@@ -73,6 +73,7 @@ describe('the translation tables', () => {
       'HIDE_COMPLETED_OFFERS',
       'EVENT_COMPLETED',
       'EVENT_ISSUE_PENDING',
+      'OFFERS_LOAD_FAILED',
     ]);
   });
 
