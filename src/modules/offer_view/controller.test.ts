@@ -1,10 +1,14 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
-import { serviceDouble } from '../../testing/service';
+import { API, serviceDouble } from '../../testing/service';
+import { OrivControllerOffers } from '../offers/controller';
+import { offerJson } from '../offers/testing/offer_records';
 import { OrivControllerOfferView } from './controller';
 
 const service = serviceDouble();
@@ -96,5 +100,41 @@ describe('OrivControllerOfferView.openOffer', () => {
     expect(fake.calls('url')).toHaveLength(1);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['This offer has ended.\n']);
     expect(controller.isOpening).toBe(false);
+  });
+
+  it('moves the started offer among the started ones of the lists below, all pages kept', async () => {
+    registry.put(
+      AttributionClientKey,
+      fake.attribution.createClient({ afDevKey: 'k', afAppId: 'a', isDebug: false }),
+    );
+    const started = new Set<string>();
+    // the twelfth, on the second page, is the one the detail shows
+    const record = (id: string) => {
+      const extId = id === '12' ? 'tilesaga' : `ext-${id}`;
+      return offerJson({ id, ext_id: extId, is_active: started.has(extId) ? '1' : '0' });
+    };
+    const pages: Record<string, string[]> = {
+      '1': Array.from({ length: 10 }, (_, index) => String(index + 1)),
+      '2': ['11', '12'],
+    };
+    service.ok('get', 'offers', (url) => (pages[url.searchParams.get('page')!] ?? []).map(record));
+    registry.put(OrivControllerOffers, new OrivControllerOffers());
+    const lists = registry.find(OrivControllerOffers);
+    await expect.poll(() => lists.isLoading).toBe(false);
+    await lists.loadMore();
+    const controller = await controllerFor();
+    service.use(
+      http.post(`${API}offers/activate`, async ({ request }) => {
+        started.add(String((await request.formData()).get('offer_id')));
+        return HttpResponse.json({ success: true, data: {} });
+      }),
+    );
+
+    await controller.openOffer();
+
+    await expect.poll(() => lists.offersActive.map((offer) => offer.id)).toEqual(['12']);
+    expect(lists.offersNew.map((offer) => offer.id)).toEqual(
+      Array.from({ length: 11 }, (_, index) => String(index + 1)),
+    );
   });
 });

@@ -148,7 +148,7 @@ export class OrivControllerOffers implements Initialisable {
     let failure: unknown = null;
     try {
       const apply = await load();
-      if (generation === this.generation) apply();
+      if (generation === this.generation) runInAction(apply);
     } catch (error) {
       failure = error;
     }
