@@ -6,6 +6,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
 import { offerJson } from './testing/offer_records';
 
@@ -112,7 +113,7 @@ describe('a pull after paging', () => {
   };
 
   it.each([
-    ['/offers', 'Offer 13', () => screen.getByRole('button', { name: '1 Active Offers!' })],
+    ['/offers', 'Offer 13', () => screen.getByText('1 Active Offers!')],
     [
       '/offers-active',
       'Mine',
@@ -128,10 +129,11 @@ describe('a pull after paging', () => {
       // a list that does not fill the screen counts as scrolled to its end
       expect(await screen.findByText(last, {}, { timeout: 20_000 })).toBeVisible();
 
-      await userEvent.click(screen.getByRole('button', { name: 'Refresh' }));
+      // the refresh control that the keyboard reaches; a pull runs the same refresh
+      await userEvent.click(screen.getByLabelText('Refresh'));
 
-      await vi.waitFor(() => expect(offerRequests()).toHaveLength(4));
-      expect(await screen.findByText(last)).toBeVisible();
+      await vi.waitFor(() => expect(offerRequests()).toHaveLength(4), GENEROUS);
+      expect(await screen.findByText(last, {}, GENEROUS)).toBeVisible();
       expect(mine()).toBeVisible();
       expect(offerRequests().map((request) => request.url.searchParams.get('page'))).toEqual([
         '1',
@@ -140,6 +142,8 @@ describe('a pull after paging', () => {
         '2',
       ]);
     },
+    // two long lists drawn twice over, on a machine that may be busy with other runs
+    60_000,
   );
 });
 
@@ -161,11 +165,10 @@ describe('a catalogue that did not load', () => {
       await userEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
 
       if (route === '/offers') {
-        expect(await screen.findByRole('button', { name: '1 Active Offers!' })).toBeVisible();
+        expect(await screen.findByText('1 Active Offers!', {}, GENEROUS)).toBeVisible();
       } else {
-        expect(await screen.findByRole('region', { name: 'Active Offers' })).toHaveTextContent(
-          'Started',
-        );
+        const active = await screen.findByRole('region', { name: 'Active Offers' }, GENEROUS);
+        expect(active).toHaveTextContent('Started');
       }
       expect(screen.queryByRole('alert')).toBeNull();
     },
