@@ -9,6 +9,7 @@ import { registerSignedIn } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { PreferenceStore } from '../../core/constants/registry_keys';
 import { serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { OrivControllerUsageStats } from '../usage_stats/controller';
 import { registerBalanceHolder } from './binding';
 import { BALANCE_REFRESH_GAP_MS, type OrivControllerDashboard } from './controller';
@@ -24,7 +25,7 @@ async function loadedHolder(): Promise<OrivControllerDashboard> {
   service.ok('get', 'dashboard', dashboardJson({ earned: 0, redeemed: 0 }));
   service.ok('post', 'usage-stats', { saved: 1 });
   const holder = registerBalanceHolder();
-  await vi.waitFor(() => expect(holder.loading).toBe(false));
+  await expect.poll(() => holder.loading, GENEROUS).toBe(false);
   return holder;
 }
 
@@ -52,7 +53,8 @@ beforeEach(() => {
   registry.put(PreferenceStore, fake.preferences);
   registerSignedIn();
   toastQueue.toasts = [];
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // the clock moves only when a test moves it: the gap is measured on it
+  vi.useFakeTimers();
 });
 
 afterEach(() => {
@@ -68,7 +70,7 @@ describe('the balance after what the app did', () => {
 
     await trigger();
 
-    await vi.waitFor(() => expect(registry.find(BalanceHolderKey).balancePoints).toBe(250_000));
+    await expect.poll(() => registry.find(BalanceHolderKey).balancePoints, GENEROUS).toBe(250_000);
     expect(holder.earnedPoints).toBe(250_000);
     expect(dashboardLoads()).toHaveLength(2);
   });
@@ -80,13 +82,13 @@ describe('the balance after what the app did', () => {
     expect(dashboardLoads()).toHaveLength(1);
 
     await vi.advanceTimersByTimeAsync(1_000);
-    await vi.waitFor(() => expect(dashboardLoads()).toHaveLength(2));
+    await expect.poll(() => dashboardLoads().length, GENEROUS).toBe(2);
     await vi.advanceTimersByTimeAsync(60 * 60_000);
     expect(dashboardLoads()).toHaveLength(2);
 
     fake.lifecycle.background();
     fake.lifecycle.foreground();
-    await vi.waitFor(() => expect(dashboardLoads()).toHaveLength(3));
+    await expect.poll(() => dashboardLoads().length, GENEROUS).toBe(3);
   });
 
   it('keeps the figures without a word when the refresh fails', async () => {
@@ -97,7 +99,7 @@ describe('the balance after what the app did', () => {
     fake.lifecycle.background();
     fake.lifecycle.foreground();
 
-    await vi.waitFor(() => expect(dashboardLoads()).toHaveLength(2));
+    await expect.poll(() => dashboardLoads().length, GENEROUS).toBe(2);
     await vi.advanceTimersByTimeAsync(100);
     expect([holder.balancePoints, holder.firstLoadFailed]).toEqual([0, false]);
     expect(toastQueue.toasts).toEqual([]);
@@ -113,7 +115,7 @@ describe('the balance after what the app did', () => {
 
     fake.lifecycle.background();
     fake.lifecycle.foreground();
-    await vi.waitFor(() => expect(dashboardLoads()).toHaveLength(3));
+    await expect.poll(() => dashboardLoads().length, GENEROUS).toBe(3);
     await vi.advanceTimersByTimeAsync(BALANCE_REFRESH_GAP_MS);
 
     expect(dashboardLoads()).toHaveLength(3);

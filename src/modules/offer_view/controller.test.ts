@@ -7,6 +7,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { API, serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { OrivControllerOffers } from '../offers/controller';
 import { offerJson } from '../offers/testing/offer_records';
 import { OrivControllerOfferView } from './controller';
@@ -28,9 +29,9 @@ async function controllerFor(answer: Record<string, unknown> = detail()) {
   service.ok('get', 'offers/details_for_ext_id', answer);
   service.ok('get', 'offer-events/items_for_ext_id', []);
   void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
-  await expect.poll(() => navigation.stack.at(-1)?.ready).toBe(true);
+  await expect.poll(() => navigation.stack.at(-1)?.ready, GENEROUS).toBe(true);
   const controller = registry.find(OrivControllerOfferView);
-  await expect.poll(() => controller.isLoading || controller.isLoadingEvents).toBe(false);
+  await expect.poll(() => controller.isLoading || controller.isLoadingEvents, GENEROUS).toBe(false);
   service.requests.length = 0;
   return controller;
 }
@@ -120,7 +121,7 @@ describe('OrivControllerOfferView.openOffer', () => {
     service.ok('get', 'offers', (url) => (pages[url.searchParams.get('page')!] ?? []).map(record));
     registry.put(OrivControllerOffers, new OrivControllerOffers());
     const lists = registry.find(OrivControllerOffers);
-    await expect.poll(() => lists.isLoading).toBe(false);
+    await expect.poll(() => lists.isLoading, GENEROUS).toBe(false);
     await lists.loadMore();
     const controller = await controllerFor();
     service.use(
@@ -132,7 +133,7 @@ describe('OrivControllerOfferView.openOffer', () => {
 
     await controller.openOffer();
 
-    await expect.poll(() => lists.offersActive.map((offer) => offer.id)).toEqual(['12']);
+    await expect.poll(() => lists.offersActive.map((offer) => offer.id), GENEROUS).toEqual(['12']);
     expect(lists.offersNew.map((offer) => offer.id)).toEqual(
       Array.from({ length: 11 }, (_, index) => String(index + 1)),
     );

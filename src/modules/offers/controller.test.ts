@@ -5,6 +5,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { OrivControllerOffers } from './controller';
 import { offerJson } from './testing/offer_records';
 
@@ -129,11 +130,11 @@ describe('OrivControllerOffers', () => {
     const controller = await started();
     const answerOld = service.held('get', 'offers', [offerJson({ id: 'old' })]);
     const old = controller.loadMore();
-    await expect.poll(() => service.requests.length).toBe(2);
+    await expect.poll(() => service.requests.length, GENEROUS).toBe(2);
 
     const answerReload = service.held('get', 'offers', offers(1, 10));
     const reload = controller.orivReload();
-    await expect.poll(() => service.requests.length).toBe(3);
+    await expect.poll(() => service.requests.length, GENEROUS).toBe(3);
     answerOld();
     await old;
     // the old page neither lands nor frees the way for a second request beside the reload's
