@@ -69,9 +69,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   );
   expect(activations).toEqual(['POST']);
 
-  // back on the catalogue, a pull shows it started
+  // back on the catalogue, it is among the started ones at once
   await page.getByRole('button', { name: 'Back' }).click();
-  await pullDown(page, 'Farmstead Valley');
   await expect(page.getByRole('button', { name: '1 Active Offers!' })).toBeVisible();
   await expect(page.getByRole('button', { name: /Tile Saga/ })).toHaveCount(0);
   await page.getByRole('button', { name: '1 Active Offers!' }).click();
@@ -85,7 +84,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   await expect.poll(async () => (await ledger(request, session)).length).toBe(3);
   expect((await ledger(request, session)).reduce((sum, row) => sum + row.points, 0)).toBe(250_000);
 
-  // a pull shows it completed, and the balance beside it risen
+  // the balance beside it follows the upload the app sent; a pull shows the offer completed
+  await expect(balance(page)).toHaveText(' 250K QPoints');
   await pullDown(page, 'Tile Saga');
   const completed = page.getByRole('region', { name: 'Completed Offers' });
   await expect(completed.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
@@ -143,4 +143,52 @@ test('an offer with an end counts down on the active offers', async ({ page, req
   });
   await pullDown(page, 'Expiring Offers');
   await expect(page.getByRole('region', { name: 'Expiring Offers' })).toHaveCount(0);
+});
+
+test('a pull after paging keeps every offer within reach on both offer screens', async ({
+  page,
+}) => {
+  const pagesAsked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname === '/api/v1/offers') pagesAsked.push(url.searchParams.get('page')!);
+  });
+  const cards = page.getByRole('list').first().getByRole('listitem');
+  await openHome(page, session);
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  await expect(cards).toHaveCount(10);
+
+  // scrolled to its end, the catalogue shows the second page too; the last offer is started
+  await page.getByRole('button', { name: /Budget Buddy/ }).scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(14);
+  await page.getByRole('button', { name: /Tower Stack/ }).click();
+  await page.getByRole('button', { name: 'Play Now' }).click();
+  await expect(page.getByRole('button', { name: 'Play Now' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('button', { name: '1 Active Offers!' })).toBeVisible();
+  await expect(cards).toHaveCount(13);
+
+  // a pull asks for the first page once; scrolled again, the second comes back
+  await page.getByRole('button', { name: /Tile Saga/ }).scrollIntoViewIfNeeded();
+  pagesAsked.length = 0;
+  await pullDown(page, 'Tile Saga');
+  await expect(cards).toHaveCount(10);
+  expect(pagesAsked).toEqual(['1']);
+  await page.getByRole('button', { name: /Budget Buddy/ }).scrollIntoViewIfNeeded();
+  await expect(cards).toHaveCount(13);
+  await expect(page.getByRole('button', { name: '1 Active Offers!' })).toBeVisible();
+  expect(pagesAsked).toEqual(['1', '2']);
+
+  // the active offers: the started one of the second page stays after a pull there
+  await page.getByRole('button', { name: '1 Active Offers!' }).click();
+  const active = page.getByRole('region', { name: 'Active Offers' });
+  await expect(active.getByRole('button', { name: /Tower Stack/ })).toBeVisible();
+  pagesAsked.length = 0;
+  await pullDown(page, 'Tower Stack');
+  await expect(active.getByRole('button', { name: /Tower Stack/ })).toBeVisible();
+  await expect.poll(() => pagesAsked).toEqual(['1', '2']);
+  await page.screenshot({ path: 'test-results/offers-active-after-pull.png' });
 });

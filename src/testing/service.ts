@@ -77,5 +77,20 @@ export function serviceDouble() {
     respond(method: 'get' | 'post', path: string, respond: () => Response | Promise<Response>) {
       server.use(http[method](`${API}${path}`, respond));
     },
+    /**
+     * Answers the next requests for `path` with the success envelope around `data`, but only
+     * once the test calls the function this returns.
+     */
+    held(method: 'get' | 'post', path: string, data: JsonBodyType): () => void {
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      server.use(
+        http[method](`${API}${path}`, async () => {
+          await released;
+          return HttpResponse.json({ success: true, data });
+        }),
+      );
+      return release;
+    },
   };
 }

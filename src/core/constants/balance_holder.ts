@@ -13,6 +13,8 @@ export interface BalanceHolder {
   readonly balancePoints: number;
   readonly balanceDollars: number;
   balanceRecalculate(earned: number, redeemed: number): void;
+  /** Loads the figures again soon, after something the app did may have moved them. */
+  refreshBalance(): void;
 }
 
 export const BalanceHolderKey = new RegistryToken<BalanceHolder>('BalanceHolder');

@@ -334,4 +334,5 @@ export const de = {
     'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
   SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
   COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
+  OFFERS_LOAD_FAILED: 'Die Angebote konnten nicht geladen werden.',
 } satisfies TranslationTable;

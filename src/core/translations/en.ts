@@ -328,4 +328,6 @@ export const en = {
   // Invite: a share sheet or a copy that failed.
   SHARE_FAILED: 'The share sheet could not be opened.',
   COPY_FAILED: 'The link could not be copied.',
+  // Offers tab: a catalogue that did not load.
+  OFFERS_LOAD_FAILED: 'The offers could not be loaded.',
 } as const satisfies Record<string, string>;

@@ -327,4 +327,5 @@ export const es = {
     'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
   SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
   COPY_FAILED: 'No se pudo copiar el enlace.',
+  OFFERS_LOAD_FAILED: 'No se pudieron cargar las ofertas.',
 } satisfies TableWithoutSocialNames;

@@ -326,4 +326,5 @@ export const id = {
     'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
   SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
   COPY_FAILED: 'Tautan tidak dapat disalin.',
+  OFFERS_LOAD_FAILED: 'Penawaran tidak dapat dimuat.',
 } satisfies TableWithoutSocialNames;

@@ -119,6 +119,7 @@ describe('the translation tables', () => {
       'PHOTO_PICK_FAILED',
       'SHARE_FAILED',
       'COPY_FAILED',
+      'OFFERS_LOAD_FAILED',
     ]);
   });
 

@@ -16,6 +16,12 @@ import type { SocialChannel } from './social_channels';
 /** How long after the home screen opens the device checks run. */
 export const FOLLOW_UP_DELAY_MS = 3000;
 
+/**
+ * The shortest time between two loads of the figures that follow what the user did (an upload
+ * the app sent, a return to the foreground).
+ */
+export const BALANCE_REFRESH_GAP_MS = 5000;
+
 /** 100,000 points are one US dollar throughout the app. */
 export const POINTS_PER_DOLLAR = 100_000;
 
@@ -48,6 +54,11 @@ export class OrivControllerDashboard implements Initialisable {
   balancePoints = 0;
   /** Not observable: readers take the current value when they draw. */
   balanceDollars = 0;
+  /** When the record was last asked for, by `Date.now()`. */
+  private lastLoadAt = Number.NEGATIVE_INFINITY;
+  /** A refresh asked for within the gap, waiting for it to pass. */
+  private refreshWaiting: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingForeground: (() => void) | undefined;
 
   birthdayPending = true;
   feedbackPending = true;
@@ -96,6 +107,9 @@ export class OrivControllerDashboard implements Initialisable {
 
   onInit(): void {
     this.getDashboard();
+    this.stopFollowingForeground = ports().lifecycle.onStateChange((active) => {
+      if (active) this.refreshBalance();
+    });
   }
 
   /** Starts the load and, 3 seconds later, the device checks; returns at once. */
@@ -107,15 +121,54 @@ export class OrivControllerDashboard implements Initialisable {
   async load(): Promise<void> {
     runInAction(() => (this.firstLoadFailed = false));
     try {
-      const record = await this.repository.get();
-      this.record = record;
-      this.balanceRecalculate(record.earned, record.redeemed);
-      this.loadProfileVariables();
-      runInAction(() => this.loadNotice.set(false));
+      await this.fetch();
     } catch (error) {
       runInAction(() => (this.firstLoadFailed = this.record === undefined));
       orivToastFailure(error);
     }
+  }
+
+  /**
+   * The figures again, quietly, after the app sent a usage upload or came back to the
+   * foreground: what the user earned or spent meanwhile shows without a screen reopened. At
+   * most one load in `BALANCE_REFRESH_GAP_MS`; one asked for sooner runs once the gap has
+   * passed, and the ones asked for while it waits run with it. Nothing reloads on its own.
+   */
+  refreshBalance(): void {
+    if (this.refreshWaiting !== undefined) return;
+    if (!this.isSessionHolder()) {
+      // signed out: this holder is gone from the registry
+      this.stopFollowingForeground?.();
+      return;
+    }
+    const wait = this.lastLoadAt + BALANCE_REFRESH_GAP_MS - Date.now();
+    if (wait <= 0) {
+      void this.fetch().catch(() => undefined);
+      return;
+    }
+    this.refreshWaiting = setTimeout(() => {
+      this.refreshWaiting = undefined;
+      this.refreshBalance();
+    }, wait);
+  }
+
+  private async fetch(): Promise<void> {
+    this.lastLoadAt = Date.now();
+    const record = await this.repository.get();
+    this.record = record;
+    this.balanceRecalculate(record.earned, record.redeemed);
+    this.loadProfileVariables();
+    runInAction(() => {
+      this.loadNotice.set(false);
+      this.firstLoadFailed = false;
+    });
+  }
+
+  private isSessionHolder(): boolean {
+    return (
+      registry.isRegistered(OrivControllerDashboard) &&
+      registry.find(OrivControllerDashboard) === this
+    );
   }
 
   /** The pull-to-refresh; nothing reloads the record on its own. */

@@ -1,10 +1,15 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
-import { serviceDouble } from '../../testing/service';
+import { API, serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
+import { OrivControllerOffers } from '../offers/controller';
+import { offerJson } from '../offers/testing/offer_records';
 import { OrivControllerOfferView } from './controller';
 
 const service = serviceDouble();
@@ -25,9 +30,9 @@ async function controllerFor(answer: Record<string, unknown> = detail()) {
   service.ok('get', 'offer-events/items_for_ext_id', []);
   void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
   // the screen's code loads with its route; a loaded machine takes its time over the first
-  await expect.poll(() => navigation.stack.at(-1)?.ready, { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => navigation.stack.at(-1)?.ready, GENEROUS).toBe(true);
   const controller = registry.find(OrivControllerOfferView);
-  await expect.poll(() => controller.isLoading || controller.isLoadingEvents).toBe(false);
+  await expect.poll(() => controller.isLoading || controller.isLoadingEvents, GENEROUS).toBe(false);
   service.requests.length = 0;
   return controller;
 }
@@ -97,5 +102,41 @@ describe('OrivControllerOfferView.openOffer', () => {
     expect(fake.calls('url')).toHaveLength(1);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['This offer has ended.\n']);
     expect(controller.isOpening).toBe(false);
+  });
+
+  it('moves the started offer among the started ones of the lists below, all pages kept', async () => {
+    registry.put(
+      AttributionClientKey,
+      fake.attribution.createClient({ afDevKey: 'k', afAppId: 'a', isDebug: false }),
+    );
+    const started = new Set<string>();
+    // the twelfth, on the second page, is the one the detail shows
+    const record = (id: string) => {
+      const extId = id === '12' ? 'tilesaga' : `ext-${id}`;
+      return offerJson({ id, ext_id: extId, is_active: started.has(extId) ? '1' : '0' });
+    };
+    const pages: Record<string, string[]> = {
+      '1': Array.from({ length: 10 }, (_, index) => String(index + 1)),
+      '2': ['11', '12'],
+    };
+    service.ok('get', 'offers', (url) => (pages[url.searchParams.get('page')!] ?? []).map(record));
+    registry.put(OrivControllerOffers, new OrivControllerOffers());
+    const lists = registry.find(OrivControllerOffers);
+    await expect.poll(() => lists.isLoading, GENEROUS).toBe(false);
+    await lists.loadMore();
+    const controller = await controllerFor();
+    service.use(
+      http.post(`${API}offers/activate`, async ({ request }) => {
+        started.add(String((await request.formData()).get('offer_id')));
+        return HttpResponse.json({ success: true, data: {} });
+      }),
+    );
+
+    await controller.openOffer();
+
+    await expect.poll(() => lists.offersActive.map((offer) => offer.id), GENEROUS).toEqual(['12']);
+    expect(lists.offersNew.map((offer) => offer.id)).toEqual(
+      Array.from({ length: 11 }, (_, index) => String(index + 1)),
+    );
   });
 });

@@ -5,8 +5,9 @@ import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import type { RouteArgs } from '../../core/navigation/types';
 import { TransportError } from '../../core/network/transport_error';
-import type { Initialisable } from '../../core/registry/registry';
+import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
+import { OrivControllerOffers } from '../offers/controller';
 import { isDrawableDetail } from './detail_shape';
 import type { OrivModelOfferEvents } from './events_model';
 import { isOpenableOfferLink } from './openable_link';
@@ -88,7 +89,7 @@ export class OrivControllerOfferView implements Initialisable {
   /**
    * Opens the offer's link, without waiting for the opener, then starts the offer; the link
    * stays open whatever the activation answers. A link the phone should not follow opens
-   * nothing and starts nothing.
+   * nothing and starts nothing. Once started, the offer lists learn of it.
    */
   async openOffer(): Promise<void> {
     if (this.isOpening) return;
@@ -101,6 +102,10 @@ export class OrivControllerOfferView implements Initialisable {
       }
       void orivLaunchURLForce(url).catch(() => orivToastError(tr('OFFER_LINK_INVALID')));
       await this.repository.activateOffer(this.extId);
+      // the offer lists below move it among the started ones before the user is back there
+      if (registry.isRegistered(OrivControllerOffers)) {
+        void registry.find(OrivControllerOffers).reloadLoaded();
+      }
     } catch (error) {
       orivToastFailure(error);
     } finally {

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
@@ -15,6 +16,14 @@ export const OrivBodyOffers = observer(function OrivBodyOffers() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerOffers));
   if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.failed) {
+    return (
+      <OrivComponentLoadFailed
+        message={tr('OFFERS_LOAD_FAILED')}
+        onRetry={() => controller.retry()}
+      />
+    );
+  }
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <OrivPullToRefresh

@@ -5,6 +5,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { OrivControllerOffers } from './controller';
 import { offerJson } from './testing/offer_records';
 
@@ -98,6 +99,71 @@ describe('OrivControllerOffers', () => {
     expect(controller.offersNew).toEqual([]);
     expect(controller.page).toBe(2);
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('asks for the first page once on a reload, and for later pages again after it', async () => {
+    const pages: Record<string, object[]> = { '1': offers(1, 10), '2': offers(11, 4) };
+    service.ok('get', 'offers', (url) => pages[url.searchParams.get('page')!] ?? []);
+    const controller = await started();
+    await controller.loadMore();
+
+    const reload = controller.orivReload();
+    // the emptied list reaches its end at once: that must not ask for the first page again
+    await controller.loadMore();
+    await reload;
+    await controller.loadMore();
+    await controller.loadMore();
+
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 14)));
+    expect(controller.page).toBe(3);
+    expect(controller.hasMore).toBe(false);
+    expect(service.requests.map((request) => request.url.searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+      '1',
+      '2',
+    ]);
+  });
+
+  it('drops a page that arrives after a reload started, and keeps the reload’s progress', async () => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    const answerOld = service.held('get', 'offers', [offerJson({ id: 'old' })]);
+    const old = controller.loadMore();
+    await expect.poll(() => service.requests.length, GENEROUS).toBe(2);
+
+    const answerReload = service.held('get', 'offers', offers(1, 10));
+    const reload = controller.orivReload();
+    await expect.poll(() => service.requests.length, GENEROUS).toBe(3);
+    answerOld();
+    await old;
+    // the old page neither lands nor frees the way for a second request beside the reload's
+    await controller.loadMore();
+    expect(controller.offersNew).toEqual([]);
+    expect(controller.isLoadingMore).toBe(false);
+    answerReload();
+    await reload;
+
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 10)));
+    expect(controller.page).toBe(2);
+    expect(service.requests).toHaveLength(3);
+  });
+
+  it('loads every page it held again after a change elsewhere, and swaps the lists at once', async () => {
+    const pages: Record<string, object[]> = { '1': offers(1, 10), '2': offers(11, 4) };
+    service.ok('get', 'offers', (url) => pages[url.searchParams.get('page')!] ?? []);
+    const controller = await started();
+    await controller.loadMore();
+    pages['2'] = [...offers(11, 3), offerJson({ id: '14', is_active: '1' })];
+
+    const reload = controller.reloadLoaded();
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 14)));
+    await reload;
+
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 13)));
+    expect(ids(controller.offersActive)).toEqual(['14']);
+    expect(controller.page).toBe(3);
+    expect(controller.hasMore).toBe(false);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
+import { GENEROUS } from '../../testing/waits';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
 import { offerJson } from './testing/offer_records';
 
@@ -99,6 +100,79 @@ describe('the catalogue', () => {
 
     await vi.waitFor(() => expect(navigation.stackNames()).toEqual(['/dashboard']));
   });
+});
+
+describe('a pull after paging', () => {
+  // two pages, the second ending with an offer the user started
+  const pages: Record<string, object[]> = {
+    '1': Array.from({ length: 10 }, (_, index) => offer(String(index + 1), `Offer ${index + 1}`)),
+    '2': [
+      ...Array.from({ length: 3 }, (_, index) => offer(String(index + 11), `Offer ${index + 11}`)),
+      offer('14', 'Mine', { is_active: '1' }),
+    ],
+  };
+
+  it.each([
+    ['/offers', 'Offer 13', () => screen.getByText('1 Active Offers!')],
+    [
+      '/offers-active',
+      'Mine',
+      () => within(screen.getByRole('region', { name: 'Active Offers' })).getByText('Mine'),
+    ],
+  ])(
+    'on %s asks for the first page once and then for the second again',
+    async (route, last, mine) => {
+      service.ok('get', 'dashboard', dashboardJson());
+      service.ok('get', 'offers', (url) => pages[url.searchParams.get('page')!] ?? []);
+      render(<NavigatorView />);
+      void navigation.clearAndOpen(route);
+      // a list that does not fill the screen counts as scrolled to its end
+      expect(await screen.findByText(last, {}, { timeout: 20_000 })).toBeVisible();
+
+      // the refresh control that the keyboard reaches; a pull runs the same refresh
+      await userEvent.click(screen.getByLabelText('Refresh'));
+
+      await vi.waitFor(() => expect(offerRequests()).toHaveLength(4), GENEROUS);
+      expect(await screen.findByText(last, {}, GENEROUS)).toBeVisible();
+      expect(mine()).toBeVisible();
+      expect(offerRequests().map((request) => request.url.searchParams.get('page'))).toEqual([
+        '1',
+        '2',
+        '1',
+        '2',
+      ]);
+    },
+    // two long lists drawn twice over, on a machine that may be busy with other runs
+    60_000,
+  );
+});
+
+describe('a catalogue that did not load', () => {
+  it.each([['/offers'], ['/offers-active']])(
+    'on %s says so and offers a retry, which shows the offers',
+    async (route) => {
+      service.ok('get', 'dashboard', dashboardJson());
+      service.status('get', 'offers', 500);
+      render(<NavigatorView />);
+      void navigation.clearAndOpen(route);
+
+      const failed = await screen.findByRole('alert', {}, { timeout: 20_000 });
+      expect(failed).toHaveTextContent('The offers could not be loaded.');
+      expect(screen.queryByText('No offers right now. Pull down to look again.')).toBeNull();
+      expect(screen.queryByText('0 Active Offers!')).toBeNull();
+
+      service.ok('get', 'offers', [offer('1', 'Started', { is_active: '1' })]);
+      await userEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+
+      if (route === '/offers') {
+        expect(await screen.findByText('1 Active Offers!', {}, GENEROUS)).toBeVisible();
+      } else {
+        const active = await screen.findByRole('region', { name: 'Active Offers' }, GENEROUS);
+        expect(active).toHaveTextContent('Started');
+      }
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('the active offers', () => {

@@ -3,6 +3,7 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
@@ -18,6 +19,14 @@ export const OrivBodyOffersActive = observer(function OrivBodyOffersActive() {
   const tr = useTr();
   const [controller] = useState(() => registry.find(OrivControllerOffers));
   if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.failed) {
+    return (
+      <OrivComponentLoadFailed
+        message={tr('OFFERS_LOAD_FAILED')}
+        onRetry={() => controller.retry()}
+      />
+    );
+  }
   const toggle = (
     <IconButton
       onClick={() => controller.toggleCompleted()}

@@ -1,4 +1,5 @@
 import { showUsageStatDialog } from '../../core/components/show_usage_stat_dialog';
+import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { registry } from '../../core/registry/registry';
 import { ports } from '../../platform/ports';
@@ -34,13 +35,18 @@ export class OrivControllerUsageStats {
     });
   }
 
-  /** Queries the provider and uploads what it reports, without asking. Never fails. */
+  /**
+   * Queries the provider and uploads what it reports, without asking; the session's balance
+   * holder, when there is one, then loads its figures again. Never fails.
+   */
   async saveUsageStats(): Promise<void> {
     try {
       const login = registry.find(OrivModelLogin);
       const end = Date.now();
       const records = await ports().usageStats.queryUsage(end - USAGE_WINDOW_MS, end);
       await this.repository.saveUsageStats({ json: usageRecordsJson(login.user_id, records) });
+      // the upload may have paid for offer events: the balance follows it
+      if (registry.isRegistered(BalanceHolderKey)) registry.find(BalanceHolderKey).refreshBalance();
     } catch {
       // Background work: nobody to tell, and the next trigger uploads the whole window again.
     }
