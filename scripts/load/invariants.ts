@@ -110,7 +110,47 @@ function movementProblems(db: Database.Database): string[] {
     .all() as { user_id: number; source: string; count: number }[];
   for (const row of twice)
     problems.push(`user ${row.user_id}: ${row.source} paid ${row.count} times`);
-  return problems;
+  return [...problems, ...shareProblems(db)];
+}
+
+/** The inviter's share (10 %, rounded down) of each offer earning of a friend: once, and only then. */
+function shareProblems(db: Database.Database): string[] {
+  const missing = db
+    .prepare(
+      `SELECT e.user_id AS friend, e.source, COUNT(s.id) AS shares
+         FROM point_ledger e JOIN referrals r ON r.friend_id = e.user_id
+         LEFT JOIN point_ledger s
+           ON s.user_id = r.inviter_id AND s.source = 'referral:share:' || e.user_id || ':' || e.source
+          AND s.points = e.points * 10 / 100
+        WHERE e.kind = 'earned' AND e.source LIKE 'offer-event:%' AND e.points >= 10
+        GROUP BY e.id HAVING shares <> 1`,
+    )
+    .all() as { friend: number; source: string; shares: number }[];
+  const unearned = db
+    .prepare(
+      `SELECT s.source FROM point_ledger s
+        WHERE s.source LIKE 'referral:share:%' AND NOT EXISTS (
+          SELECT 1 FROM point_ledger e JOIN referrals r ON r.friend_id = e.user_id AND r.inviter_id = s.user_id
+           WHERE s.source = 'referral:share:' || e.user_id || ':' || e.source)`,
+    )
+    .all() as { source: string }[];
+  return [
+    ...missing.map((row) => `user ${row.friend}: ${row.source} passed ${row.shares} shares up`),
+    ...unearned.map((row) => `${row.source} has no earning`),
+  ];
+}
+
+/** How many movements have a source that starts with `prefix`: that a storm did what it should. */
+export function movementsFrom(dbPath: string, prefix: string): number {
+  const db = new Database(dbPath, { readonly: true });
+  try {
+    const row = db
+      .prepare('SELECT COUNT(*) AS count FROM point_ledger WHERE source LIKE ?')
+      .get(`${prefix}%`);
+    return (row as { count: number }).count;
+  } finally {
+    db.close();
+  }
 }
 
 /** SQLite's own check of the file: "ok", or what is broken. */

@@ -5,6 +5,7 @@ import { Figures, ServiceClient } from './client';
 import {
   checkLedger,
   integrity,
+  movementsFrom,
   noneAcknowledged,
   notPaidOnce,
   type Acknowledged,
@@ -111,8 +112,11 @@ async function loadCheck(): Promise<string[]> {
     (sum, user) => sum + user.gift_card.acked + user.paypal.acked + user.dots.acked,
     0,
   );
+  const earnings = movementsFrom(dbPath, 'offer-event:');
+  const shares = movementsFrom(dbPath, 'referral:share:');
   console.log(
-    `claims paid: ${paid}; tickets credited: ${tickets.length - notCredited.length} of ${tickets.length}`,
+    `claims paid: ${paid}; tickets credited: ${tickets.length - notCredited.length} of ${tickets.length}; ` +
+      `offer earnings ${earnings}, referral shares ${shares}`,
   );
   return [
     ...(faults
@@ -125,6 +129,7 @@ async function loadCheck(): Promise<string[]> {
       `scholarship:${scholarshipId}`,
     ),
     ...notCredited,
+    ...(shares ? [] : ['the uploads paid no referral share']),
   ];
 }
 
