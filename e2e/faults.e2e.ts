@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './support/leak_watch';
+import { de } from '../src/core/translations/de';
 import { en } from '../src/core/translations/en';
 import { openHome, seedSignedInPhone } from './support/home';
 import { resetService, signInOnService, type SignInData } from './support/phone';
@@ -257,3 +258,15 @@ for (const [name, kind] of CASES) {
     expect(await crashes()).toEqual([]);
   });
 }
+
+test('a fault’s message comes in the phone’s language', async ({ page, request }) => {
+  await seedSignedInPhone(page, session);
+  await page.evaluate(() =>
+    localStorage.setItem('CapacitorStorage.language', JSON.stringify('de')),
+  );
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: de.HOT_OFFERS })).toBeVisible();
+  await request.post('/dev/faults', { data: { path: SCREENS.offers!.path, kind: 'drop' } });
+  await tab(page, de.OFFERS);
+  await expect(page.getByRole('alert')).toHaveText(de.SERVICE_UNREACHABLE);
+});
