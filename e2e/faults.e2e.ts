@@ -30,7 +30,7 @@ interface Screen {
   call(page: Page): Promise<void>;
   /** After the fault: what the user typed is still there. */
   kept?(page: Page): Promise<void>;
-  /** What a user does to try again once the fault is cleared (nothing: leaves it to the screen). */
+  /** What a user does to try again once the fault is cleared. */
   again(page: Page): Promise<void>;
   /** The screen has done its work. */
   works(page: Page): Promise<void>;
