@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { test } from './support/leak_watch';
 import { openHome } from './support/home';
 import { resetService, signInOnService, stack } from './support/phone';
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/leak_watch';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/leak_watch';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
 /** The onboarding's first page is titled so. */

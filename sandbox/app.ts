@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { Database } from 'better-sqlite3';
 import { prepareDatabase } from './db/prepare';
 import { registerCors } from './http/cors';
+import { answerFaults } from './faults/faults';
 import { handleError } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
 import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
@@ -17,6 +18,7 @@ import { devOutsideRoutes } from './routes/dev-outside';
 import { devScholarshipRoutes } from './routes/dev-scholarships';
 import { devTicketRoutes } from './routes/dev-tickets';
 import { devRewardRoutes } from './routes/dev-rewards';
+import { devFaultRoutes } from './routes/dev-faults';
 import { idenfyVendorRoutes } from './routes/idenfy-vendor';
 import { registerAppFiles } from './routes/static';
 import { uploadRoutes } from './routes/uploads';
@@ -62,6 +64,7 @@ export function buildApp({
   app.addHook('onRequest', servedAddressOnly(settings.host, settings.port));
   app.addHook('onRequest', sameOriginDevTools);
   registerCors(app, settings.corsOrigins);
+  app.addHook('onRequest', answerFaults(db));
   app.addHook('onRequest', versionGate(db));
   registerFormBodies(app);
 
@@ -77,6 +80,7 @@ export function buildApp({
   app.register(devOfferRoutes, { ...context, prefix: '/dev' });
   app.register(devReferralRoutes, { ...context, prefix: '/dev' });
   app.register(devTicketRoutes, { ...context, prefix: '/dev' });
+  app.register(devFaultRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

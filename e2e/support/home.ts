@@ -14,13 +14,22 @@ export async function openHome(
   session: SignInData,
   { usageAccess = true, greeting = GREETING }: { usageAccess?: boolean; greeting?: string } = {},
 ): Promise<void> {
+  await seedSignedInPhone(page, session, usageAccess);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
+}
+
+/** Leaves the phone signed in, with usage access granted or not, before the app starts. */
+export async function seedSignedInPhone(
+  page: Page,
+  session: SignInData,
+  usageAccess = true,
+): Promise<void> {
   await seedPhone(page, { introductionComplete: true, signIn: session });
   await page.evaluate(
     (granted) => localStorage.setItem('oriv.device.usageAccess', String(granted)),
     usageAccess,
   );
-  await page.goto('/');
-  await expect(page.getByRole('heading', { name: greeting })).toBeVisible();
 }
 
 /** A pull down from the top of the list with the mouse, as a finger would do it. */

@@ -4,6 +4,7 @@ import { html, SafeHtml, type HtmlValue } from '../http/html';
 import { pointTotals, recentMovements } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { listOffers } from '../offers/offers';
+import { faultsSection } from '../faults/dev-section';
 import { scholarshipApplicationsSection } from '../scholarships/dev-section';
 import { listPushTokens } from '../users/push-tokens';
 import { listUsers, USER_FLAGS, type PublicUser } from '../users/users';
@@ -43,6 +44,7 @@ export function devPage(db: Database): SafeHtml {
         ${rewardsSection(db)} ${startedOffersSection(db)} ${pushTokensSection(db)}
         ${mailsSection(db)} ${uploadsSection(db)} ${scholarshipApplicationsSection(db)}
         ${dotsSections(db)} ${referralsSection(db)} ${supportTicketsSection(db)}
+        ${faultsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

@@ -16,7 +16,8 @@ export class OrivModelOffersResponse {
     return new OrivModelOffersResponse(offers.map((offer) => OrivModelOffers.fromDecoded(offer)));
   }
 
+  /** The envelope's "data" again: what `fromJson` reads. */
   toJson() {
-    return { data: this.data.map((offer) => offer.toJson()) };
+    return this.data.map((offer) => offer.toJson());
   }
 }

@@ -23,4 +23,11 @@ export class OrivModelScholarshipQuestionsResponse {
       value.data.map((question) => OrivModelScholarshipQuestions.of(question)),
     );
   }
+
+  toJson(): { success?: boolean; data: ReturnType<OrivModelScholarshipQuestions['toJson']>[] } {
+    return {
+      ...(this.success === undefined ? {} : { success: this.success }),
+      data: this.data.map((question) => question.toJson()),
+    };
+  }
 }
