@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test } from './support/leak_watch';
 import { openHome } from './support/home';
 import { launch, resetService, seedPhone, signInOnService, type SignInData } from './support/phone';
 import { appHeaders, earnPoints, snapshot } from './support/rewards';

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/leak_watch';
 import { GREETING } from './support/home';
 import { CROSS_ORIGIN, SERVICE_PORT } from './support/origins';
 import { resetService, seedPhone } from './support/phone';

@@ -90,8 +90,9 @@ export class OrivControllerForgotPassword {
         ...values,
       });
       if (!this.screen.shown) return;
-      orivToastSuccess(tr('PASSWORD_CHANGED'));
+      // The message belongs to the sign-in screen it is shown on, so the screen closes first.
       this.screen.pop(this.email);
+      orivToastSuccess(tr('PASSWORD_CHANGED'));
     });
   }
 
