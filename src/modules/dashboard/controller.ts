@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { updateFcmTokens } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
@@ -224,6 +225,7 @@ export class OrivControllerDashboard implements Initialisable {
         if (!(error instanceof TransportError)) throw error;
         return false;
       } finally {
+        await resultOnScreen();
         runInAction(() => (this.busy = false));
       }
     })();

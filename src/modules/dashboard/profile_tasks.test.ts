@@ -1,6 +1,9 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { NavigatorView } from '../../core/navigation/navigator_view';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from './controller';
@@ -14,6 +17,8 @@ beforeEach(async () => {
   registerSignedIn();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
+  // What the tasks show (dialogs) is drawn, as on the phone.
+  render(createElement(NavigatorView));
   service.ok('get', 'dashboard', dashboardJson());
   controller = new OrivControllerDashboard();
   await controller.load();
