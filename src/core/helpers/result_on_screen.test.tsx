@@ -61,5 +61,4 @@ describe('a result on screen', () => {
     await resultOnScreen();
     expect(screen.getByRole('dialog')).toHaveTextContent('Money sent');
   });
-
 });

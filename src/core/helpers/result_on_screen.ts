@@ -1,5 +1,6 @@
 import { observable, runInAction, when } from 'mobx';
 import { navigation } from '../navigation/navigation';
+import { TAP_SHIELD_MS } from '../navigation/tap_shield';
 import type { RouteId } from '../registry/registry';
 
 /** The dialogs and bottom sheets of the stack that are in the document. */
@@ -18,13 +19,20 @@ function stackOnScreen(): boolean {
 }
 
 /**
- * Settles once everything on the stack stands on screen (each route's code is there, each
- * dialog and sheet is drawn: the first dialog's code arrives a moment after it is shown) and
- * the rest of a tap burst has passed. An action that moves money or points clears its busy
- * flag only after this, so the second tap of a double tap finds its control still busy, or
- * the dialog or screen it led to over it, and never sends a second request; a result that is
- * only a toast leaves the control under the finger, which the burst's time covers.
+ * Settles once everything on the stack stands on screen: each route's code is there and each
+ * dialog and sheet is drawn (the first dialog's code arrives a moment after it is shown).
+ * An action that moves money or points clears its busy flag only after this: until then
+ * its control stays disabled, and afterwards the dialog, or the screen it led to, lies over
+ * it, so the second tap of a double tap never sends a second request.
  */
 export async function resultOnScreen(): Promise<void> {
   await when(stackOnScreen);
+}
+
+/**
+ * Settles when the rest of a tap burst has passed. For a result that is only a message: it
+ * leaves the control where it was, under the finger, so the control stays busy this long.
+ */
+export function tapBurstOver(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, TAP_SHIELD_MS));
 }

@@ -4,7 +4,7 @@ import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { DecodeError } from '../../core/data/record';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastFailure } from '../../core/helpers/errors';
-import { resultOnScreen } from '../../core/helpers/result_on_screen';
+import { resultOnScreen, tapBurstOver } from '../../core/helpers/result_on_screen';
 import { orivUpdateUserData } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
@@ -94,6 +94,8 @@ export class OrivControllerProfileView {
       await orivUpdateUserData();
       runInAction(() => (this.userData = registry.find(OrivModelUserData)));
       orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
+      // "Update" stays on screen under the finger: the rest of a double tap finds it busy.
+      await tapBurstOver();
     } catch (error) {
       if (error instanceof TransportError || error instanceof DecodeError) orivToastFailure(error);
       else debugLog.write('Profile update failed: ', String(error));
