@@ -250,7 +250,7 @@ test('a double tap on "Submit" of a questionnaire sends the answers once', async
   expect((await tables(request))['scholarship_applications']).toHaveLength(1);
 });
 
-test('double taps on the task reports send each report once', async ({ page }) => {
+test('double taps on the task reports send each report once', async ({ page, request }) => {
   const reports = countRequests(page, 'POST', /\/users\/(dob|discord)$/);
   await openHome(page, session);
   const tasks = page.getByRole('region', { name: 'Complete your profile and earn Qpoints' });
@@ -263,11 +263,18 @@ test('double taps on the task reports send each report once', async ({ page }) =
   await page.getByLabel('year').selectOption('1990');
   await page.getByLabel('month').selectOption({ label: 'May' });
   await page.getByRole('button', { name: 'Thursday, May 17, 1990' }).click();
+  await expect(page.getByRole('button', { name: 'Thursday, May 17, 1990' })).toBeHidden();
   await doubleTap(page, page.getByRole('button', { name: 'Update' }));
 
   await expect(page.getByText('Successfully Added')).toBeVisible();
   await page.waitForTimeout(1000);
   expect(reports()).toBe(2);
+  const movements = (
+    (await (await request.get(`/dev/users/${session.user_id}/ledger`)).json()) as {
+      data: { source: string }[];
+    }
+  ).data;
+  expect(movements.map((movement) => movement.source).sort()).toEqual(['task:discord', 'task:dob']);
 });
 
 test('a double tap on "Update" of the profile saves it once', async ({ page }) => {
