@@ -79,6 +79,8 @@ function countRequests(page: Page, method: string, path: RegExp): () => number {
  * whatever is drawn there by then, busy control, dialog or the next screen.
  */
 async function doubleTap(page: Page, target: Locator, gapMs = 200): Promise<void> {
+  // The first tap lands on the control: nothing closing (a picker's backdrop) lies over it.
+  await target.click({ trial: true });
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -214,6 +216,7 @@ test('a double tap on "Submit" of a ticket sends one ticket', async ({ page, req
   await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByRole('button', { name: /Tile Saga/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
   await page.getByRole('button', { name: 'Play Now' }).click();
   await expect
     .poll(
