@@ -3,6 +3,7 @@ import { DecodeError } from '../data/record';
 import { ScreenScope } from '../navigation/screen_scope';
 import { TransportError } from '../network/transport_error';
 import { orivToastFailure } from './errors';
+import { resultOnScreen } from './result_on_screen';
 
 /**
  * The rule the payout steps share: one request at a time under `saving`, every failure shown
@@ -20,7 +21,8 @@ export abstract class OrivSavingStep {
 
   /**
    * Sends `request` unless one is running, hands its answer to `succeeded`, and answers
-   * whether it got that far. A failed call leaves the screen as it was.
+   * whether it got that far. A failed call leaves the screen as it was. `saving` stays set
+   * until what `succeeded` showed is on screen.
    */
   protected async runSave<T>(
     request: () => Promise<T>,
@@ -36,6 +38,7 @@ export abstract class OrivSavingStep {
       orivToastFailure(error);
       return false;
     } finally {
+      await resultOnScreen();
       runInAction(() => (this.saving = false));
     }
   }

@@ -1,4 +1,6 @@
 import { Dialog, Drawer } from '@mui/material';
+import { useEffect } from 'react';
+import { overlayDrawn } from '../helpers/result_on_screen';
 import type { Navigation } from './navigation';
 import type { StackEntry } from './types';
 
@@ -10,6 +12,7 @@ export default function OverlayView({
   entry: StackEntry;
   navigation: Navigation;
 }) {
+  useEffect(() => overlayDrawn(entry.id), [entry.id]);
   const close = (result?: unknown) => navigation.close(entry.id, result);
   const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown') => {
     // Escape is the keyboard's back button.

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { resultOnScreen, tapBurstOver } from '../../core/helpers/result_on_screen';
 import { updateFcmTokens } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
@@ -227,6 +228,7 @@ export class OrivControllerDashboard implements Initialisable {
       () => this.repository.join(channel),
       `${channel}Points`,
       `${channel}Pending`,
+      { underFinger: true },
     );
   }
 
@@ -256,12 +258,14 @@ export class OrivControllerDashboard implements Initialisable {
    * once the service accepted the report, failures through the error convention. A tap on a
    * channel while another report runs is skipped (its page opens anyway); what the user
    * typed into a dialog waits for its turn instead. Answers whether the report was taken.
+   * `underFinger`: the finished task's card leaves the row and the next one slides under
+   * the finger, so `busy` stays set for the rest of a double tap.
    */
   private async runTask(
     report: () => Promise<void>,
     points: PointsField,
     flag: PendingFlag,
-    { announce = false, waitTurn = false } = {},
+    { announce = false, waitTurn = false, underFinger = false } = {},
   ): Promise<boolean> {
     while (this.busy && waitTurn) await this.taskDone;
     if (this.busy) return false;
@@ -271,12 +275,14 @@ export class OrivControllerDashboard implements Initialisable {
         await report();
         this.credit(points, flag);
         if (announce) orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
+        if (underFinger) await tapBurstOver();
         return true;
       } catch (error) {
         orivToastFailure(error);
         if (!(error instanceof TransportError)) throw error;
         return false;
       } finally {
+        await resultOnScreen();
         runInAction(() => (this.busy = false));
       }
     })();

@@ -1,6 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { when } from 'mobx';
+import { createElement } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { NavigatorView } from '../../core/navigation/navigator_view';
+import { TAP_SHIELD_MS } from '../../core/navigation/tap_shield';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from './controller';
@@ -14,6 +19,8 @@ beforeEach(async () => {
   registerSignedIn();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
+  // What the tasks show (dialogs) is drawn, as on the phone.
+  render(createElement(NavigatorView));
   service.ok('get', 'dashboard', dashboardJson());
   controller = new OrivControllerDashboard();
   await controller.load();
@@ -63,6 +70,28 @@ describe('profile tasks', () => {
     await controller.join('instagram');
     expect(controller.instagramPending).toBe(false);
     expect(controller.earnedPoints).toBe(2_500_000 + 2000 + 2500 + 5000 + 1500);
+  });
+
+  it('stays busy for the rest of a double tap once a joined card has left the row', async () => {
+    vi.useFakeTimers();
+    try {
+      service.ok('post', 'users/discord', { points: 2000 });
+      service.ok('post', 'users/facebook', { points: 1500 });
+      const first = controller.join('discord');
+      await when(() => !controller.discordPending);
+      // the second tap lands on the card that took Discord's place
+      await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
+      expect(await controller.join('facebook')).toBe(false);
+      await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
+      expect(await first).toBe(true);
+      expect(service.requests.map((request) => request.path)).toEqual([
+        'dashboard',
+        'users/discord',
+      ]);
+      expect(controller.busy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reports the birthday as given and says it was added', async () => {

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { orivToastFailure, orivToastIfTransportFault } from '../../core/helpers/errors';
+import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
@@ -143,6 +144,7 @@ export class OrivControllerOfferIssues implements Initialisable {
       if (error.record) orivToastError(error.record.message);
       else orivToastIfTransportFault(error);
     } finally {
+      await resultOnScreen();
       runInAction(() => (this.isSubmitting = false));
     }
   }

@@ -1,6 +1,9 @@
+import { render } from '@testing-library/react';
+import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
+import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
@@ -16,6 +19,8 @@ beforeEach(async () => {
   registerSignedIn();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
+  // The success dialog is drawn, as on the phone.
+  render(createElement(NavigatorView));
   navigation.configure([
     { name: '/dashboard', page: () => () => null },
     { name: '/payouts', page: () => () => null },

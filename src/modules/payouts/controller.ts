@@ -3,6 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { registry, type Initialisable } from '../../core/registry/registry';
@@ -46,6 +47,7 @@ export class OrivControllerPayouts implements Initialisable {
     } catch (error) {
       orivToastFailure(error);
     } finally {
+      await resultOnScreen();
       runInAction(() => (this.saving = false));
     }
   }

@@ -1,7 +1,9 @@
+import { when } from 'mobx';
 import { http, HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { toastQueue } from '../../core/helpers/toasts';
+import { TAP_SHIELD_MS } from '../../core/navigation/tap_shield';
 import { registry } from '../../core/registry/registry';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
@@ -54,6 +56,30 @@ describe('saving the profile', () => {
     expect(controller.isSaving).toBe(false);
     expect(controller.editMode).toBe(true);
     expect(toastTexts()).toEqual(['success: Successfully Updated']);
+  });
+
+  it('stays busy for the rest of a double tap after its message, so the second tap sends nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      service.ok('post', 'users/42', null);
+      service.ok('get', 'users/42', signInData());
+      const controller = new OrivControllerProfileView();
+      controller.toggleEditMode();
+      const first = controller.update();
+      await when(() => toastQueue.toasts.length > 0);
+      expect(toastTexts()).toEqual(['success: Successfully Updated']);
+      // the second tap, a moment after the message came up
+      await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
+      expect(controller.isSaving).toBe(true);
+      await controller.update();
+
+      await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
+      await first;
+      expect(controller.isSaving).toBe(false);
+      expect(service.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps what was typed and the edit mode when the service refuses, and lets the refused photo go', async () => {

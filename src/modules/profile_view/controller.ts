@@ -4,6 +4,7 @@ import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { DecodeError } from '../../core/data/record';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { resultOnScreen, tapBurstOver } from '../../core/helpers/result_on_screen';
 import { orivUpdateUserData } from '../../core/helpers/routes';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { TransportError } from '../../core/network/transport_error';
@@ -108,18 +109,20 @@ export class OrivControllerProfileView {
     try {
       await this.repository.update(this.login.user_id, this.changes);
       await orivUpdateUserData();
-      runInAction(() => {
-        this.userData = registry.find(OrivModelUserData);
-        this.isSaving = false;
-      });
+      runInAction(() => (this.userData = registry.find(OrivModelUserData)));
       orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
+      // "Update" stays on screen under the finger: the rest of a double tap finds it busy.
+      await tapBurstOver();
     } catch (error) {
       this.forgetRefusedPhoto(error);
       if (error instanceof TransportError || error instanceof DecodeError) orivToastFailure(error);
       else debugLog.write('Profile update failed: ', String(error));
-      runInAction(() => (this.isSaving = false));
     } finally {
-      runInAction(() => (this.isLoading = false));
+      await resultOnScreen();
+      runInAction(() => {
+        this.isSaving = false;
+        this.isLoading = false;
+      });
     }
   }
 }

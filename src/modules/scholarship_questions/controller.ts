@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import type { RouteArgs } from '../../core/navigation/types';
@@ -77,6 +78,7 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
     } catch (error) {
       orivToastFailure(error);
     } finally {
+      await resultOnScreen();
       runInAction(() => (this.isSaving = false));
     }
   }

@@ -7,6 +7,7 @@ import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
 import { moneyText } from '../../helpers/currency_table';
 import { orivToastFailure } from '../../helpers/errors';
+import { resultOnScreen } from '../../helpers/result_on_screen';
 import { retryLoad, runLoad } from '../../helpers/screen_load';
 import { orivToastSuccess } from '../../helpers/toasts';
 import { navigation } from '../../navigation/navigation';
@@ -127,6 +128,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     } catch (error) {
       orivToastFailure(error);
     } finally {
+      await resultOnScreen();
       runInAction(() => {
         this.loading = false;
         this.claiming = false;
