@@ -129,9 +129,14 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (!row) throw triesUsedUp(db, userId) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {
-    db.prepare('UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ?').run(
-      userId,
-    );
+    // Only the code that was judged confirms: a new one mailed meanwhile, perhaps to another
+    // address, replaced it and waits for its own.
+    const confirmed = db
+      .prepare(
+        'UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ? AND code_hash = ?',
+      )
+      .run(userId, row.code_hash);
+    if (confirmed.changes === 0) throw codeReplaced();
     return;
   }
   if (verdict === 'wrong') {
@@ -155,6 +160,12 @@ const codeUsedUp = () =>
   codeError(
     'This code was tried too many times. Please go back and press Start for a new code.',
     'too many tries',
+  );
+
+const codeReplaced = () =>
+  codeError(
+    'A new code was mailed meanwhile. Please type the code from the latest mail.',
+    'replaced',
   );
 
 const codeExpired = () =>
