@@ -69,9 +69,11 @@ async function readParts(request: FastifyRequest, limits: FormLimits) {
   if (Number(request.headers['content-length']) > maxBytes) throw tooLarge(maxBytes);
   const fields: [string, FormLeaf][] = [];
   const files = limits.files ?? { count: 0, bytes: 0 };
-  const parts = request.parts({
-    limits: { fieldSize: fieldBytes, files: files.count, fileSize: files.bytes },
-  })[Symbol.asyncIterator]();
+  const parts = request
+    .parts({
+      limits: { fieldSize: fieldBytes, files: files.count, fileSize: files.bytes },
+    })
+    [Symbol.asyncIterator]();
   // The first call starts the parser reading the body; the cap counts the same bytes.
   let next = parts.next();
   const cap = capBody(request.raw, maxBytes);
@@ -101,8 +103,8 @@ async function readPart(
     return [part.fieldname, { filename: part.filename, mimetype: part.mimetype, data }];
   }
   if (part.valueTruncated) {
-      // Cutting the text short would hand the route a value the app never sent.
-      throw invalid({
+    // Cutting the text short would hand the route a value the app never sent.
+    throw invalid({
       [part.fieldname]: [`The ${part.fieldname} field may be at most ${fieldBytes} bytes long.`],
     });
   }
