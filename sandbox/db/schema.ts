@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { DatabaseFault } from './open';
 
 /**
  * Each entry lifts the database one version (PRAGMA user_version) up. Append new entries
@@ -345,8 +346,9 @@ export const SCHEMA_VERSION = migrations.length;
 export function migrate(db: Database): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
-    throw new Error(
-      `The sandbox database is at version ${current}, newer than this code (${SCHEMA_VERSION}); delete it or update the code.`,
+    throw new DatabaseFault(
+      db.name,
+      `the database is at version ${current}, newer than this code (${SCHEMA_VERSION}); delete it or update the code`,
     );
   }
   migrations.slice(current).forEach((sql, offset) => {
