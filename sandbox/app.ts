@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { prepareDatabase } from './db/prepare';
 import { handleError } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
+import { requestLogFields } from './http/log-redaction';
 import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
 import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
@@ -49,6 +50,7 @@ export function buildApp({
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization'],
+      serializers: { req: requestLogFields },
       ...(logStream ? { stream: logStream } : {}),
     },
   });
