@@ -339,6 +339,14 @@ const migrations: readonly string[] = [
     PRIMARY KEY (ticket_id, event_id)
   );
   `,
+  // Who made a try: the remote address of a password try, the user a payee code is mailed to.
+  `
+  ALTER TABLE account_attempts ADD COLUMN client TEXT;
+  ALTER TABLE account_attempts ADD COLUMN user_id INTEGER;
+  CREATE INDEX IF NOT EXISTS account_attempts_by_client ON account_attempts (kind, client, at);
+  CREATE INDEX IF NOT EXISTS account_attempts_by_user ON account_attempts (kind, user_id, at);
+  CREATE INDEX IF NOT EXISTS account_attempts_by_time ON account_attempts (at);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -75,8 +75,9 @@ export async function addRecipient(
   details: RecipientDetails,
 ): Promise<RecipientState> {
   if (findRecipient(db, userId)?.verified === 1) return recipientState(db, userId);
-  // The sign-up codes' pace: asking again cannot give an endless supply of tries.
-  takeCodeMailing(db, details.email);
+  // The sign-up codes' pace, per address and per user: asking again, to the same address or
+  // to new ones, cannot give an endless supply of tries.
+  takeCodeMailing(db, details.email, userId);
   const { code, codeHash } = await mintCode();
   db.prepare(
     `INSERT INTO dots_recipients (user_id, first_name, last_name, email, country_code, phone_number,

@@ -321,6 +321,29 @@ describe('dots routes', () => {
     expect((await call(token, 'verify_user', { token: code })).success).toBe(true);
   });
 
+  it('mails a user five codes an hour and one each 30 seconds, whatever the addresses', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2030-01-01T00:00:00Z');
+    vi.setSystemTime(start);
+    const token = await signIn(service.app);
+    const payee = (n: number) => ({ ...RECIPIENT, email: `payee${n}@example.com` });
+
+    expect((await call(token, 'users', payee(0))).success).toBe(true);
+    expect((await call(token, 'users', payee(1))).error).toMatchObject({
+      code: 1029,
+      message: expect.stringContaining('30 seconds'),
+    });
+    for (let n = 1; n < 5; n++) {
+      vi.setSystemTime(start + n * 60_000);
+      expect((await call(token, 'users', payee(n))).success).toBe(true);
+    }
+    vi.setSystemTime(start + 5 * 60_000);
+    expect((await call(token, 'users', payee(5))).error).toMatchObject({
+      code: 1029,
+      message: 'Too many codes were sent to this account. Please try again in 55 minutes.',
+    });
+  });
+
   it('refuses a code after ten minutes', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
