@@ -69,11 +69,10 @@ async function readParts(request: FastifyRequest, limits: FormLimits) {
   if (Number(request.headers['content-length']) > maxBytes) throw tooLarge(maxBytes);
   const fields: [string, FormLeaf][] = [];
   const files = limits.files ?? { count: 0, bytes: 0 };
-  const parts = request
-    .parts({
-      limits: { fieldSize: fieldBytes, files: files.count, fileSize: files.bytes },
-    })
-    [Symbol.asyncIterator]();
+  const form = request.parts({
+    limits: { fieldSize: fieldBytes, files: files.count, fileSize: files.bytes },
+  });
+  const parts = form[Symbol.asyncIterator]();
   // The first call starts the parser reading the body; the cap counts the same bytes.
   let next = parts.next();
   const cap = capBody(request.raw, maxBytes);
