@@ -5,6 +5,7 @@ import { registerCors } from './http/cors';
 import { answerFaults } from './faults/faults';
 import { handleError } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
+import { requestLogFields } from './http/log-redaction';
 import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
 import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
@@ -52,6 +53,7 @@ export function buildApp({
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization'],
+      serializers: { req: requestLogFields },
       ...(logStream ? { stream: logStream } : {}),
     },
   });

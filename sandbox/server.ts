@@ -1,12 +1,30 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import { openDatabase } from './db/open';
-import { readSettings } from './settings';
+import { databaseCause, DatabaseFault, openDatabase } from './db/open';
+import { readSettings, type SandboxSettings } from './settings';
 
-const settings = readSettings(process.env);
-const db = openDatabase(settings.dbPath);
-const app = buildApp({ db, settings });
+let settings: SandboxSettings | undefined;
+let db: Database;
+let app: FastifyInstance;
+try {
+  settings = readSettings(process.env);
+  db = openDatabase(settings.dbPath);
+  app = buildApp({ db, settings });
+  await app.listen({ host: settings.host, port: settings.port });
+} catch (error) {
+  // A fault of the set-up is one line for the person starting it, not a stack trace.
+  console.error(`Sandbox service cannot start: ${startupFault(error, settings?.dbPath)}`);
+  process.exit(1);
+}
 
-await app.listen({ host: settings.host, port: settings.port });
+function startupFault(error: unknown, dbPath: string | undefined): string {
+  if (error instanceof DatabaseFault) return error.message;
+  const cause = databaseCause(error);
+  if (cause !== null && dbPath !== undefined) return `${dbPath}: ${cause}`;
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split('\n')[0] ?? message;
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { DatabaseFault } from './open';
 
 /**
  * Each entry lifts the database one version (PRAGMA user_version) up. Append new entries
@@ -354,6 +355,14 @@ const migrations: readonly string[] = [
   CREATE UNIQUE INDEX IF NOT EXISTS point_ledger_refund_once
     ON point_ledger (user_id, source) WHERE source LIKE 'refund:%';
   `,
+  // Who made a try: the remote address of a password try, the user a payee code is mailed to.
+  `
+  ALTER TABLE account_attempts ADD COLUMN client TEXT;
+  ALTER TABLE account_attempts ADD COLUMN user_id INTEGER;
+  CREATE INDEX IF NOT EXISTS account_attempts_by_client ON account_attempts (kind, client, at);
+  CREATE INDEX IF NOT EXISTS account_attempts_by_user ON account_attempts (kind, user_id, at);
+  CREATE INDEX IF NOT EXISTS account_attempts_by_time ON account_attempts (at);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -361,8 +370,9 @@ export const SCHEMA_VERSION = migrations.length;
 export function migrate(db: Database): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
-    throw new Error(
-      `The sandbox database is at version ${current}, newer than this code (${SCHEMA_VERSION}); delete it or update the code.`,
+    throw new DatabaseFault(
+      db.name,
+      `the database is at version ${current}, newer than this code (${SCHEMA_VERSION}); delete it or update the code`,
     );
   }
   migrations.slice(current).forEach((sql, offset) => {

@@ -14,9 +14,17 @@ export const TEST_USER = {
   password: 'Test1234',
 } as const;
 
-export async function seedIfEmpty(db: Database): Promise<void> {
-  // Hashing is slow and asynchronous; do it before the synchronous transaction.
-  const passwordHash = await hashPassword(TEST_USER.password);
+/** What seeding needs that takes time, worked out before anything is written. */
+export interface Seed {
+  passwordHash: string;
+}
+
+export async function prepareSeed(): Promise<Seed> {
+  return { passwordHash: await hashPassword(TEST_USER.password) };
+}
+
+/** Adds the test account to a database without users, and the catalogues; synchronous. */
+export function seedIfEmpty(db: Database, seed: Seed): void {
   db.transaction(() => {
     const { count } = db.prepare('SELECT count(*) AS count FROM users').get() as { count: number };
     if (count > 0) return;
@@ -29,7 +37,7 @@ export async function seedIfEmpty(db: Database): Promise<void> {
       first_name: TEST_USER.first_name,
       last_name: TEST_USER.last_name,
       email: TEST_USER.email,
-      password_hash: passwordHash,
+      password_hash: seed.passwordHash,
       created_at: nowIso(),
     });
   })();

@@ -3,6 +3,7 @@ import { nowIso } from '../clock';
 import { ApiError, ErrorCode } from '../http/envelope';
 import { addMovement, pointTotals } from '../ledger/ledger';
 import { sendMail } from '../mail/outbox';
+import { requireVerified } from '../rewards/verification';
 import { findRecipient, hasCompliance, notARecipient, notVerified } from './recipients';
 
 export const PLATFORMS = ['paypal', 'venmo', 'cash_app'] as const;
@@ -68,6 +69,8 @@ export function payOut(
 ): PayoutRow {
   return db
     .transaction(() => {
+      // Cash goes out on the same identity rule as gift cards and the PayPal cash-out.
+      requireVerified(db, userId);
       const recipient = findRecipient(db, userId);
       if (!recipient) throw notARecipient();
       if (recipient.verified !== 1) throw notVerified();

@@ -75,8 +75,9 @@ export async function addRecipient(
   details: RecipientDetails,
 ): Promise<RecipientState> {
   if (findRecipient(db, userId)?.verified === 1) return recipientState(db, userId);
-  // The sign-up codes' pace: asking again cannot give an endless supply of tries.
-  takeCodeMailing(db, details.email);
+  // The sign-up codes' pace, per address and per user: asking again, to the same address or
+  // to new ones, cannot give an endless supply of tries.
+  takeCodeMailing(db, details.email, userId);
   const { code, codeHash } = await mintCode();
   db.prepare(
     `INSERT INTO dots_recipients (user_id, first_name, last_name, email, country_code, phone_number,
@@ -129,9 +130,14 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (!row) throw triesUsedUp(db, userId) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {
-    db.prepare('UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ?').run(
-      userId,
-    );
+    // Only the code that was judged confirms: a new one mailed meanwhile, perhaps to another
+    // address, replaced it and waits for its own.
+    const confirmed = db
+      .prepare(
+        'UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ? AND code_hash = ?',
+      )
+      .run(userId, row.code_hash);
+    if (confirmed.changes === 0) throw codeReplaced();
     return;
   }
   if (verdict === 'wrong') {
@@ -155,6 +161,12 @@ const codeUsedUp = () =>
   codeError(
     'This code was tried too many times. Please go back and press Start for a new code.',
     'too many tries',
+  );
+
+const codeReplaced = () =>
+  codeError(
+    'A new code was mailed meanwhile. Please type the code from the latest mail.',
+    'replaced',
   );
 
 const codeExpired = () =>

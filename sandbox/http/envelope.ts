@@ -67,6 +67,12 @@ export const unauthenticated = () => new ApiError(ErrorCode.Unauthenticated, 'Un
 export const updateRequired = () =>
   new ApiError(ErrorCode.UpdateRequired, 'Please update the app to continue.');
 
+export const databaseBusy = () =>
+  new ApiError(
+    ErrorCode.ServerError,
+    'The sandbox database is locked by another program (a second service or a database tool). Close it or try again.',
+  );
+
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
   if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope());
   // A client that hung up mid-upload is gone and nothing went wrong here. The answer, which no
@@ -84,6 +90,11 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
       body: [error.message],
     });
     return reply.code(200).send(unreadable.toEnvelope());
+  }
+  // Another program (a second service, a database tool) holds the write lock past the wait.
+  if (/^SQLITE_BUSY/.test(String(error.code))) {
+    request.log.warn('the database stayed locked by another program; the request was refused');
+    return reply.code(200).send(databaseBusy().toEnvelope());
   }
   request.log.error({ err: error }, 'request failed');
   return reply

@@ -1,10 +1,11 @@
 import { connect, type Socket } from 'node:net';
+import { Readable } from 'node:stream';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildApp, type AppOptions } from '../app';
 import { openDatabase } from '../db/open';
 import { APP_HEADERS, callApi, errorCode, signIn, TEST_SETTINGS } from '../testing/harness';
-import { DEFAULT_FIELD_BYTES } from './form-body';
+import { DEFAULT_BODY_BYTES, DEFAULT_FIELD_BYTES, MAX_NAME_DEPTH } from './form-body';
 import { ok } from './envelope';
 
 const BOUNDARY = 'form-boundary';
@@ -85,14 +86,21 @@ describe('multipart forms', () => {
       { body: ['The form cannot be read: its Content-Type names no boundary.'] },
     ],
     [
-      'a text field over the default limit',
+      'a form over the body limit, though each field is within its own',
       '/api/v1/login',
       FORM_HEADERS,
       formBody([
-        { name: 'email', value: 'test@oriv.dev' },
-        { name: 'password', value: 'x'.repeat(DEFAULT_FIELD_BYTES + 1) },
+        { name: 'email', value: 'x'.repeat(DEFAULT_FIELD_BYTES / 2) },
+        { name: 'password', value: 'x'.repeat(DEFAULT_FIELD_BYTES / 2) },
       ]),
-      { password: [`The password field may be at most ${DEFAULT_FIELD_BYTES} bytes long.`] },
+      { body: [`This form is too large: it may be at most ${DEFAULT_BODY_BYTES} bytes.`] },
+    ],
+    [
+      'a field name nested thousands deep',
+      '/api/v1/login',
+      FORM_HEADERS,
+      formBody([{ name: `email${'[x]'.repeat(5000)}`, value: 'a' }]),
+      { body: [`A field name may nest at most ${MAX_NAME_DEPTH} levels deep.`] },
     ],
     [
       'a text field over the route’s limit',
@@ -155,6 +163,62 @@ describe('multipart forms', () => {
       },
     });
   });
+
+  it('stops reading a form without a length once it passes the limit', async () => {
+    const service = await startService();
+    let pulled = 0;
+    // Sixty-four MiB of one text field, made as it is read and sent without a Content-Length.
+    const head = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="review"\r\n\r\n`;
+    const chunk = 'x'.repeat(64 * 1024);
+    const payload = Readable.from(
+      (function* () {
+        yield head;
+        for (let index = 0; index < 1024; index++) {
+          pulled += chunk.length;
+          yield chunk;
+        }
+      })(),
+    );
+    const response = await callApi(service.app, {
+      method: 'POST',
+      url: '/api/v1/login',
+      headers: FORM_HEADERS,
+      payload,
+    });
+    expect(response.json().error).toMatchObject({
+      code: 1001,
+      fields: { body: [`This form is too large: it may be at most ${DEFAULT_BODY_BYTES} bytes.`] },
+    });
+    expect(response.headers.connection).toBe('close');
+    expect(pulled).toBeLessThan(4 * DEFAULT_BODY_BYTES);
+  });
+
+  it('answers a file sent to a route that takes none at once and closes the connection', async () => {
+    const service = await startService({ timeLimitMs: 120_000 });
+    const port = await listen(service.app);
+    const socket = await openSocket(port);
+    let answer = '';
+    socket.on('data', (data: Buffer) => (answer += data.toString()));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    // Announces a body within the limit, sends the start of the file and then waits, as a
+    // client whose upload is stuck behind a server that no longer reads.
+    socket.write(
+      [
+        'POST /api/v1/login HTTP/1.1',
+        `Host: 127.0.0.1:${port}`,
+        `version: ${APP_HEADERS.version}`,
+        `Content-Type: multipart/form-data; boundary=${BOUNDARY}`,
+        `Content-Length: ${DEFAULT_BODY_BYTES - 1024}`,
+        '',
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="email"; filename="a.bin"\r\n\r\n` +
+          'x'.repeat(64 * 1024),
+      ].join('\r\n'),
+    );
+    // Far shorter than the time limit, which would close it too.
+    await expect(withTimeout(closed, 20_000)).resolves.toBe('closed');
+    expect(answer).toContain('connection: close');
+    expect(answer).toContain('This address takes no files');
+  }, 30_000);
 
   it('writes no error line when a client hangs up in the middle of a form', async () => {
     const service = await startService();

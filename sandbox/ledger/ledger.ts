@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
+import { invalid } from '../http/envelope';
 import { payReferralShare } from '../referrals/crediting';
 
 /** Points come in through offers, tasks and invites, and go out through redemptions. */
@@ -23,6 +24,10 @@ export interface PointTotals {
  * ticket) pays the inviter's share with it, in the same transaction, so neither can stand alone.
  */
 export function addMovement(db: Database, userId: number, movement: Movement): void {
+  // Sums past this are no longer exact numbers here (and SQLite's stop at 2^63).
+  if (pointTotals(db, userId)[movement.kind] + movement.points > Number.MAX_SAFE_INTEGER) {
+    throw invalid({ points: ['These points would take the balance past what can be counted.'] });
+  }
   db.prepare(
     'INSERT INTO point_ledger (user_id, kind, points, source, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, movement.kind, movement.points, movement.source, nowIso());

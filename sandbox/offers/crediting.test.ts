@@ -153,6 +153,25 @@ describe('crediting usage uploads', () => {
     expect(completedAt(2)).toBeNull();
   });
 
+  it('counts a total that fell and rose again only beyond the play already counted', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-01T08:00:00Z'));
+    await activate('farmstead');
+    const daily = async () => (await events('farmstead'))[4];
+
+    await upload([usage(FARM, 31)]);
+    expect(await daily()).toEqual(['false', 2, 2, 10_000]);
+    await upload([usage(FARM, 0)]);
+    await upload([usage(FARM, 31)]);
+    expect(await daily()).toEqual(['false', 2, 2, 10_000]);
+    // The next day, the same 31 minutes still pay nothing; 15 more are one count.
+    vi.setSystemTime(Date.parse('2026-03-02T08:00:00Z'));
+    await upload([usage(FARM, 31)]);
+    expect(await daily()).toEqual(['false', 2, 0, 10_000]);
+    await upload([usage(FARM, 46)]);
+    expect(await daily()).toEqual(['false', 3, 1, 10_000]);
+  });
+
   it('completes a daily event at its total limit, and then the offer', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const start = Date.parse('2026-03-01T08:00:00Z');

@@ -10,11 +10,14 @@ export interface PackageUsage {
   foreground_time: string | null;
 }
 
-const MINUTE_MS = 60_000;
+export const MINUTE_MS = 60_000;
 
 /** Each count of an event pays under its own name, so the ledger refuses a second payment. */
 export const eventSource = (offerId: number, eventId: number, count: number) =>
   `offer-event:${offerId}:${eventId}:${count}`;
+/** Every count's source of one event, as a LIKE pattern. */
+export const eventSourcePattern = (offerId: number, eventId: number) =>
+  `offer-event:${offerId}:${eventId}:%`;
 
 /**
  * Pays the events that an upload proves, for the user's started, unfinished and open offers,
@@ -103,10 +106,12 @@ function newCounts(event: EventProgress, foregroundMs: number, day: string): Cou
       ? { counts: 1, countedMs: foregroundMs }
       : kept;
   }
-  // The 30-day total can shrink as old days leave it; play counts again from there.
-  const base = Math.min(event.counted_foreground_ms, foregroundMs);
+  // The phone's 30-day total can fall (old days leave it, a record comes without a time) and
+  // rise again. The minutes up to the mark were counted once, so a fallen total counts
+  // nothing and play counts again only beyond the mark.
+  const base = event.counted_foreground_ms;
   const step = event.minutes * MINUTE_MS;
-  const proven = Math.floor((foregroundMs - base) / step);
+  const proven = Math.max(0, Math.floor((foregroundMs - base) / step));
   const room = Math.min(
     event.daily_limit - countedOn(event, day),
     event.total_limit - event.total_completed,

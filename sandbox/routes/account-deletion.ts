@@ -29,7 +29,7 @@ export const accountDeletionRoutes: RouteModule = async (app, { db, settings }) 
     } else {
       const form = validate(passwordForm, request.body);
       // Counted like a sign-in, so this form is no way round the sign-in's limit.
-      takePasswordTry(db, user.email);
+      takePasswordTry(db, user.email, request.ip);
       if (!(await verifyPassword(form.password, user.password_hash))) {
         throw new ApiError(WRONG_CREDENTIALS_CODE, 'This password is not right.');
       }

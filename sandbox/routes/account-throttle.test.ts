@@ -2,7 +2,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TEST_USER } from '../db/seed';
 import { sentMails } from '../mail/outbox';
-import { postForm, useTestService } from '../testing/harness';
+import { callApi, multipart, postForm, useTestService } from '../testing/harness';
 import { CODE_RESEND_SECONDS } from './account-throttle';
 
 // Counts key derivations, to show what the service spends on each sign-in.
@@ -79,6 +79,63 @@ describe('account limits', () => {
       const codes = answers.map((answer) => error(answer)?.code);
       expect(codes.filter((code) => code === 1010)).toHaveLength(5);
       expect(codes.filter((code) => code === 1029)).toHaveLength(15);
+    });
+
+    const signInFrom = async (client: string, email: string, password: string) => {
+      const form = await multipart({ email, password });
+      return callApi(service.app, {
+        method: 'POST',
+        url: '/api/v1/login',
+        remoteAddress: client,
+        payload: form.payload,
+        headers: form.headers,
+      });
+    };
+
+    it('lets the right password through a lock that only other clients’ tries put on the address', async () => {
+      for (let n = 0; n < 5; n++) await signInFrom('203.0.113.9', TEST_USER.email, 'wrong');
+      expect(
+        error(await signInFrom('203.0.113.9', TEST_USER.email, TEST_USER.password)),
+      ).toMatchObject({ code: 1029 });
+
+      expect(
+        error(await signInFrom('198.51.100.20', TEST_USER.email, TEST_USER.password)),
+      ).toBeUndefined();
+      // A client that got its own password wrong waits like the others.
+      for (let n = 0; n < 5; n++) await signInFrom('203.0.113.9', TEST_USER.email, 'wrong');
+      await signInFrom('198.51.100.30', TEST_USER.email, 'wrong');
+      expect(
+        error(await signInFrom('198.51.100.30', TEST_USER.email, TEST_USER.password)),
+      ).toMatchObject({ code: 1029 });
+    });
+
+    it('refuses a client after 20 wrong passwords across addresses, and only that client', async () => {
+      for (let n = 0; n < 20; n++) {
+        expect(error(await signInFrom('203.0.113.9', `user${n}@oriv.dev`, 'wrong'))).toMatchObject({
+          code: 1010,
+        });
+      }
+      vi.setSystemTime(at(60));
+      expect(error(await signInFrom('203.0.113.9', TEST_USER.email, TEST_USER.password))).toEqual({
+        code: 1029,
+        message: 'Too many wrong passwords from this device. Please try again in 14 minutes.',
+        details: { retry_after: 840 },
+      });
+      expect(
+        error(await signInFrom('198.51.100.20', TEST_USER.email, TEST_USER.password)),
+      ).toBeUndefined();
+      vi.setSystemTime(at(15 * 60));
+      expect(
+        error(await signInFrom('203.0.113.9', TEST_USER.email, TEST_USER.password)),
+      ).toBeUndefined();
+    });
+
+    it('keeps no tries older than an hour', async () => {
+      for (let n = 0; n < 3; n++) await signIn('nobody@oriv.dev', 'wrong');
+      vi.setSystemTime(at(61 * 60));
+      await signIn('nobody@oriv.dev', 'wrong');
+      const kept = service.db.prepare('SELECT at FROM account_attempts').all();
+      expect(kept).toEqual([{ at: at(61 * 60).getTime() / 1000 }]);
     });
 
     it('spends one password check on a known, an unknown and a Google-only address alike', async () => {

@@ -8,6 +8,8 @@ export const TOO_MANY_TRIES_CODE = 1029;
 /** Wrong passwords for one address, within the window, after which sign-in waits. */
 export const SIGN_IN_TRIES = 5;
 export const SIGN_IN_WINDOW_SECONDS = 15 * 60;
+/** Wrong passwords from one client (remote address), whatever the addresses, in the window. */
+export const CLIENT_SIGN_IN_TRIES = 20;
 
 /**
  * The least time between two mailed codes for one address. The app's "Resend code"
@@ -17,25 +19,40 @@ export const CODE_RESEND_SECONDS = 30;
 /** Codes mailed to one address within an hour; each brings its own five tries. */
 export const CODES_PER_HOUR = 5;
 const HOUR_SECONDS = 60 * 60;
+/** The longest window; older tries count for nothing and are dropped. */
+const KEPT_SECONDS = HOUR_SECONDS;
 
 type AttemptKind = 'password' | 'code';
+/** What a count is kept by: the address, the client that sent the try, the user. */
+type AttemptKey = 'email' | 'client' | 'user_id';
 
 /**
- * Counts a password try for `email`, or refuses it while the address has used up its tries.
- * The try is counted before the slow password check, so parallel guesses cannot share one;
- * a right password clears the count again (`forgetPasswordTries`).
+ * Counts a password try for `email` from `client`, or refuses it while the client has used up
+ * its tries, or the address its own. The try is counted before the slow password check, so
+ * parallel guesses cannot share one; a right password clears the address's count
+ * (`forgetPasswordTries`). Others' wrong passwords must not lock a user out: an address's
+ * lock does not hold a client without wrong passwords of its own.
  */
-export function takePasswordTry(db: Database, email: string): void {
+export function takePasswordTry(db: Database, email: string, client: string): void {
   const now = nowSeconds();
-  const tries = attemptTimes(db, 'password', email, now - SIGN_IN_WINDOW_SECONDS);
-  if (tries.length >= SIGN_IN_TRIES) {
-    const wait = (tries[tries.length - SIGN_IN_TRIES] ?? now) + SIGN_IN_WINDOW_SECONDS - now;
+  const since = now - SIGN_IN_WINDOW_SECONDS;
+  const fromClient = attemptTimes(db, 'password', 'client', client, since);
+  if (fromClient.length >= CLIENT_SIGN_IN_TRIES) {
+    const wait = waitFor(fromClient, CLIENT_SIGN_IN_TRIES, SIGN_IN_WINDOW_SECONDS, now);
+    throw tooManyTries(
+      `Too many wrong passwords from this device. Please try again in ${duration(wait)}.`,
+      { retry_after: wait },
+    );
+  }
+  const tries = attemptTimes(db, 'password', 'email', email, since);
+  if (tries.length >= SIGN_IN_TRIES && fromClient.length > 0) {
+    const wait = waitFor(tries, SIGN_IN_TRIES, SIGN_IN_WINDOW_SECONDS, now);
     throw tooManyTries(
       `Too many wrong passwords for this address. Please try again in ${duration(wait)}.`,
       { retry_after: wait },
     );
   }
-  record(db, 'password', email, now);
+  record(db, 'password', { email, client }, now);
 }
 
 export function forgetPasswordTries(db: Database, email: string): void {
@@ -43,13 +60,21 @@ export function forgetPasswordTries(db: Database, email: string): void {
 }
 
 /**
- * Counts a mailed code for `email`, or refuses it when the last one is younger than
- * CODE_RESEND_SECONDS or the hour's codes are used up, so asking again cannot give an
- * endless supply of tries.
+ * Counts a mailed code for `email` (and for the user asking, where there is one), or refuses
+ * it when the last one is younger than CODE_RESEND_SECONDS or the hour's codes are used up,
+ * so asking again, to the same address or to new ones, cannot give an endless supply of tries.
  */
-export function takeCodeMailing(db: Database, email: string): void {
+export function takeCodeMailing(db: Database, email: string, userId?: number): void {
   const now = nowSeconds();
-  const mailed = attemptTimes(db, 'code', email, now - HOUR_SECONDS);
+  refuseMailing(attemptTimes(db, 'code', 'email', email, now - HOUR_SECONDS), now, 'this address');
+  if (userId !== undefined) {
+    const mailed = attemptTimes(db, 'code', 'user_id', userId, now - HOUR_SECONDS);
+    refuseMailing(mailed, now, 'this account');
+  }
+  record(db, 'code', { email, user_id: userId ?? null }, now);
+}
+
+function refuseMailing(mailed: number[], now: number, what: string): void {
   const latest = mailed[mailed.length - 1];
   const details = (wait: number) => ({ retry_after: wait, resend_interval: CODE_RESEND_SECONDS });
   if (latest !== undefined && now - latest < CODE_RESEND_SECONDS) {
@@ -61,30 +86,44 @@ export function takeCodeMailing(db: Database, email: string): void {
     );
   }
   if (mailed.length >= CODES_PER_HOUR) {
-    const wait = (mailed[mailed.length - CODES_PER_HOUR] ?? now) + HOUR_SECONDS - now;
+    const wait = waitFor(mailed, CODES_PER_HOUR, HOUR_SECONDS, now);
     throw tooManyTries(
-      `Too many codes were sent to this address. Please try again in ${duration(wait)}.`,
+      `Too many codes were sent to ${what}. Please try again in ${duration(wait)}.`,
       details(wait),
     );
   }
-  record(db, 'code', email, now);
 }
 
-function attemptTimes(db: Database, kind: AttemptKind, email: string, since: number): number[] {
+/** Until the oldest of the last `limit` tries leaves the window. */
+function waitFor(times: number[], limit: number, window: number, now: number): number {
+  return (times[times.length - limit] ?? now) + window - now;
+}
+
+function attemptTimes(
+  db: Database,
+  kind: AttemptKind,
+  key: AttemptKey,
+  value: string | number,
+  since: number,
+): number[] {
   const rows = db
     .prepare(
-      'SELECT at FROM account_attempts WHERE kind = ? AND email = ? AND at > ? ORDER BY at, rowid',
+      `SELECT at FROM account_attempts WHERE kind = ? AND ${key} = ? AND at > ? ORDER BY at, rowid`,
     )
-    .all(kind, email, since) as { at: number }[];
+    .all(kind, value, since) as { at: number }[];
   return rows.map((row) => row.at);
 }
 
-function record(db: Database, kind: AttemptKind, email: string, at: number): void {
-  db.prepare('INSERT INTO account_attempts (kind, email, at) VALUES (?, ?, ?)').run(
-    kind,
-    email,
-    at,
-  );
+function record(
+  db: Database,
+  kind: AttemptKind,
+  who: { email: string; client?: string; user_id?: number | null },
+  at: number,
+): void {
+  db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(at - KEPT_SECONDS);
+  db.prepare(
+    'INSERT INTO account_attempts (kind, email, client, user_id, at) VALUES (?, ?, ?, ?, ?)',
+  ).run(kind, who.email, who.client ?? null, who.user_id ?? null, at);
 }
 
 function tooManyTries(message: string, details: Record<string, number>): ApiError {

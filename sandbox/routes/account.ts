@@ -45,7 +45,7 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
       return ok(signInData(db, user.id));
     }
     const form = validate(passwordLoginForm, request.body);
-    takePasswordTry(db, form.email);
+    takePasswordTry(db, form.email, request.ip);
     const user = findUserByEmail(db, form.email);
     // One answer, after one password check, for an unknown address and a wrong password, so
     // neither the words nor the time taken give the other away.

@@ -131,8 +131,17 @@ describe('dashboard routes', () => {
       ['a fraction', 1, { points: 1.5 }, 1001],
       ['an unknown kind', 1, { points: 5, kind: 'gift' }, 1001],
       ['an unknown user', 99, { points: 5 }, 1004],
+      ['2^53 points', 1, { points: 2 ** 53 }, 1001],
     ])('refuses %s', async (_case, userId, payload, code) => {
       expect(errorCode(await movePoints(userId, payload))).toBe(code);
+    });
+
+    it('refuses a movement that would take a sum past the exact numbers, and keeps it exact', async () => {
+      await movePoints(1, { points: Number.MAX_SAFE_INTEGER - 1 });
+      expect(errorCode(await movePoints(1, { points: 2 }))).toBe(1001);
+      const totals = await movePoints(1, { points: 1 });
+      expect(totals.json().data).toEqual({ earned: Number.MAX_SAFE_INTEGER, redeemed: 0 });
+      expect(errorCode(await movePoints(1, { points: 1 }))).toBe(1001);
     });
   });
 

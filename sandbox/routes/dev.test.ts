@@ -136,6 +136,24 @@ describe('dev routes', () => {
     ).toBe(undefined);
   });
 
+  it('POST /dev/reset lets calls during it see the old database or the new, never neither', async () => {
+    let done = false;
+    const reset = post('/dev/reset').then((response) => {
+      done = true;
+      return response;
+    });
+    // Without a token every call answers 1012 after reading the settings, whichever database
+    // it meets; an emptied one has no settings to read.
+    const codes = new Set<number | undefined>();
+    while (!done) {
+      codes.add(errorCode(await callApi(service.app, { url: '/api/v1/dashboard' })));
+      // Lets the reset's own work (its password hash) come back between two calls.
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    expect((await reset).json().success).toBe(true);
+    expect([...codes]).toEqual([1012]);
+  });
+
   it('GET /dev/state answers every table without password hashes', async () => {
     sendMail(service.db, 'test@oriv.dev', 'Hello', 'Body');
     const response = await service.app.inject({ url: '/dev/state' });

@@ -151,7 +151,7 @@ describe('dots routes', () => {
     ['0.29', 29_000],
     ['19.99', 1_999_000],
     ['7', 700_000],
-    [' 0.01 ', 1_000],
+    ['0.01', 1_000],
   ])('pays %s dollars for exactly %i points', async (amount, points) => {
     const token = await signIn(service.app);
     await credit(2_000_000);
@@ -168,6 +168,8 @@ describe('dots routes', () => {
     ['a zero amount', { amount: '0.00', platform: 'paypal' }, 1001],
     ['a negative amount', { amount: '-1', platform: 'paypal' }, 1001],
     ['a fraction of a cent', { amount: '1.005', platform: 'paypal' }, 1001],
+    ['spaces around the amount', { amount: ' 5 ', platform: 'paypal' }, 1001],
+    ['a line break after the amount', { amount: '5\n', platform: 'paypal' }, 1001],
     ['an unknown platform', { amount: '1', platform: 'bank' }, 1001],
     ['a platform without a method', { amount: '1', platform: 'venmo' }, 1003],
   ])('refuses a payout with %s and moves no points', async (_case, fields, code) => {
@@ -198,6 +200,27 @@ describe('dots routes', () => {
     await prepare(token);
     const answer = await call(token, 'payouts', { amount: '1', platform: 'paypal' });
     expect(answer.error?.code).toBe(1003);
+    expect(await totals(token)).toEqual({ earned: 1_000_000, redeemed: 0 });
+  });
+
+  it.each([
+    ['needed', 1051],
+    ['denied', 1051],
+    ['review', 9001],
+  ])('refuses payouts while the identity check is %s, as other claims', async (state, code) => {
+    const token = await signIn(service.app);
+    await credit(1_000_000);
+    await readyPayee(token);
+    await service.app.inject({
+      method: 'POST',
+      url: '/dev/users/1/verification',
+      payload: { state },
+    });
+
+    for (const platform of ['paypal', 'venmo', 'cash_app']) {
+      const answer = await call(token, 'payouts', { amount: '1', platform });
+      expect(answer.error?.code).toBe(code);
+    }
     expect(await totals(token)).toEqual({ earned: 1_000_000, redeemed: 0 });
   });
 
@@ -296,6 +319,29 @@ describe('dots routes', () => {
     });
     // The refused request changed nothing: the first code still works.
     expect((await call(token, 'verify_user', { token: code })).success).toBe(true);
+  });
+
+  it('mails a user five codes an hour and one each 30 seconds, whatever the addresses', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const start = Date.parse('2030-01-01T00:00:00Z');
+    vi.setSystemTime(start);
+    const token = await signIn(service.app);
+    const payee = (n: number) => ({ ...RECIPIENT, email: `payee${n}@example.com` });
+
+    expect((await call(token, 'users', payee(0))).success).toBe(true);
+    expect((await call(token, 'users', payee(1))).error).toMatchObject({
+      code: 1029,
+      message: expect.stringContaining('30 seconds'),
+    });
+    for (let n = 1; n < 5; n++) {
+      vi.setSystemTime(start + n * 60_000);
+      expect((await call(token, 'users', payee(n))).success).toBe(true);
+    }
+    vi.setSystemTime(start + 5 * 60_000);
+    expect((await call(token, 'users', payee(5))).error).toMatchObject({
+      code: 1029,
+      message: 'Too many codes were sent to this account. Please try again in 55 minutes.',
+    });
   });
 
   it('refuses a code after ten minutes', async () => {

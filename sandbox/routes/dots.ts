@@ -73,7 +73,6 @@ const methodForm = z.discriminatedUnion('platform', [
 /** Dollars with at most two decimals ("2.5", "19.99"), worth their points exactly. */
 const dollars = z
   .string()
-  .trim()
   .regex(/^\d{1,7}(\.\d{1,2})?$/, { error: 'The :attribute must be dollars, like 2.50.' })
   .transform((text) => {
     const [whole = '0', cents = ''] = text.split('.');

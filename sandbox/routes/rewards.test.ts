@@ -109,6 +109,8 @@ describe('reward routes', () => {
 
     it.each([
       ['an amount that is not an option', { amount: '7' }, 'earned', 1001],
+      ['an option with spaces around it', { amount: ' 10 ' }, 'earned', 1001],
+      ['an option with a line break after it', { amount: '10\n' }, 'earned', 1001],
       ['a card that does not exist', { product_id: '1' }, 'earned', 1004],
       ['a balance below the cost', {}, 'short', 1050],
       ['verification needed', {}, 'needed', 1051],
@@ -166,6 +168,8 @@ describe('reward routes', () => {
       expect(errorCode(await claim(token, 'payouts', { ...form, amount: '10.00001' }))).toBe(1050);
       expect(errorCode(await claim(token, 'payouts', { ...form, amount: '0' }))).toBe(1001);
       expect(errorCode(await claim(token, 'payouts', { ...form, amount: 'ten' }))).toBe(1001);
+      expect(errorCode(await claim(token, 'payouts', { ...form, amount: ' 5 ' }))).toBe(1001);
+      expect(errorCode(await claim(token, 'payouts', { ...form, amount: '5\n' }))).toBe(1001);
       expect(
         errorCode(await claim(token, 'payouts', { ...form, platform: 'venmo', amount: '1' })),
       ).toBe(1001);

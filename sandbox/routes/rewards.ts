@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { requireUser } from '../http/auth';
 import { invalid, notFound, ok } from '../http/envelope';
 import { OrderedObject, orderedJson } from '../http/ordered-json';
-import { recordId, requiredText, validate } from '../http/validation';
+import { recordId, validate } from '../http/validation';
 import { pointTotals } from '../ledger/ledger';
 import { rewardArtPath } from '../rewards/art';
 import {
@@ -28,13 +28,13 @@ const catalogueQuery = z.object({
 });
 const productParams = z.object({ id: recordId });
 const payoutProductParams = z.object({ id: z.literal(PAYPAL_PRODUCT_KEY) });
-const optionClaim = z.object({ product_id: recordId, amount: requiredText });
+// The amount exactly as an option spells it: " 10 " is no option.
+const optionClaim = z.object({ product_id: recordId, amount: z.string().min(1) });
 const payoutForm = z.object({
   email: z.string().trim().email(),
   platform: z.literal('paypal', { error: 'Only PayPal payouts are offered.' }),
   amount: z
     .string()
-    .trim()
     .regex(AMOUNT_PATTERN, 'The :attribute must be a plain amount like 12.50.')
     .refine((amount) => pointsOf(amount) > 0, 'The :attribute must be more than 0.'),
 });
@@ -152,7 +152,7 @@ function redeemOption(
   product: RewardProduct,
   amount: string,
 ): RedemptionRow {
-  const option = product.options.find((candidate) => candidate.amount === amount.trim());
+  const option = product.options.find((candidate) => candidate.amount === amount);
   if (!option) throw invalid({ amount: [`The amount must be one of ${product.name}'s options.`] });
   return redeem(db, userId, {
     kind,

@@ -1,12 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { userMovements } from '../ledger/ledger';
 import { callApi, errorCode, postForm, signIn, useTestService } from '../testing/harness';
 
 const MINUTE = 60_000;
 const TILES = 'com.playfulbits.tilesaga';
+const FARM = 'com.brightpebble.farmstead';
 
 describe('support tickets', () => {
   const service = useTestService();
+  afterEach(() => vi.useRealTimers());
 
   const token = () => signIn(service.app);
   const activate = async (extId: string) =>
@@ -122,6 +124,38 @@ describe('support tickets', () => {
       'tilesaga-play-15': 'true/false',
     });
     expect(offerState().completed_at).not.toBeNull();
+  });
+
+  it('credits one missing count of a daily event, within the limit of the day it was raised', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-03-01T10:00:00Z'));
+    await activate('farmstead');
+    // 30 minutes: two counts of 15 of the daily event, whose limit is three a day
+    await upload(FARM, 30);
+    const daily = async () =>
+      (await events('farmstead')).find((event) => event.is_allow_duplicate_conversion === 'true');
+    const first = (await raise('farmstead', 'farmstead-daily')).json().data;
+
+    const credited = (await resolve(first.id, 'credit')).json().data;
+
+    expect(credited.ticket.points).toBe(10_000);
+    expect(await daily()).toMatchObject({
+      is_completed: 'false',
+      total_completed: 3,
+      today_completed: 3,
+    });
+    // The day's limit is reached now: a second ticket that day pays nothing.
+    const second = (await raise('farmstead', 'farmstead-daily')).json().data;
+    expect((await resolve(second.id, 'credit')).json().data.ticket.points).toBe(0);
+    // Raised on the next day, a ticket pays one count again. Each credited count stands for
+    // 15 minutes of play, so usage counts on from 60 minutes: 75 are one more count.
+    vi.setSystemTime(Date.parse('2026-03-02T10:00:00Z'));
+    const third = (await raise('farmstead', 'farmstead-daily')).json().data;
+    expect((await resolve(third.id, 'credit')).json().data.ticket.points).toBe(10_000);
+    await upload(FARM, 60);
+    expect(await daily()).toMatchObject({ total_completed: 4, today_completed: 1 });
+    await upload(FARM, 75);
+    expect(await daily()).toMatchObject({ total_completed: 5, today_completed: 2 });
   });
 
   it('pays nothing twice for an event that usage credited while its ticket was open', async () => {

@@ -98,6 +98,11 @@ describe('POST /api/v1/usage-stats', () => {
       expect.stringMatching(/^Record 1, user_id: /),
     ],
     [
+      'a foreground time of 400 digits',
+      { json: JSON.stringify([{ ...tiles, foreground_time: '9'.repeat(400) }]) },
+      'Record 1, foreground_time: a time in milliseconds must be a whole number below 2^53',
+    ],
+    [
       'a key the service does not know',
       { json: JSON.stringify([{ ...tiles, extra: '1' }]) },
       expect.stringMatching(/^Record 1: /),

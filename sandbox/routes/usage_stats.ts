@@ -18,7 +18,11 @@ const usageRecord = z.strictObject({
   first_time_stamp: usageText,
   last_time_stamp: usageText,
   last_time_used: usageText,
-  foreground_time: usageText,
+  // Digits beyond the exact range would be read as Infinity or a rounded time.
+  foreground_time: usageText.refine(
+    (text) => text === null || !/^\s*\d+\s*$/.test(text) || Number.isSafeInteger(Number(text)),
+    'a time in milliseconds must be a whole number below 2^53',
+  ),
 });
 export type UsageRecord = z.output<typeof usageRecord>;
 
