@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome, pullToRefresh } from './support/home';
 import { resetService, signInOnService, stack, type SignInData } from './support/phone';
 

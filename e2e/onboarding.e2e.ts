@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
 /** A package as the phone's usage-stats provider reports it; a value left out is absent. */

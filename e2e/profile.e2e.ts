@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, signInOnService, type SignInData } from './support/phone';
 
@@ -100,7 +101,7 @@ test('German applies at once and after a reload; the about screen shows the vers
 
   await page.getByRole('button', { name: /^Language/ }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-  await page.getByRole('radio', { name: 'German' }).click();
+  await page.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Sprache German/ })).toBeVisible();
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
 /** The onboarding's first page is titled so. */

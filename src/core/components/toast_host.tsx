@@ -2,12 +2,13 @@ import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { toastQueue, type Toast } from '../helpers/toasts';
+import { OrivColours } from '../themes/styles';
 
 const FADE_MS = 1000;
 
 const BACKGROUNDS = {
-  success: 'linear-gradient(135deg, #2CB388 0%, #0E7C6B 100%)',
-  error: 'linear-gradient(135deg, #F0524F 0%, #B3261E 100%)',
+  success: `linear-gradient(135deg, ${OrivColours.toastSuccess[0]} 0%, ${OrivColours.toastSuccess[1]} 100%)`,
+  error: `linear-gradient(135deg, ${OrivColours.toastError[0]} 0%, ${OrivColours.toastError[1]} 100%)`,
 };
 
 /** Floating messages at the top of the phone column. */
