@@ -281,4 +281,11 @@ export const de = {
   HIDE_COMPLETED_OFFERS: 'Abgeschlossene Angebote ausblenden',
   EVENT_COMPLETED: 'Abgeschlossen',
   EVENT_ISSUE_PENDING: 'Problem gemeldet',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Über den Entwickler',
+  YOU_NEED_MORE_POINTS: 'Dir fehlen noch {{points}} QPoints',
+  DIFFICULTY_EASY: 'Leicht',
+  DIFFICULTY_MEDIUM: 'Mittel',
+  DIFFICULTY_HARD: 'Schwer',
 } satisfies TranslationTable;

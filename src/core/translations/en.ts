@@ -275,4 +275,11 @@ export const en = {
   HIDE_COMPLETED_OFFERS: 'Hide completed offers',
   EVENT_COMPLETED: 'Completed',
   EVENT_ISSUE_PENDING: 'Issue reported',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'About Developer',
+  YOU_NEED_MORE_POINTS: 'You need {{points}} more QPoints',
+  DIFFICULTY_EASY: 'Easy',
+  DIFFICULTY_MEDIUM: 'Medium',
+  DIFFICULTY_HARD: 'Hard',
 } as const satisfies Record<string, string>;

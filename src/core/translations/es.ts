@@ -276,4 +276,11 @@ export const es = {
   HIDE_COMPLETED_OFFERS: 'Ocultar ofertas completadas',
   EVENT_COMPLETED: 'Completado',
   EVENT_ISSUE_PENDING: 'Problema informado',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Sobre el desarrollador',
+  YOU_NEED_MORE_POINTS: 'Necesitas {{points}} QPoints más',
+  DIFFICULTY_EASY: 'Fácil',
+  DIFFICULTY_MEDIUM: 'Media',
+  DIFFICULTY_HARD: 'Difícil',
 } satisfies TableWithoutSocialNames;

@@ -276,4 +276,11 @@ export const id = {
   HIDE_COMPLETED_OFFERS: 'Sembunyikan penawaran selesai',
   EVENT_COMPLETED: 'Selesai',
   EVENT_ISSUE_PENDING: 'Masalah dilaporkan',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Tentang Pengembang',
+  YOU_NEED_MORE_POINTS: 'Anda butuh {{points}} QPoints lagi',
+  DIFFICULTY_EASY: 'Mudah',
+  DIFFICULTY_MEDIUM: 'Sedang',
+  DIFFICULTY_HARD: 'Sulit',
 } satisfies TableWithoutSocialNames;
