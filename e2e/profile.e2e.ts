@@ -103,7 +103,7 @@ test('German applies at once and after a reload; the about screen shows the vers
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
   await page.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Sprache German/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sprache Deutsch/ })).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Einstellungen' })).toBeVisible();

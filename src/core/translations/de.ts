@@ -288,4 +288,6 @@ export const de = {
   DIFFICULTY_EASY: 'Leicht',
   DIFFICULTY_MEDIUM: 'Mittel',
   DIFFICULTY_HARD: 'Schwer',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'TT-MM-JJJJ',
 } satisfies TranslationTable;

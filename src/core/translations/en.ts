@@ -282,4 +282,6 @@ export const en = {
   DIFFICULTY_EASY: 'Easy',
   DIFFICULTY_MEDIUM: 'Medium',
   DIFFICULTY_HARD: 'Hard',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'dd-mm-yyyy',
 } as const satisfies Record<string, string>;

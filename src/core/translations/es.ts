@@ -283,4 +283,6 @@ export const es = {
   DIFFICULTY_EASY: 'Fácil',
   DIFFICULTY_MEDIUM: 'Media',
   DIFFICULTY_HARD: 'Difícil',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'dd-mm-aaaa',
 } satisfies TableWithoutSocialNames;

@@ -283,4 +283,6 @@ export const id = {
   DIFFICULTY_EASY: 'Mudah',
   DIFFICULTY_MEDIUM: 'Sedang',
   DIFFICULTY_HARD: 'Sulit',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'hh-bb-tttt',
 } satisfies TableWithoutSocialNames;

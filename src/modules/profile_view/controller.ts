@@ -94,6 +94,8 @@ export class OrivControllerProfileView {
       runInAction(() => {
         this.userData = registry.find(OrivModelUserData);
         this.isSaving = false;
+        // saved: the form shows the new record, no longer for editing
+        this.editMode = false;
       });
       orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
     } catch (error) {
