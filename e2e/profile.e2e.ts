@@ -51,6 +51,9 @@ test('a new name and a picked photo are saved, and the drawer shows both, also a
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Successfully Updated')).toBeVisible();
   await expect(page.getByLabel('Full Name')).toHaveValue('Ada Lovelace');
+  // saved: the form is no longer for editing
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 
   const state = await (await request.get('/dev/state')).json();
   const user = state.data.users[0];

@@ -7,7 +7,8 @@ import { registry } from '../../core/registry/registry';
 import { freshApp } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivBindingOtpVerify } from './binding';
-import { OrivControllerOtpVerify, RESEND_WAIT_SECONDS } from './controller';
+import { RESEND_WAIT_SECONDS } from '../../core/helpers/resend_wait';
+import { OrivControllerOtpVerify } from './controller';
 
 const service = serviceDouble();
 let controller: OrivControllerOtpVerify;

@@ -4,6 +4,7 @@ import {
   showAccountFailure,
   type RegistrationData,
 } from '../../core/helpers/account_forms';
+import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
@@ -13,9 +14,6 @@ import { OrivRepositoryOtpVerify } from './repository';
 
 /** Cells of the code field; a shorter code is still being typed. */
 export const CODE_LENGTH = 6;
-
-/** How long after a code was mailed the service mails another: at most one each 30 s. */
-export const RESEND_WAIT_SECONDS = 30;
 
 /** What the code screen says under the cells, if anything. */
 export type CodeProblem = 'incorrect' | 'tooShort' | null;
@@ -30,8 +28,7 @@ export class OrivControllerOtpVerify implements Initialisable {
   codeCorrect = true;
   /** Set when "Verify" was pressed before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
-  /** Seconds until another code may be asked for; 0 once it may. */
-  resendSeconds = RESEND_WAIT_SECONDS;
+  readonly resendWait = new OrivResendWait();
   resendBusy = false;
   data: RegistrationData = {};
 
@@ -41,7 +38,6 @@ export class OrivControllerOtpVerify implements Initialisable {
       code: observable,
       codeCorrect: observable,
       codeTooShort: observable,
-      resendSeconds: observable,
       resendBusy: observable,
     });
   }
@@ -49,7 +45,12 @@ export class OrivControllerOtpVerify implements Initialisable {
   /** The code was mailed just before this screen opened, so the wait starts now. */
   onInit(): void {
     this.data = registrationDataOf(navigation.arguments);
-    this.startResendWait();
+    this.resendWait.start();
+  }
+
+  /** Seconds until another code may be asked for; 0 once it may. */
+  get resendSeconds(): number {
+    return this.resendWait.seconds;
   }
 
   get problem(): CodeProblem {
@@ -104,20 +105,12 @@ export class OrivControllerOtpVerify implements Initialisable {
         this.codeCorrect = true;
         this.codeTooShort = false;
       });
-      this.startResendWait();
+      this.resendWait.start();
       orivToastSuccess(tr('CODE_SENT_AGAIN'));
     } catch (error) {
       showAccountFailure(error);
     } finally {
       runInAction(() => (this.resendBusy = false));
     }
-  }
-
-  private startResendWait(): void {
-    runInAction(() => (this.resendSeconds = RESEND_WAIT_SECONDS));
-    const ticker = setInterval(() => {
-      runInAction(() => (this.resendSeconds = Math.max(this.resendSeconds - 1, 0)));
-      if (this.resendSeconds === 0) clearInterval(ticker);
-    }, 1000);
   }
 }

@@ -1,7 +1,8 @@
-import { Box, Button, Link, Stack, Typography } from '@mui/material';
+import { Box, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
+import { OrivResendCodeButton } from '../../core/components/resend_code_button';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -57,17 +58,11 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
           action={controller.busy ? undefined : () => void controller.verify()}
         />
 
-        <Button
-          variant="text"
-          color="secondary"
-          disabled={controller.resendSeconds > 0 || controller.resendBusy}
-          onClick={() => void controller.resend()}
-          sx={{ alignSelf: 'center', textTransform: 'none' }}
-        >
-          {controller.resendSeconds > 0
-            ? tr('RESEND_CODE_IN', { seconds: controller.resendSeconds })
-            : tr('RESEND_CODE')}
-        </Button>
+        <OrivResendCodeButton
+          seconds={controller.resendSeconds}
+          busy={controller.resendBusy}
+          onPress={() => void controller.resend()}
+        />
 
         <Link
           component="button"
