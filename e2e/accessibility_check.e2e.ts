@@ -10,5 +10,7 @@ test('a control without a name on a screen fails the journey that passes it', as
   await resetService(request);
   await seedPhone(page, { introductionComplete: true });
   await launch(page, 'Welcome');
-  await page.evaluate(() => document.getElementById('root')!.append(document.createElement('button')));
+  await page.evaluate(() =>
+    document.getElementById('root')!.append(document.createElement('button')),
+  );
 });

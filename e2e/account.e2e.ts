@@ -165,6 +165,19 @@ test.describe('the sign-in screen', () => {
     expect(await stack(page)).toEqual(['/login']);
   });
 
+  test('back while the Google chooser is open returns to the sign-in screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Sign in With Google Account' }).click();
+    const chooser = page.getByRole('group', { name: 'Choose a Google account' });
+    await expect(chooser).toBeVisible();
+
+    await page.evaluate(() => window.device!.pressBack());
+
+    await expect(chooser).toBeHidden();
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/login']);
+  });
+
   test('sends one request when Login is pressed twice quickly', async ({ page }) => {
     const sent = countRequests(page, 'login');
     // The answer takes a moment, as over a phone network, so the second press lands while busy.
@@ -232,10 +245,10 @@ test('a new user registers with Google through the device panel and signs in wit
   await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
   await page.getByRole('button', { name: 'Sign Up With Google Account' }).click();
 
-  await openDevicePanel(page);
+  // the device panel opens by itself where the account is chosen, and closes once it is
   const chooser = page.getByRole('group', { name: 'Choose a Google account' });
   await chooser.getByRole('button', { name: /Grace Hopper/ }).click();
-  await closeDevicePanel(page);
+  await expect(page.getByRole('button', { name: 'Close the device panel' })).toBeHidden();
   expect(await stack(page)).toEqual(['/welcome', '/register-step-last']);
   await finishLastStep(page);
 

@@ -56,10 +56,7 @@ test('the suspension dialog marks its words and refuses back and a tap outside',
     'color',
     'rgb(168, 84, 0)',
   );
-  await expect(dialog.getByText('Discord', { exact: true })).toHaveCSS(
-    'color',
-    'rgb(31, 99, 184)',
-  );
+  await expect(dialog.getByText('Discord', { exact: true })).toHaveCSS('color', 'rgb(31, 99, 184)');
   await expect(dialog).not.toContainText('<orange>');
   const picture = dialog.locator('img[src$="/suspended.png"]');
   await expect

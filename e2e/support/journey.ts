@@ -55,7 +55,7 @@ function watchScreens() {
 
   const screen = () => {
     const overlays = [...document.querySelectorAll('.MuiModal-root, [role="dialog"]')]
-      .filter((overlay) => !overlay.closest('#device-panel'))
+      .filter((overlay) => !overlay.closest('#device-panel, .device-panel-drawer'))
       .map((overlay) => overlay.textContent?.slice(0, 40) ?? '')
       .join(' | ');
     const route = w.device!.stack().join(' > ');
@@ -70,7 +70,7 @@ function watchScreens() {
   const check = (name: string) => {
     running = running.then(async () => {
       const result = await w.axe!.run(
-        { include: [document.body], exclude: [['#device-panel']] },
+        { include: [document.body], exclude: [['#device-panel'], ['.device-panel-drawer']] },
         { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] },
       );
       if (result.violations.length === 0) return;
