@@ -196,7 +196,8 @@ test.describe('the sign-in screen', () => {
     await page.getByLabel('Email').fill('test@oriv.dev');
     await page.getByLabel('Password', { exact: true }).fill('Test');
     await page.getByRole('button', { name: 'Sign in With Google Account' }).click();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    // the device panel opens over the app where the account is chosen
+    await expect(page.getByRole('group', { name: 'Choose a Google account' })).toBeVisible();
 
     await page.evaluate(() => window.device!.chooseGoogleAccount(null));
 
