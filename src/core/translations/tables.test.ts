@@ -73,6 +73,12 @@ describe('the translation tables', () => {
       'HIDE_COMPLETED_OFFERS',
       'EVENT_COMPLETED',
       'EVENT_ISSUE_PENDING',
+      'ABOUT_DEVELOPER',
+      'YOU_NEED_MORE_POINTS',
+      'DIFFICULTY_EASY',
+      'DIFFICULTY_MEDIUM',
+      'DIFFICULTY_HARD',
+      'DATE_PLACEHOLDER',
     ]);
   });
 
