@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
 test.beforeEach(async ({ request }) => resetService(request));
@@ -165,6 +165,19 @@ test.describe('the sign-in screen', () => {
     expect(await stack(page)).toEqual(['/login']);
   });
 
+  test('back while the Google chooser is open returns to the sign-in screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Sign in With Google Account' }).click();
+    const chooser = page.getByRole('group', { name: 'Choose a Google account' });
+    await expect(chooser).toBeVisible();
+
+    await page.evaluate(() => window.device!.pressBack());
+
+    await expect(chooser).toBeHidden();
+    await expect(page.getByRole('progressbar')).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+    expect(await stack(page)).toEqual(['/login']);
+  });
+
   test('sends one request when Login is pressed twice quickly', async ({ page }) => {
     const sent = countRequests(page, 'login');
     // The answer takes a moment, as over a phone network, so the second press lands while busy.
@@ -183,7 +196,8 @@ test.describe('the sign-in screen', () => {
     await page.getByLabel('Email').fill('test@oriv.dev');
     await page.getByLabel('Password', { exact: true }).fill('Test');
     await page.getByRole('button', { name: 'Sign in With Google Account' }).click();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    // the device panel opens over the app where the account is chosen
+    await expect(page.getByRole('group', { name: 'Choose a Google account' })).toBeVisible();
 
     await page.evaluate(() => window.device!.chooseGoogleAccount(null));
 
@@ -232,10 +246,10 @@ test('a new user registers with Google through the device panel and signs in wit
   await page.getByRole('checkbox', { name: /I have read and agree/ }).check();
   await page.getByRole('button', { name: 'Sign Up With Google Account' }).click();
 
-  await openDevicePanel(page);
+  // the device panel opens by itself where the account is chosen, and closes once it is
   const chooser = page.getByRole('group', { name: 'Choose a Google account' });
   await chooser.getByRole('button', { name: /Grace Hopper/ }).click();
-  await closeDevicePanel(page);
+  await expect(page.getByRole('button', { name: 'Close the device panel' })).toBeHidden();
   expect(await stack(page)).toEqual(['/welcome', '/register-step-last']);
   await finishLastStep(page);
 

@@ -1,5 +1,4 @@
-import { expect } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { expect, test } from './support/journey';
 import { openHome, pullToRefresh } from './support/home';
 import { resetService, signInOnService, stack, type SignInData } from './support/phone';
 

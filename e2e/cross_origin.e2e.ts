@@ -1,5 +1,4 @@
-import { expect } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { expect, test } from './support/journey';
 import { GREETING } from './support/home';
 import { CROSS_ORIGIN, SERVICE_PORT } from './support/origins';
 import { resetService, seedPhone } from './support/phone';

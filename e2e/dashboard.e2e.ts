@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { GREETING, openHome as openHomeAs, pullToRefresh } from './support/home';
 import { debugLog, resetService, signInOnService, stack, type SignInData } from './support/phone';
 
@@ -46,6 +46,9 @@ test('completing the birthday and a social task adds their points at once', asyn
   await tasks.getByRole('button', { name: /^Birthday/ }).click();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Please select a value.')).toBeVisible();
+  // the empty field shows where its date goes
+  await expect(page.getByLabel('Dob')).toHaveAttribute('placeholder', 'dd-mm-yyyy');
+  await expect(page.getByPlaceholder('dd-mm-yyyy')).toBeVisible();
   await page.getByLabel('Dob').click();
   await page.getByLabel('year').selectOption('1990');
   await page.getByLabel('month').selectOption({ label: 'May' });

@@ -1,5 +1,5 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, signInOnService, stack } from './support/phone';
 
@@ -30,10 +30,16 @@ test('a new payee gets through the Dots steps and a payout of 2.5 takes exactly 
   await page.getByLabel('Email').fill(PAYEE);
   await page.getByLabel('Country Code').fill('1');
   await page.getByLabel('Phone Number').fill('2025550143');
+  // the country code's box stands level with the phone field's
+  const [country, phone] = await Promise.all(
+    ['Country Code', 'Phone Number'].map((name) => page.getByLabel(name).boundingBox()),
+  );
+  expect([country!.y, country!.height]).toEqual([phone!.y, phone!.height]);
   await snapshot(page, testInfo, '1-recipient-details');
   await page.getByRole('button', { name: 'Start' }).click();
 
   await expect(heading(page, 'Verify OTP')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Resend code in \d+ s$/ })).toBeDisabled();
   const mails = await (await request.get(`/dev/mail?to=${PAYEE}`)).json();
   const code = /\b(\d{6})\b/.exec(mails[0].body)![1]!;
   const wrong = code === '000000' ? '111111' : '000000';

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, signInOnService, type SignInData } from './support/phone';
 import { earnPoints, openRedeemTab, option, redemptions } from './support/rewards';

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { resetService, seedPhone, stack } from './support/phone';
 
 test.beforeEach(async ({ page, request }) => {
@@ -54,12 +54,9 @@ test('the suspension dialog marks its words and refuses back and a tap outside',
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('suspicious activity', { exact: true })).toHaveCSS(
     'color',
-    'rgb(242, 140, 40)',
+    'rgb(168, 84, 0)',
   );
-  await expect(dialog.getByText('Discord', { exact: true })).toHaveCSS(
-    'color',
-    'rgb(47, 125, 225)',
-  );
+  await expect(dialog.getByText('Discord', { exact: true })).toHaveCSS('color', 'rgb(31, 99, 184)');
   await expect(dialog).not.toContainText('<orange>');
   const picture = dialog.locator('img[src$="/suspended.png"]');
   await expect

@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { debugLog, resetService, signInOnService, stack, type SignInData } from './support/phone';
 import {

@@ -1,5 +1,4 @@
-import { expect } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { expect, test } from './support/journey';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

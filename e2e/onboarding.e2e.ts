@@ -1,6 +1,7 @@
-import { expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
+import { setUsage } from './support/usage';
 
 /** A package as the phone's usage-stats provider reports it; a value left out is absent. */
 interface PhoneUsage {
@@ -86,10 +87,12 @@ test.describe('a silent push while signed in', () => {
     await page.waitForFunction(() => window.device?.stack().join() === '/dashboard');
   });
 
-  test('uploads the packages of a fresh phone and marks its partner apps installed', async ({
+  test('uploads the packages the phone reports and marks its partner apps installed', async ({
     page,
     request,
   }) => {
+    // a fresh phone reports nothing: the tester sets what is on it
+    await setUsage(page, { 'com.playfulbits.tilesaga': 0, 'com.example.notes': 30 });
     const upload = await pushAndReceive(page, request);
 
     const phoneTable = await page.evaluate(

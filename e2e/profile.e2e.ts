@@ -1,5 +1,5 @@
-import { expect, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, signInOnService, type SignInData } from './support/phone';
 
@@ -51,6 +51,9 @@ test('a new name and a picked photo are saved, and the drawer shows both, also a
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Successfully Updated')).toBeVisible();
   await expect(page.getByLabel('Full Name')).toHaveValue('Ada Lovelace');
+  // saved: the form is no longer for editing
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 
   const state = await (await request.get('/dev/state')).json();
   const user = state.data.users[0];
@@ -140,9 +143,9 @@ test('German applies at once and after a reload; the about screen shows the vers
 
   await page.getByRole('button', { name: /^Language/ }).click();
   await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-  await page.getByRole('radio', { name: 'German' }).click();
+  await page.getByRole('radio', { name: 'Deutsch' }).click();
   await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Sprache German/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Sprache Deutsch/ })).toBeVisible();
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Einstellungen' })).toBeVisible();

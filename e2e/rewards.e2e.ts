@@ -1,5 +1,4 @@
-import { expect } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, signInOnService, stack, type SignInData } from './support/phone';
 import {
@@ -57,8 +56,8 @@ test('a gift card redeemed with earned points costs exactly its option', async (
     /^Details: 19\.99/,
     /^Details: 0\.29/,
   ]);
-  await expect(option(page, 'Details: 19.99')).toContainText('You need 1399000 more');
-  await expect(option(page, 'Details: 19.99')).toContainText('1.999M');
+  await expect(option(page, 'Details: 19.99')).toContainText('You need 1,399,000 more QPoints');
+  await expect(option(page, 'Details: 19.99')).toContainText('2M');
   await expect(option(page, 'Details: 19.99').getByRole('button')).toHaveCount(0);
   await snapshot(page, 'rewards_view');
 
@@ -74,7 +73,7 @@ test('a gift card redeemed with earned points costs exactly its option', async (
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Please check your mail for details')).toBeVisible();
   // the balance fell at once: 4.99 is out of reach now, 0.29 still is not
-  await expect(option(page, 'Details: 4.99')).toContainText('You need 398000 more');
+  await expect(option(page, 'Details: 4.99')).toContainText('You need 398,000 more QPoints');
   await snapshot(page, 'rewards_view_claimed');
   await expect(
     option(page, 'Details: 0.29').getByRole('button', { name: 'Claim now' }),
@@ -114,13 +113,13 @@ test("the PayPal banner cashes points out to the account's address", async ({ pa
 
   await expect(page.getByRole('heading', { name: 'PayPal', exact: true })).toBeVisible();
   await expect(page.getByText('4 Gifts')).toBeVisible();
-  await expect(option(page, 'Amount: 25')).toContainText('You need 1300000 more');
+  await expect(option(page, 'Amount: 25')).toContainText('You need 1,300,000 more QPoints');
   await snapshot(page, 'paypal_view');
   await option(page, 'Amount: 10').getByRole('button', { name: 'Claim now' }).click();
   await expect(page.getByRole('heading', { name: 'Redeem $10' })).toBeVisible();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Please check your mail for details')).toBeVisible();
-  await expect(option(page, 'Amount: 10')).toContainText('You need 800000 more');
+  await expect(option(page, 'Amount: 10')).toContainText('You need 800,000 more QPoints');
 
   expect(await ledgerTotals(request, session)).toEqual({ earned: 1_200_000, redeemed: 1_000_000 });
   const [mail] = await mails(request);

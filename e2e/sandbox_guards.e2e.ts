@@ -1,5 +1,5 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { launch, resetService, seedPhone, signInOnService } from './support/phone';
 

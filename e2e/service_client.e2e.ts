@@ -1,5 +1,5 @@
-import { expect, type Request } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { type Request } from '@playwright/test';
+import { expect, test } from './support/journey';
 import { openHome } from './support/home';
 import { resetService, seedPhone, signInOnService } from './support/phone';
 

@@ -1,5 +1,4 @@
-import { expect } from '@playwright/test';
-import { test } from './support/leak_watch';
+import { expect, test } from './support/journey';
 import { launch, resetService, seedPhone, signInOnService, stack } from './support/phone';
 
 /** The onboarding's first page is titled so. */

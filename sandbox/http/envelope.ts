@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { inLanguage, requestLanguage } from './messages';
 
 /** Error codes the app reacts to; later routes add theirs here. */
 export const ErrorCode = {
@@ -38,8 +39,17 @@ export class ApiError extends Error {
     this.name = 'ApiError';
   }
 
-  toEnvelope(): Failure {
-    const error = { code: this.code, message: this.message, details: this.details };
+  /**
+   * The envelope, its message in `lang` where the service has it in that language; the field
+   * map, which programs read, stays as it is.
+   */
+  toEnvelope(lang?: string): Failure {
+    // refused input says its fields' sentences, each of which has its own translation
+    const fromFields = this.fields && this.message === fieldSentences(this.fields);
+    const message = fromFields
+      ? fieldSentences(localFields(this.fields!, lang))
+      : inLanguage(this.message, lang);
+    const error = { code: this.code, message, details: this.details };
     return {
       success: false,
       data: null,
@@ -50,17 +60,23 @@ export class ApiError extends Error {
 
 export type FieldErrors = Record<string, string[]>;
 
+const fieldSentences = (fields: FieldErrors) =>
+  [...new Set(Object.values(fields).flat())].join(' ');
+
+const localFields = (fields: FieldErrors, lang: string | undefined): FieldErrors =>
+  Object.fromEntries(
+    Object.entries(fields).map(([field, messages]) => [
+      field,
+      messages.map((message) => inLanguage(message, lang)),
+    ]),
+  );
+
 /**
  * Refused input. People read the message (the app shows it, with the details, as it is), so
  * it is the plain sentences of what is wrong; programs read the field map.
  */
 export const invalid = (fields: FieldErrors) =>
-  new ApiError(
-    ErrorCode.Validation,
-    [...new Set(Object.values(fields).flat())].join(' '),
-    null,
-    fields,
-  );
+  new ApiError(ErrorCode.Validation, fieldSentences(fields), null, fields);
 export const forbidden = () => new ApiError(ErrorCode.Forbidden, 'Forbidden.');
 export const notFound = () => new ApiError(ErrorCode.NotFound, 'Not found');
 export const unauthenticated = () => new ApiError(ErrorCode.Unauthenticated, 'Unauthenticated.');
@@ -74,7 +90,8 @@ export const databaseBusy = () =>
   );
 
 export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope());
+  const lang = requestLanguage(request.headers);
+  if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope(lang));
   // A client that hung up mid-upload is gone and nothing went wrong here. The answer, which no
   // one reads, still ends the request's life as usual.
   if (request.raw.aborted || request.raw.socket?.destroyed) {
@@ -99,5 +116,5 @@ export function handleError(error: FastifyError, request: FastifyRequest, reply:
   request.log.error({ err: error }, 'request failed');
   return reply
     .code(200)
-    .send(new ApiError(ErrorCode.ServerError, 'Something went wrong.').toEnvelope());
+    .send(new ApiError(ErrorCode.ServerError, 'Something went wrong.').toEnvelope(lang));
 }

@@ -1,3 +1,4 @@
+import { inLanguage } from '../http/messages';
 import { ApiError, ErrorCode } from '../http/envelope';
 import { INVITE_FIGURES } from '../ledger/invite';
 import { POINTS_PER_DOLLAR } from '../offers/offers';
@@ -49,12 +50,15 @@ interface ReferralEvent {
   limits: { daily_limit: string; total_limit: string } | Record<never, never>;
 }
 
-/** The programme's events as the app reads them, for an inviter with `installedFriends`. */
-export function referralEvents(installedFriends: number) {
+/**
+ * The programme's events as the app reads them, for an inviter with `installedFriends`, named
+ * in `lang`.
+ */
+export function referralEvents(installedFriends: number, lang?: string) {
   const events: ReferralEvent[] = [
     {
       id: `${REFERRAL_EXT_ID}-download`,
-      name: 'A friend installs the app',
+      name: inLanguage('A friend installs the app', lang),
       points: INVITE_FIGURES.points,
       completed: installedFriends > 0,
       isDefault: true,
@@ -62,7 +66,10 @@ export function referralEvents(installedFriends: number) {
     },
     ...REFERRAL_MILESTONES.map(({ friends, points }) => ({
       id: `${REFERRAL_EXT_ID}-friends-${friends}`,
-      name: friends === 1 ? 'Invite 1 friend' : `Invite ${friends} friends`,
+      name:
+        friends === 1
+          ? inLanguage('Invite 1 friend', lang)
+          : inLanguage('Invite {friends} friends', lang, { friends }),
       points,
       completed: installedFriends >= friends,
       isDefault: false,

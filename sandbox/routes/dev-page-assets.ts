@@ -1,8 +1,16 @@
 export const DEV_PAGE_STYLE = `
   body { font: 14px/1.4 system-ui, sans-serif; margin: 1.5rem; color: #222; }
   section { margin-bottom: 2rem; }
-  table { border-collapse: collapse; }
+  /* On a phone-wide window a wide table scrolls on its own; the page itself never does. */
+  table { border-collapse: collapse; display: block; max-width: 100%; overflow-x: auto; }
   th, td { border-bottom: 1px solid #ddd; padding: 0.3rem 0.6rem; text-align: left; vertical-align: top; }
+  td { overflow-wrap: break-word; }
+  input, select, textarea { max-width: 100%; box-sizing: border-box; }
+  form { display: flex; flex-wrap: wrap; gap: 0.4rem; align-items: center; }
+  @media (max-width: 600px) {
+    body { margin: 0.8rem; }
+    .flag { display: block; }
+  }
   .flag { display: inline-block; margin-right: 0.8rem; white-space: nowrap; }
   .mail { border-left: 3px solid #ccc; padding-left: 0.8rem; }
   .empty { color: #777; }

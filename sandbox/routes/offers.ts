@@ -6,6 +6,7 @@ import { eventProgress, eventRecord } from '../offers/progress';
 import { activateOffer, cataloguePage, findOfferByExtId, offerDetail } from '../offers/user-offers';
 import { installedFriendCount } from '../referrals/links';
 import { isReferralOffer, notAnOffer, referralEvents } from '../referrals/programme';
+import { requestLanguage } from '../http/messages';
 import type { RouteModule } from './route-module';
 
 const pageNumber = z.coerce.number().int().positive();
@@ -46,7 +47,7 @@ export const offerRoutes: RouteModule = async (app, { db }) => {
     const { id } = requireUser(request);
     const { ext_id, page, per_page } = validate(eventsQuery, request.query);
     const events = isReferralOffer(ext_id)
-      ? referralEvents(installedFriendCount(db, id))
+      ? referralEvents(installedFriendCount(db, id), requestLanguage(request.headers))
       : offerEvents(id, ext_id);
     return ok(events.slice((page - 1) * per_page, page * per_page));
   });

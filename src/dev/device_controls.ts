@@ -90,7 +90,11 @@ declare global {
 export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts): DeviceControls {
   return {
     stack: () => hooks.stack(),
-    pressBack: () => hooks.pressBack(),
+    // On a phone the account chooser stands over the app: back closes it, not the app's screen.
+    pressBack: async () => {
+      if (device.googleSignIn.isAsking()) device.googleSignIn.chooseAccount(null);
+      else await hooks.pressBack();
+    },
     routeNames: () => hooks.routeNames(),
     openRoute(name, args = {}) {
       if (!hooks.routeNames().includes(name)) throw new Error(`There is no route named "${name}".`);

@@ -12,7 +12,7 @@ import {
   createTheme,
   useMediaQuery,
 } from '@mui/material';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DevPorts } from './dev_ports';
 import type { DeviceControls } from './device_controls';
@@ -32,6 +32,8 @@ import { UsageStatsSection } from './sections/usage_stats_section';
 import { useLiveValue } from './use_live_value';
 
 const PANEL_WIDTH = 340;
+/** The folded panel's drawer, which stands outside the panel's own element (tests skip both). */
+const PANEL_DRAWER_CLASS = 'device-panel-drawer';
 // Above the closed-app cover, below MUI's dialogs so the folded panel's drawer still opens on top.
 const COVER_Z = 1200;
 const PANEL_Z = 1250;
@@ -55,7 +57,28 @@ export function DevicePanel(props: DevicePanelProps) {
   // Below this width the window is phone-sized and the app column takes all of it.
   const narrow = useMediaQuery('(max-width:899.95px)', { noSsr: true });
   const [open, setOpen] = useState(false);
-  const { lifecycle } = props.device;
+  const { lifecycle, googleSignIn } = props.device;
+  const [askingForAccount] = useLiveValue(
+    useCallback(() => googleSignIn.isAsking(), [googleSignIn]),
+    useCallback((listener: () => void) => googleSignIn.onChange(listener), [googleSignIn]),
+  );
+  // The panel plays the phone's account chooser: it opens where the tester chooses the account,
+  // and closing it unchosen is the chooser's back.
+  const openedForAccount = useRef(false);
+  useEffect(() => {
+    if (askingForAccount) {
+      openedForAccount.current = true;
+      setOpen(true);
+    } else if (openedForAccount.current) {
+      // chosen, cancelled or backed out of: the tester is back with the app
+      openedForAccount.current = false;
+      setOpen(false);
+    }
+  }, [askingForAccount]);
+  const close = () => {
+    setOpen(false);
+    if (googleSignIn.isAsking()) googleSignIn.chooseAccount(null);
+  };
   const [closed] = useLiveValue(
     useCallback(() => lifecycle.isClosed(), [lifecycle]),
     useCallback((listener: () => void) => lifecycle.onExit(listener), [lifecycle]),
@@ -88,9 +111,9 @@ export function DevicePanel(props: DevicePanelProps) {
           >
             <PhoneAndroidIcon sx={{ fontSize: 12 }} />
           </ButtonBase>
-          <Drawer anchor="left" open={open} onClose={() => setOpen(false)}>
+          <Drawer anchor="left" open={open} onClose={close} className={PANEL_DRAWER_CLASS}>
             <Box sx={{ width: `min(${PANEL_WIDTH}px, 90vw)` }}>
-              <Button onClick={() => setOpen(false)} sx={{ m: 1 }}>
+              <Button onClick={close} sx={{ m: 1 }}>
                 Close the device panel
               </Button>
               <PanelContent {...props} />

@@ -13,7 +13,7 @@ let lifecycle: DevAppLifecycle;
 
 /** The same phone after an app restart: its settings stay, the app starts afresh. */
 function phone() {
-  return new DevUsageStats(lifecycle, new DeviceSettingsStore(memoryStorage(storage)), () => NOW);
+  return new DevUsageStats(lifecycle, new DeviceSettingsStore(memoryStorage(storage)));
 }
 
 beforeEach(() => {
@@ -70,16 +70,8 @@ describe('usage records', () => {
     totalTimeInForeground: null,
   };
 
-  it('starts with a few packages used within the last 30 days, and keeps them', async () => {
-    const records = await phone().queryUsage(NOW - 30 * 86_400_000, NOW);
-
-    expect(records.length).toBeGreaterThanOrEqual(3);
-    expect(records.map((record) => record.packageName)).toContain('com.playfulbits.tilesaga');
-    for (const record of records) {
-      expect(Number(record.firstTimeStamp)).toBeGreaterThan(NOW - 30 * 86_400_000);
-      expect(Number(record.lastTimeStamp)).toBeLessThanOrEqual(NOW);
-    }
-    expect(await phone().queryUsage(0, NOW)).toEqual(records);
+  it('starts empty, so that nothing pays before the tester reports usage', async () => {
+    expect(await phone().queryUsage(NOW - 30 * 86_400_000, NOW)).toEqual([]);
   });
 
   it('reports what the panel set, in its order, with the missing values missing', async () => {

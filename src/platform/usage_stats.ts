@@ -52,8 +52,6 @@ export interface UsageQuery {
   end: number;
 }
 
-const DAY_MS = 86_400_000;
-
 /**
  * Plays the phone's usage-stats access. The device panel's switch stands for the system
  * settings screen: like a change made there, it reaches the app only once the app comes back
@@ -67,7 +65,6 @@ export class DevUsageStats implements UsageStatsPort {
   constructor(
     private readonly lifecycle: DevAppLifecycle,
     private readonly settings: DeviceSettingsStore = DeviceSettingsStore.local(),
-    private readonly now: () => number = Date.now,
   ) {
     // An app start is a return to the foreground.
     this.seenAccess = this.systemAccess();
@@ -107,9 +104,12 @@ export class DevUsageStats implements UsageStatsPort {
     return this.seenAccess;
   }
 
-  /** The phone reports the same table whatever range is asked for. */
+  /**
+   * The phone reports the same table whatever range is asked for. It starts empty: nothing
+   * has been played before the tester says so, so no offer pays for usage nobody reported.
+   */
   records(): UsageStatsRecord[] {
-    return this.settings.readOrCreate('usageRecords', () => seedRecords(this.now()));
+    return this.settings.readOrCreate('usageRecords', () => []);
   }
 
   setRecords(records: UsageStatsRecord[]): void {
@@ -128,26 +128,6 @@ export class DevUsageStats implements UsageStatsPort {
   lastQuery(): UsageQuery | null {
     return this.lastAsked;
   }
-}
-
-/**
- * A phone with a few apps on it; the first two are partner apps of the sandbox's offer
- * catalogue, so an upload from a fresh phone marks them installed.
- */
-function seedRecords(now: number): UsageStatsRecord[] {
-  const used = (packageName: string, daysAgo: number, minutes: number): UsageStatsRecord => ({
-    packageName,
-    firstTimeStamp: String(now - daysAgo * DAY_MS),
-    lastTimeStamp: String(now - DAY_MS / 24),
-    lastTimeUsed: String(now - DAY_MS / 12),
-    totalTimeInForeground: String(minutes * 60_000),
-  });
-  return [
-    used('com.playfulbits.tilesaga', 12, 95),
-    used('com.brightpebble.farmstead', 5, 41),
-    used('com.example.notes', 28, 230),
-    used('com.example.camera', 20, 12),
-  ];
 }
 
 /** `lifecycle` must be the app's own, so that opening the settings backgrounds the app. */

@@ -1,7 +1,8 @@
 import { Box, ButtonBase, Typography, useTheme } from '@mui/material';
+import { OrivColours } from '../themes/styles';
 import { OrivTintedIcon } from './tinted_icon';
 
-const UNSELECTED = 'rgba(0, 0, 0, 0.38)';
+const UNSELECTED = OrivColours.muted;
 
 interface OrivBottomBarItemProps {
   icon: string;

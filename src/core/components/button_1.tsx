@@ -16,7 +16,7 @@ export function OrivButton_1({ action, label, busy = false }: OrivButton1Props) 
         aria-busy={busy}
         aria-disabled={busy}
         sx={{
-          bgcolor: '#2CB388',
+          bgcolor: 'secondary.main',
           color: '#fff',
           borderRadius: '4px',
           px: '16px',

@@ -34,7 +34,7 @@ export function OrivButton_3({ action, label }: OrivButton3Props) {
         width: WIDTH,
         height: HEIGHT,
         flex: 'none',
-        bgcolor: '#2CB388',
+        bgcolor: 'secondary.main',
         color: '#fff',
         borderRadius: '4px',
         overflow: 'hidden',

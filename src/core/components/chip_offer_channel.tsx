@@ -1,10 +1,18 @@
 import { Chip } from '@mui/material';
+import { useTr, type TranslationKey } from '../translations/translations';
 
 /** Difficulty words and their colours; any other word is drawn like "easy". */
 const CHANNEL_COLOURS: Readonly<Record<string, { colour: string; tint: string }>> = {
   easy: { colour: '#2E9E4F', tint: '#E3F4E8' },
   medium: { colour: '#F28C28', tint: '#FFF1E0' },
   hard: { colour: '#D93B3B', tint: '#FBE4E4' },
+};
+
+/** The words the service sends, in the current language; another word is shown title-cased. */
+const CHANNEL_WORDS: Readonly<Record<string, TranslationKey>> = {
+  easy: 'DIFFICULTY_EASY',
+  medium: 'DIFFICULTY_MEDIUM',
+  hard: 'DIFFICULTY_HARD',
 };
 
 /** "very HARD" → "Very Hard". */
@@ -23,12 +31,14 @@ interface OrivChipOfferChannelProps {
 
 /** An offer's difficulty, on the light tint of its colour. */
 export function OrivChipOfferChannel({ text, fontSize = 10 }: OrivChipOfferChannelProps) {
+  const tr = useTr();
   if (!text) return null;
+  const word = CHANNEL_WORDS[text.toLowerCase()];
   const { colour, tint } = CHANNEL_COLOURS[text.toLowerCase()] ?? CHANNEL_COLOURS.easy!;
   return (
     <Chip
       size="small"
-      label={titleCase(text)}
+      label={word ? tr(word) : titleCase(text)}
       sx={{
         height: 20,
         bgcolor: tint,

@@ -3,6 +3,7 @@ import { TextField } from '@mui/material';
 import { addDays, format, startOfDay } from 'date-fns';
 import { useState, type KeyboardEvent } from 'react';
 import { orivViewInputDecoration } from '../helpers/theme';
+import { useTr } from '../translations/translations';
 import { pickDate } from './date_picker';
 
 /** How the field writes a date: 05-03-1999. */
@@ -39,6 +40,7 @@ export function OrivDateField({
   initialValue = null,
   pastOnly = false,
 }: OrivDateFieldProps) {
+  const tr = useTr();
   const [value, setValue] = useState<Date | null>(initialValue);
 
   async function open() {
@@ -66,8 +68,11 @@ export function OrivDateField({
       value={value ? format(value, DATE_FIELD_FORMAT) : ''}
       onClick={() => void open()}
       onKeyDown={onKeyDown}
+      // the label stays above, so that the empty field shows where its date goes
+      placeholder={tr('DATE_PLACEHOLDER')}
       slotProps={{
         ...decoration.slotProps,
+        inputLabel: { shrink: true },
         htmlInput: { readOnly: true, 'aria-haspopup': 'dialog' },
       }}
       fullWidth

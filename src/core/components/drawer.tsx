@@ -82,6 +82,8 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
         <ArrowBackIcon />
       </IconButton>
       <Avatar
+        // the name stands right below it
+        alt=""
         src={user?.photo ? `${BASE_URL}/${user.photo}` : undefined}
         sx={{ width: 72, height: 72 }}
       />
@@ -90,7 +92,7 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
       <Typography sx={{ color: 'text.secondary', fontSize: 14, ...clampedLines(1) }}>
         {user?.email}
       </Typography>
-      <List>
+      <List component="div">
         {MAIN_ENTRIES.map((entry) => (
           <Entry
             key={entry.route}
@@ -102,7 +104,7 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
         ))}
       </List>
       <Box sx={{ flex: 1 }} />
-      <List>
+      <List component="div">
         <Entry
           icon={<PersonOutlineIcon />}
           label={tr('MY_PROFILE')}

@@ -1,22 +1,23 @@
 import { Button } from '@mui/material';
 import { useTr } from '../translations/translations';
 
-interface ResendCodeButtonProps {
-  /** Seconds until another code may be mailed; the button waits while above 0. */
+interface OrivResendCodeButtonProps {
+  /** Seconds left of the wait; the button counts them down and answers once they are 0. */
   seconds: number;
+  /** A new code is being asked for. */
   busy: boolean;
-  onResend: () => void;
+  onPress: () => void;
 }
 
-/** "Resend code in 12 s" while the wait runs, then "Resend code". */
-export function OrivResendCodeButton({ seconds, busy, onResend }: ResendCodeButtonProps) {
+/** "Resend code", counting down the wait before a code screen may ask for another code. */
+export function OrivResendCodeButton({ seconds, busy, onPress }: OrivResendCodeButtonProps) {
   const tr = useTr();
   return (
     <Button
       variant="text"
       color="secondary"
       disabled={seconds > 0 || busy}
-      onClick={onResend}
+      onClick={onPress}
       sx={{ alignSelf: 'center', textTransform: 'none' }}
     >
       {seconds > 0 ? tr('RESEND_CODE_IN', { seconds }) : tr('RESEND_CODE')}

@@ -3,12 +3,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { toastQueue, type Toast } from '../helpers/toasts';
+import { OrivColours } from '../themes/styles';
 
 const FADE_MS = 1000;
 
 const BACKGROUNDS = {
-  success: 'linear-gradient(135deg, #2CB388 0%, #0E7C6B 100%)',
-  error: 'linear-gradient(135deg, #F0524F 0%, #B3261E 100%)',
+  success: `linear-gradient(135deg, ${OrivColours.toastSuccess[0]} 0%, ${OrivColours.toastSuccess[1]} 100%)`,
+  error: `linear-gradient(135deg, ${OrivColours.toastError[0]} 0%, ${OrivColours.toastError[1]} 100%)`,
 };
 
 /** The phone column's width on a wide window (index.html's #phone). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orivCompactNumber, orivWholeNumber } from './number_format';
+import { orivCompactNumber, orivGroupedNumber, orivWholeNumber } from './number_format';
 
 describe('orivCompactNumber', () => {
   it.each([
@@ -23,12 +23,28 @@ describe('orivCompactNumber', () => {
     [-1500, 2, '-1.5K'],
     [-1_234_567, 2, '-1.23M'],
     [12_345, 0, '12K'],
+    // the redeem ring's one decimal: a label that fits
+    [1_999_000, 1, '2M'],
+    [1_950_000, 1, '2M'],
+    [1_940_000, 1, '1.9M'],
   ])('%d with %d decimals is %s', (value, decimals, text) => {
     expect(orivCompactNumber(value, decimals)).toBe(text);
   });
 
   it('writes three decimals unless told otherwise', () => {
     expect(orivCompactNumber(1_234_567)).toBe('1.235M');
+  });
+});
+
+describe('orivGroupedNumber', () => {
+  it.each([
+    [0, '0'],
+    [999, '999'],
+    [1500, '1,500'],
+    [1_359_500, '1,359,500'],
+    [-2_000, '-2,000'],
+  ])('%d is %s', (value, text) => {
+    expect(orivGroupedNumber(value)).toBe(text);
   });
 });
 

@@ -33,6 +33,13 @@ function shiftedAndRounded(whole: bigint, exponent: number, decimals: number): s
   return decimals === 0 ? integer : `${integer}.${fraction}`;
 }
 
+const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+
+/** Whole points with thousands separators, the same in every language: 1,359,500. */
+export function orivGroupedNumber(points: number): string {
+  return GROUPED.format(points);
+}
+
 /** A number the service sends as text, such as an offer's "max_points"; 0 unless whole. */
 export function orivWholeNumber(text: string): number {
   const trimmed = text.trim();

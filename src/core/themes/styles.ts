@@ -20,10 +20,43 @@ declare module '@mui/material/styles' {
   }
 }
 
-const PRIMARY = '#002433';
-const SECONDARY = '#2CB388';
-const DARK_TEXT = 'rgba(0, 0, 0, 0.87)';
-const MUTED = 'rgba(0, 0, 0, 0.38)';
+/**
+ * The theme's colours. Every text and control colour reaches WCAG AA against the surface it
+ * stands on (4.5:1 for text, 3:1 for outlines): the brand green (#2CB388) is too light for
+ * white text or for text on white, so texts, links and filled buttons take a darker shade
+ * of the same hue, and the greys are dark enough to read.
+ */
+export const OrivColours = {
+  primary: '#002433',
+  /** The brand's green, for what carries no text (the decorative picture tints, fills). */
+  brand: '#2CB388',
+  /** The brand's hue, dark enough for white text on it and for text on white. */
+  secondary: '#1C7357',
+  white: '#FFFFFF',
+  darkText: 'rgba(0, 0, 0, 0.87)',
+  /** Outlined buttons' text and border, inactive labels: the weakest text colour we use. */
+  muted: 'rgba(0, 0, 0, 0.6)',
+  /** Chip backgrounds. */
+  lightPrimary: '#999191',
+  success: '#1E7B3A',
+  orange: '#A85400',
+  lightOrange: '#FFF1E0',
+  blue: '#1F63B8',
+  /** Grey texts (unselected cards and ages, secondary links). */
+  greyText: '#666666',
+  /** The two ends of the toasts' gradients; their white text reads on both. */
+  toastSuccess: ['#1C7357', '#0E5C4A'],
+  toastError: ['#C62828', '#B3261E'],
+  /** The "ending in" badge; its text is dark, as white does not read on this orange. */
+  endingBadge: '#F28C28',
+  /** Page tints some screens lay their cards on. */
+  tints: ['#eef1f4', '#f4f6f7', '#f4f7f8'],
+} as const;
+
+const PRIMARY = OrivColours.primary;
+const SECONDARY = OrivColours.secondary;
+const DARK_TEXT = OrivColours.darkText;
+const MUTED = OrivColours.muted;
 
 /** Material's minimum touch size for a button, in logical pixels. */
 const BUTTON_MIN = { minWidth: 88, minHeight: 36 };
@@ -32,11 +65,18 @@ const light: Theme = createTheme({
   palette: {
     mode: 'light',
     primary: { main: PRIMARY },
-    secondary: { main: SECONDARY, contrastText: DARK_TEXT },
-    lightPrimary: { main: '#999191' },
-    success: { main: '#2E9E4F', contrastText: '#fff' },
-    accent: { orange: '#F28C28', lightOrange: '#FFF1E0', blue: '#2F7DE1' },
-    background: { default: '#fff', paper: '#fff' },
+    secondary: { main: SECONDARY, light: OrivColours.brand, contrastText: OrivColours.white },
+    lightPrimary: { main: OrivColours.lightPrimary },
+    success: { main: OrivColours.success, contrastText: OrivColours.white },
+    accent: {
+      orange: OrivColours.orange,
+      lightOrange: OrivColours.lightOrange,
+      blue: OrivColours.blue,
+    },
+    // Material's 500 and 600 greys fall below 4.5:1 on white; screens use them for texts.
+    grey: { 500: OrivColours.greyText, 600: OrivColours.greyText },
+    text: { secondary: MUTED },
+    background: { default: OrivColours.white, paper: OrivColours.white },
   },
   shape: { borderRadius: 4 },
   typography: {

@@ -335,4 +335,13 @@ export const de = {
   SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
   COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
   OFFERS_LOAD_FAILED: 'Die Angebote konnten nicht geladen werden.',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Über den Entwickler',
+  YOU_NEED_MORE_POINTS: 'Dir fehlen noch {{points}} QPoints',
+  DIFFICULTY_EASY: 'Leicht',
+  DIFFICULTY_MEDIUM: 'Mittel',
+  DIFFICULTY_HARD: 'Schwer',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'TT-MM-JJJJ',
 } satisfies TranslationTable;

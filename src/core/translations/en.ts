@@ -330,4 +330,13 @@ export const en = {
   COPY_FAILED: 'The link could not be copied.',
   // Offers tab: a catalogue that did not load.
   OFFERS_LOAD_FAILED: 'The offers could not be loaded.',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'About Developer',
+  YOU_NEED_MORE_POINTS: 'You need {{points}} more QPoints',
+  DIFFICULTY_EASY: 'Easy',
+  DIFFICULTY_MEDIUM: 'Medium',
+  DIFFICULTY_HARD: 'Hard',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'dd-mm-yyyy',
 } as const satisfies Record<string, string>;

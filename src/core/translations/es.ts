@@ -328,4 +328,13 @@ export const es = {
   SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
   COPY_FAILED: 'No se pudo copiar el enlace.',
   OFFERS_LOAD_FAILED: 'No se pudieron cargar las ofertas.',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Sobre el desarrollador',
+  YOU_NEED_MORE_POINTS: 'Necesitas {{points}} QPoints más',
+  DIFFICULTY_EASY: 'Fácil',
+  DIFFICULTY_MEDIUM: 'Media',
+  DIFFICULTY_HARD: 'Difícil',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'dd-mm-aaaa',
 } satisfies TableWithoutSocialNames;

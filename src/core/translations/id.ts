@@ -327,4 +327,13 @@ export const id = {
   SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
   COPY_FAILED: 'Tautan tidak dapat disalin.',
   OFFERS_LOAD_FAILED: 'Penawaran tidak dapat dimuat.',
+  // Readable in every language: the settings' about entry, what a reward still needs, the
+  // offers' difficulty words.
+  ABOUT_DEVELOPER: 'Tentang Pengembang',
+  YOU_NEED_MORE_POINTS: 'Anda butuh {{points}} QPoints lagi',
+  DIFFICULTY_EASY: 'Mudah',
+  DIFFICULTY_MEDIUM: 'Sedang',
+  DIFFICULTY_HARD: 'Sulit',
+  // how a date field asks for its date before one is picked
+  DATE_PLACEHOLDER: 'hh-bb-tttt',
 } satisfies TableWithoutSocialNames;

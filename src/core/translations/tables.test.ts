@@ -120,6 +120,12 @@ describe('the translation tables', () => {
       'SHARE_FAILED',
       'COPY_FAILED',
       'OFFERS_LOAD_FAILED',
+      'ABOUT_DEVELOPER',
+      'YOU_NEED_MORE_POINTS',
+      'DIFFICULTY_EASY',
+      'DIFFICULTY_MEDIUM',
+      'DIFFICULTY_HARD',
+      'DATE_PLACEHOLDER',
     ]);
   });
 

@@ -42,11 +42,17 @@ describe('the usage stats section of the device panel', () => {
   });
 
   it('edits the table the phone reports, an emptied field reported as absent', async () => {
+    const add = within(section()).getByRole('button', { name: 'Add package' });
+    await userEvent.click(add);
+    await userEvent.click(add);
+    fireEvent.change(within(section()).getAllByLabelText('Package')[1]!, {
+      target: { value: 'com.brightpebble.farmstead' },
+    });
     const first = within(section()).getByRole('group', { name: 'Package 1' });
     fireEvent.change(within(first).getByLabelText('Package'), {
       target: { value: 'com.example.renamed' },
     });
-    fireEvent.change(within(first).getByLabelText('Foreground time (ms)'), {
+    fireEvent.change(within(first).getByLabelText('Foreground time (min)'), {
       target: { value: '' },
     });
     await userEvent.click(within(section()).getByRole('button', { name: 'Remove package 2' }));
@@ -57,6 +63,18 @@ describe('the usage stats section of the device panel', () => {
       totalTimeInForeground: null,
     });
     expect(records.map((record) => record.packageName)).not.toContain('com.brightpebble.farmstead');
+  });
+
+  it('starts with no usage, and speaks of foreground time in minutes', async () => {
+    expect(await fake.usageStats.queryUsage(0, Date.now())).toEqual([]);
+    await userEvent.click(within(section()).getByRole('button', { name: 'Add package' }));
+    const time = within(section()).getByLabelText('Foreground time (min)');
+    expect(time).toHaveValue('0');
+
+    fireEvent.change(time, { target: { value: '2.5' } });
+    expect(time).toHaveValue('2.5');
+    const [record] = await fake.usageStats.queryUsage(0, Date.now());
+    expect(record!.totalTimeInForeground).toBe('150000');
   });
 
   it('takes scripted usage through window.device, a value left out as absent', async () => {

@@ -27,7 +27,7 @@ const FIELD_LABELS: Record<(typeof USAGE_FIELDS)[number], string> = {
   firstTimeStamp: 'First time stamp (ms)',
   lastTimeStamp: 'Last time stamp (ms)',
   lastTimeUsed: 'Last used (ms)',
-  totalTimeInForeground: 'Foreground time (ms)',
+  totalTimeInForeground: 'Foreground time (min)',
 };
 
 const ACCESS_TEXT = (access: boolean | null) =>
@@ -167,17 +167,35 @@ function UsageField(props: {
   field: keyof UsageStatsRecord;
   onEdit: (text: string) => void;
 }) {
+  const minutes = props.field === 'totalTimeInForeground';
   const value = props.record[props.field];
   return (
     <TextField
       label={FIELD_LABELS[props.field]}
-      value={value ?? ''}
+      value={minutes ? millisecondsAsMinutes(value) : (value ?? '')}
       placeholder="absent"
       slotProps={{ inputLabel: { shrink: true } }}
-      onChange={(event) => props.onEdit(event.target.value)}
+      onChange={(event) =>
+        props.onEdit(minutes ? minutesAsMilliseconds(event.target.value) : event.target.value)
+      }
       sx={{ flex: 1 }}
     />
   );
+}
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The phone reports foreground time in milliseconds; the panel speaks minutes. A value that
+ * is no number (a test of odd records) passes as it is, both ways.
+ */
+function millisecondsAsMinutes(value: string | null | undefined): string {
+  if (value === null || value === undefined) return '';
+  return /^\d+$/.test(value) ? String(Number(value) / MINUTE_MS) : value;
+}
+
+function minutesAsMilliseconds(text: string): string {
+  return /^\d+(\.\d+)?$/.test(text.trim()) ? String(Math.round(Number(text) * MINUTE_MS)) : text;
 }
 
 function newRecord(now: number): UsageStatsRecord {

@@ -31,7 +31,8 @@ export class OrivControllerDotsUsersAdd extends OrivFormStep<RecipientField> {
       () => this.repository.add({ ...this.form }),
       (state) => {
         const next = stepAfterRecipient(state);
-        if (next) this.screen.push(next);
+        // the code screen sends the same details again when the user asks for a new code
+        if (next) this.screen.push(next, next === '/dots-users-verify' ? { ...this.form } : {});
       },
     );
   }

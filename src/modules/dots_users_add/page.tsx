@@ -1,4 +1,4 @@
-import { Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import {
@@ -67,8 +67,10 @@ export const OrivPageDotsUsersAdd = observer(function OrivPageDotsUsersAdd() {
         </OrivLabelledField>
       ))}
       <OrivLabelledField label="Phone Number" htmlFor="phone_number">
-        <Stack direction="row" spacing={1}>
-          <Stack sx={{ width: 72, flexShrink: 0 }}>
+        {/* a gap, not Stack's spacing: that takes the second field's top margin away, and the
+            two boxes would stand at different heights */}
+        <Box sx={{ display: 'flex', gap: 1 }}>
+          <Box sx={{ width: 72, flexShrink: 0 }}>
             <OrivTextInput
               {...input('country_code')}
               hint="91"
@@ -76,14 +78,14 @@ export const OrivPageDotsUsersAdd = observer(function OrivPageDotsUsersAdd() {
               ariaLabel="Country Code"
               autoComplete="tel-country-code"
             />
-          </Stack>
+          </Box>
           <OrivTextInput
             {...input('phone_number')}
             hint="2025550143"
             keyboard="phone"
             autoComplete="tel-national"
           />
-        </Stack>
+        </Box>
       </OrivLabelledField>
     </OrivPayoutStepPage>
   );

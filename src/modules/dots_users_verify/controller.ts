@@ -1,18 +1,41 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { orivToastFailure } from '../../core/helpers/errors';
+import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { OrivSavingStep } from '../../core/helpers/saving_step';
+import { orivToastSuccess } from '../../core/helpers/toasts';
+import { DecodeError } from '../../core/data/record';
+import { navigation } from '../../core/navigation/navigation';
+import { TransportError } from '../../core/network/transport_error';
+import type { Initialisable } from '../../core/registry/registry';
+import { tr } from '../../core/translations/translations';
 import { OrivRepositoryDotsUsersVerify } from './repository';
 
 /**
  * The code check. Only a code the service accepted opens the tax details, once per
- * success; a refused one leaves the user here with the service's message.
+ * success; a refused one leaves the user here with the service's message. A new code may be
+ * asked for once the wait since the last one is over.
  */
-export class OrivControllerDotsUsersVerify extends OrivSavingStep {
+export class OrivControllerDotsUsersVerify extends OrivSavingStep implements Initialisable {
   private readonly repository = new OrivRepositoryDotsUsersVerify();
   token = '';
+  readonly resendWait = new OrivResendWait();
+  resending = false;
+  /** The recipient details the code was mailed for, as the step before sent them. */
+  private recipient: Record<string, string> = {};
 
   constructor() {
     super();
-    makeObservable(this, { token: observable });
+    makeObservable(this, { token: observable, resending: observable });
+  }
+
+  /** The code went out just before this screen opened, so the wait starts now. */
+  onInit(): void {
+    this.recipient = Object.fromEntries(
+      Object.entries(navigation.arguments).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
+    this.resendWait.start();
   }
 
   setToken(token: string): void {
@@ -24,5 +47,20 @@ export class OrivControllerDotsUsersVerify extends OrivSavingStep {
       () => this.repository.add(this.token),
       () => this.screen.push('/dots-users-compliance'),
     );
+  }
+
+  async resend(): Promise<void> {
+    if (this.resending || this.resendWait.seconds > 0) return;
+    runInAction(() => (this.resending = true));
+    try {
+      await this.repository.resend(this.recipient);
+      this.resendWait.start();
+      orivToastSuccess(tr('CODE_SENT_AGAIN'));
+    } catch (error) {
+      if (!(error instanceof TransportError || error instanceof DecodeError)) throw error;
+      orivToastFailure(error);
+    } finally {
+      runInAction(() => (this.resending = false));
+    }
   }
 }

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
@@ -11,12 +11,13 @@ import { GENEROUS } from '../../testing/waits';
 
 const service = serviceDouble();
 
-beforeEach(async () => {
+async function openCodeScreen(recipient: Record<string, string> = {}) {
   freshApp();
-  openOverRedeemTab(['/dots-users-add', '/dots-users-verify']);
+  openOverRedeemTab(['/dots-users-add']);
+  void navigation.push('/dots-users-verify', recipient);
   render(<NavigatorView />);
   await screen.findByRole('heading', { name: 'Verify OTP' }, GENEROUS);
-});
+}
 
 async function verify(code: string) {
   await userEvent.type(screen.getByRole('textbox', { name: 'OTP' }), code);
@@ -24,6 +25,8 @@ async function verify(code: string) {
 }
 
 describe('the code check', () => {
+  beforeEach(() => openCodeScreen());
+
   it('opens the tax details once the service accepted the code, and only once', async () => {
     service.ok('post', 'dots/verify_user', { verified: true });
     await verify('482913');
@@ -50,5 +53,36 @@ describe('the code check', () => {
     expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add', '/dots-users-verify']);
     expect(screen.getByRole('textbox', { name: 'OTP' })).toHaveValue('000000');
     expect(screen.getByRole('button', { name: 'Verify' })).toHaveAttribute('aria-busy', 'false');
+  });
+});
+
+describe('a new code', () => {
+  const RECIPIENT = {
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    email: 'ada@example.com',
+    country_code: '44',
+    phone_number: '2025550143',
+  };
+
+  // only the countdown's clock is faked: the screen still loads and draws in real time
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => vi.useRealTimers());
+
+  it('may be asked for after the wait, and sends the recipient details once more', async () => {
+    await openCodeScreen(RECIPIENT);
+    expect(screen.getByRole('button', { name: 'Resend code in 30 s' })).toBeDisabled();
+    act(() => vi.advanceTimersByTime(29_000));
+    expect(screen.getByRole('button', { name: 'Resend code in 1 s' })).toBeDisabled();
+    act(() => vi.advanceTimersByTime(1_000));
+
+    service.ok('post', 'dots/users', { verified: false, compliance: false });
+    await userEvent.click(screen.getByRole('button', { name: 'Resend code' }));
+    await screen.findByRole('button', { name: 'Resend code in 30 s' }, GENEROUS);
+    const sent = service.requests.filter((request) => request.path === 'dots/users');
+    expect(sent.map((request) => Object.fromEntries(request.body!.entries()))).toEqual([RECIPIENT]);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['A new code is on its way.']);
+    // still the code screen: a new code changes nothing else
+    expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add', '/dots-users-verify']);
   });
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
 import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { OrivResendCodeButton } from '../../core/components/resend_code_button';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsUsersVerify } from './controller';
 
@@ -23,6 +24,11 @@ export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify
           autoComplete="one-time-code"
         />
       </OrivLabelledField>
+      <OrivResendCodeButton
+        seconds={controller.resendWait.seconds}
+        busy={controller.resending}
+        onPress={() => void controller.resend()}
+      />
     </OrivPayoutStepPage>
   );
 });

@@ -5,4 +5,9 @@ export class OrivRepositoryDotsUsersVerify {
   async add(token: string): Promise<void> {
     await NetworkCommon.instance.postForm('dots/verify_user', { token });
   }
+
+  /** The recipient details sent once more: the service mails a new code in place of the last. */
+  async resend(recipient: Record<string, string>): Promise<void> {
+    await NetworkCommon.instance.postForm('dots/users', recipient);
+  }
 }

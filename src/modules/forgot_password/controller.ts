@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { showAccountFailure } from '../../core/helpers/account_forms';
-import { ResendCountdown } from '../../core/helpers/resend_countdown';
+import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { tr } from '../../core/translations/translations';
@@ -28,7 +28,7 @@ export class OrivControllerForgotPassword {
   /** Set when the reset was asked for before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
   busy = false;
-  readonly resendWait = new ResendCountdown();
+  readonly resendWait = new OrivResendWait();
   /** Ties the reset to the code mailed last. */
   private hash = '';
 

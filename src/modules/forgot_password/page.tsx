@@ -137,7 +137,7 @@ const ResetStep = observer(function ResetStep({
       <OrivResendCodeButton
         seconds={controller.resendWait.seconds}
         busy={controller.busy}
-        onResend={() => void controller.resend()}
+        onPress={() => void controller.resend()}
       />
       <Link
         component="button"

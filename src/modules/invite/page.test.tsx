@@ -98,7 +98,7 @@ describe('what a referral pays', () => {
     expect(screen.queryByText('Friend downloads')).toBeNull();
     const reached = screen.getByText('Invite 1 friend');
     expect(within(reached).getByRole('img', { name: 'Completed' })).toBeVisible();
-    expect(reached).toHaveStyle({ color: 'rgb(44, 179, 136)' });
+    expect(reached).toHaveStyle({ color: 'rgb(28, 115, 87)' });
     const open = screen.getByText('Invite 3 friends');
     expect(within(open).queryByRole('img', { name: 'Completed' })).toBeNull();
     expect(open).toHaveStyle({ color: 'rgb(0, 0, 0)' });

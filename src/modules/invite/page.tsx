@@ -1,4 +1,5 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
+import { orivGroupedNumber } from '../../core/helpers/number_format';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
@@ -16,9 +17,6 @@ import { OrivControllerDashboard } from '../dashboard/controller';
 import { InviteCard } from './components/invite_card';
 import { InviteMilestones } from './components/milestones';
 import { OrivControllerInvite } from './controller';
-
-/** Whole numbers with thousands separators, the same in every language: 1,500. */
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 
 /** The Invite tab: what a referral pays, the milestones reached, and the invite link to pass on. */
 export function OrivPageInvite() {
@@ -69,11 +67,11 @@ const InviteBody = observer(function InviteBody() {
       <Typography sx={{ px: 2, fontWeight: 600 }}>{tr('GET_REWARD_BY_INVITING')}</Typography>
       <Box component="ul" sx={{ m: 0, px: 2, display: 'grid', gap: 1 }}>
         {invitePoints !== 0 && (
-          <InviteCard title="Download" figure={` ${grouped.format(invitePoints)} QPoints`} />
+          <InviteCard title="Download" figure={` ${orivGroupedNumber(invitePoints)} QPoints`} />
         )}
         <InviteCard
           title={tr('EARN_WHEN_YOUR_FRIEND_EARN')}
-          figure={` ${grouped.format(invitePercentage)}%`}
+          figure={` ${orivGroupedNumber(invitePercentage)}%`}
         />
         <InviteMilestones controller={controller} />
       </Box>

@@ -7,6 +7,7 @@ import { OrivComponentDiscordBanner } from '../../core/components/discord_banner
 import { OrivComponentLoading } from '../../core/components/loading';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
+import { OrivColours } from '../../core/themes/styles';
 import { OrivChipOfferCategory } from '../offers/components/chip_category';
 import { OrivChipOfferType } from '../offers/components/chip_offer_type';
 import { OfferPointsLine } from '../offers/components/offer_points_line';
@@ -85,8 +86,8 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
           {expiringAfter !== 0 && (
             <Box
               sx={{
-                bgcolor: '#F28C28',
-                color: '#fff',
+                bgcolor: OrivColours.endingBadge,
+                color: OrivColours.darkText,
                 borderRadius: 5,
                 py: 1,
                 textAlign: 'center',

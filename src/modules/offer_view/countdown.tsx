@@ -32,7 +32,7 @@ export function OrivComponentCountdown({ seconds, sx }: OrivComponentCountdownPr
     <Box
       component="span"
       role="timer"
-      sx={sx ?? { color: '#fff', fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
+      sx={sx ?? { color: 'inherit', fontWeight: 700, fontVariantNumeric: 'tabular-nums' }}
     >
       {countdownText(left)}
     </Box>

@@ -82,7 +82,13 @@ export const OnboardingPagerView = observer(function OnboardingPagerView({
         // Vertical panning stays with the browser; horizontal moves belong to the pager.
         touchAction: 'pan-y',
         userSelect: 'none',
+        // no ring for a finger or a mouse, a visible one for the keyboard that moves the pages
         outline: 'none',
+        '&:focus-visible': {
+          outline: '2px solid',
+          outlineColor: 'secondary.main',
+          outlineOffset: -2,
+        },
       }}
     >
       <Box

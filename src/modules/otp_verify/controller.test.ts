@@ -7,7 +7,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivBindingOtpVerify } from './binding';
-import { RESEND_WAIT_SECONDS } from '../../core/helpers/resend_countdown';
+import { RESEND_WAIT_SECONDS } from '../../core/helpers/resend_wait';
 import { OrivControllerOtpVerify } from './controller';
 
 const service = serviceDouble();

@@ -4,9 +4,9 @@ import {
   showAccountFailure,
   type RegistrationData,
 } from '../../core/helpers/account_forms';
+import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import { ResendCountdown } from '../../core/helpers/resend_countdown';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -28,7 +28,7 @@ export class OrivControllerOtpVerify implements Initialisable {
   codeCorrect = true;
   /** Set when "Verify" was pressed before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
-  private readonly resendWait = new ResendCountdown();
+  readonly resendWait = new OrivResendWait();
   resendBusy = false;
   data: RegistrationData = {};
 

@@ -21,7 +21,8 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
     <Box
       sx={{
         minHeight: '100%',
-        background: 'url(/assets/images/signin_bg.png) center 38px / 100% auto no-repeat',
+        // from the top, as on the sign-in screen: lower down, its coins stand behind the code boxes
+        background: 'url(/assets/images/signin_bg.png) top / 100% auto no-repeat',
       }}
     >
       <Stack spacing={2} sx={{ px: `${du(48)}px`, py: 4 }}>
@@ -60,7 +61,7 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
         <OrivResendCodeButton
           seconds={controller.resendSeconds}
           busy={controller.resendBusy}
-          onResend={() => void controller.resend()}
+          onPress={() => void controller.resend()}
         />
 
         <Link

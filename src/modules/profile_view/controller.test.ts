@@ -54,7 +54,7 @@ describe('saving the profile', () => {
     expect(controller.userData.first_name).toBe('Grace');
     expect(registry.find(OrivModelUserData).photo).toBe('uploads/p/g.png');
     expect(controller.isSaving).toBe(false);
-    expect(controller.editMode).toBe(true);
+    expect(controller.editMode).toBe(false);
     expect(toastTexts()).toEqual(['success: Successfully Updated']);
   });
 

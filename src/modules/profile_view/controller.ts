@@ -109,7 +109,11 @@ export class OrivControllerProfileView {
     try {
       await this.repository.update(this.login.user_id, this.changes);
       await orivUpdateUserData();
-      runInAction(() => (this.userData = registry.find(OrivModelUserData)));
+      runInAction(() => {
+        this.userData = registry.find(OrivModelUserData);
+        // saved: the form shows the new record, no longer for editing
+        this.editMode = false;
+      });
       orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
       // "Update" stays on screen under the finger: the rest of a double tap finds it busy.
       await tapBurstOver();

@@ -4,6 +4,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import {
   Avatar,
   Box,
+  Button,
   IconButton,
   InputAdornment,
   Stack,
@@ -106,10 +107,22 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
               action={() => void controller.update()}
             />
           )}
-          <OrivComponentButtonPrimary
-            label={tr(controller.editMode ? 'CANCEL' : 'EDIT_PROFILE')}
-            action={() => controller.toggleEditMode()}
-          />
+          {controller.editMode ? (
+            // the way out of the form, set below "Update" as the second choice
+            <Button
+              variant="outlined"
+              fullWidth
+              sx={{ minHeight: 40 }}
+              onClick={() => controller.toggleEditMode()}
+            >
+              {tr('CANCEL')}
+            </Button>
+          ) : (
+            <OrivComponentButtonPrimary
+              label={tr('EDIT_PROFILE')}
+              action={() => controller.toggleEditMode()}
+            />
+          )}
         </Stack>
       )}
     </Box>

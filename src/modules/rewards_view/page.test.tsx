@@ -81,7 +81,7 @@ describe('the gift-card screen', () => {
       'Details: 3',
     ]);
     expect(within(card('Details: 10')).getByRole('button', { name: 'Claim now' })).toBeVisible();
-    expect(card('Details: 25')).toHaveTextContent('You need 1000000 more');
+    expect(card('Details: 25')).toHaveTextContent('You need 1,000,000 more QPoints');
     expect(within(card('Details: 25')).getByRole('progressbar', { name: '2.5M' })).toHaveAttribute(
       'aria-valuenow',
       '60',
@@ -126,7 +126,7 @@ describe('the gift-card screen', () => {
     await userEvent.click(within(card('Details: 10')).getByRole('button', { name: 'Claim now' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Yes' }));
     await waitForBalance(400_000);
-    expect(card('Details: 10')).toHaveTextContent('You need 600000 more');
+    expect(card('Details: 10')).toHaveTextContent('You need 600,000 more QPoints');
     expect(within(card('Details: 10')).queryByRole('button')).toBeNull();
   });
 
@@ -136,7 +136,7 @@ describe('the gift-card screen', () => {
       'aria-valuenow',
       '0',
     );
-    expect(card('Details: 5')).toHaveTextContent('You need 600000 more');
+    expect(card('Details: 5')).toHaveTextContent('You need 600,000 more QPoints');
   });
 
   it('opens the pending screen for a check in review, and asks before a new check', async () => {

@@ -4,12 +4,15 @@ import { deviceLanguage } from '../../core/helpers/language';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { switchLanguage, type NavLanguage } from '../../core/translations/translations';
 
-/** The four interface languages, named in English whatever the current language. */
+/**
+ * The four interface languages, each named in its own language whatever the current one, so
+ * that a user who landed in a language they cannot read still finds theirs.
+ */
 export const LANGUAGE_CHOICES: readonly { value: NavLanguage; name: string }[] = [
   { value: 'en', name: 'English' },
-  { value: 'es', name: 'Spanish' },
-  { value: 'id', name: 'Indonesian' },
-  { value: 'de', name: 'German' },
+  { value: 'es', name: 'Español' },
+  { value: 'id', name: 'Bahasa Indonesia' },
+  { value: 'de', name: 'Deutsch' },
 ];
 
 /** The settings screen's state, made afresh each time the screen opens. */

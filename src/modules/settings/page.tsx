@@ -7,7 +7,6 @@ import TranslateIcon from '@mui/icons-material/Translate';
 import {
   Box,
   Card,
-  Divider,
   List,
   ListItem,
   ListItemButton,
@@ -16,7 +15,7 @@ import {
   Switch,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Children, Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LINKS } from '../../app_config';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { orivLaunchURLForce } from '../../core/helpers/common';
@@ -90,7 +89,7 @@ export const OrivPageSettings = observer(function OrivPageSettings() {
           />
           <Entry
             icon={<SmallIcon picture="/assets/images/orivsoft_icon.png" />}
-            label={`${tr('ABOUT')} Developer`}
+            label={tr('ABOUT_DEVELOPER')}
             onClick={() => void navigation.push('/about_orivsoft')}
           />
         </SettingsCard>
@@ -106,17 +105,12 @@ export const OrivPageSettings = observer(function OrivPageSettings() {
   );
 });
 
-/** A card whose entries stand apart by dividers. */
+/** A card whose entries stand apart by dividers (drawn lines: a list holds only its entries). */
 function SettingsCard({ children }: { children: ReactNode }) {
   return (
     <Card>
-      <List disablePadding>
-        {Children.toArray(children).map((child, index) => (
-          <Fragment key={index}>
-            {index > 0 && <Divider component="li" />}
-            {child}
-          </Fragment>
-        ))}
+      <List disablePadding sx={{ '& > li + li': { borderTop: 1, borderColor: 'divider' } }}>
+        {children}
       </List>
     </Card>
   );

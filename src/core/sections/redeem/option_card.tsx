@@ -1,7 +1,7 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { OrivButtonWithLoader } from '../../components/button_with_loader';
-import { orivCompactNumber } from '../../helpers/number_format';
+import { orivCompactNumber, orivGroupedNumber } from '../../helpers/number_format';
 import { useTr, type TranslationKey } from '../../translations/translations';
 import type { OrivRedeemController } from './redeem_controller';
 import type { RedeemOption, RedeemProduct } from './redeem_product';
@@ -42,7 +42,7 @@ export const OrivComponentRedeemOption = observer(function OrivComponentRedeemOp
           >
             {affordable
               ? tr('YOU_ARE_ELIGIBLE')
-              : `${tr('YOU_NEED')} ${option.cost - balance} more`}
+              : tr('YOU_NEED_MORE_POINTS', { points: orivGroupedNumber(option.cost - balance) })}
           </Typography>
         )}
       </Box>
@@ -62,7 +62,8 @@ export const OrivComponentRedeemOption = observer(function OrivComponentRedeemOp
 /** How far the balance goes towards the cost; empty for a balance of 0 or less. */
 function ProgressRing({ balance, cost }: { balance: number; cost: number | null }) {
   const share = cost !== null && cost > 0 && balance > 0 ? Math.min(balance / cost, 1) : 0;
-  const centre = cost === null ? '–' : orivCompactNumber(cost);
+  // one decimal at most, so that the label fits the ring: 1,999,000 is 2M, 1,500,000 is 1.5M
+  const centre = cost === null ? '–' : orivCompactNumber(cost, 1);
   return (
     <Box sx={{ position: 'relative', width: RING_SIZE, height: RING_SIZE, flexShrink: 0 }}>
       <CircularProgress

@@ -53,7 +53,8 @@ export const OfferIssueRow = observer(function OfferIssueRow({
           display: 'flex',
           alignItems: 'center',
           gap: 1,
-          opacity: event.completed ? 0.6 : 1,
+          // a done event is set back by its tint, not by fading its text below a readable contrast
+          bgcolor: event.completed ? 'action.hover' : 'background.paper',
           cursor: event.choosable ? 'pointer' : 'default',
         }}
         onClick={() => controller.toggle(event)}

@@ -1,4 +1,5 @@
 import { Avatar, Box, ButtonBase, Card, Typography } from '@mui/material';
+import { OrivColours } from '../../../core/themes/styles';
 import { OrivComponentButtonSuccessChip1 } from '../../../core/components/button_success_chip_1';
 import { OrivChipOfferChannel } from '../../../core/components/chip_offer_channel';
 import { useTr } from '../../../core/translations/translations';
@@ -68,8 +69,8 @@ export function OrivComponentOfferItemCard({ offer }: { offer: OrivModelOffers }
             <Box
               sx={{
                 alignSelf: 'flex-start',
-                bgcolor: '#F28C28',
-                color: '#fff',
+                bgcolor: OrivColours.endingBadge,
+                color: OrivColours.darkText,
                 borderRadius: 5,
                 px: 1,
                 py: 0.25,

@@ -1,0 +1,54 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './support/journey';
+import { launch, resetService, seedPhone } from './support/phone';
+
+/** English words of our screens that a German screen must not show ("Login" is German too). */
+const ENGLISH =
+  /\b(Sign In|Sign Up|Hot Offers|You need|more|Invite \d|friends?|Easy|Medium|Hard|Developer)\b/;
+
+async function readsGerman(page: Page) {
+  await expect(page.locator('#root')).not.toHaveText(ENGLISH);
+}
+
+test('a new user on a German phone meets German on every screen, signed out and in', async ({
+  page,
+  request,
+}) => {
+  await resetService(request);
+  await seedPhone(page, { introductionComplete: true });
+  await launch(page, 'Sign Up');
+  await page.evaluate(() => window.device!.setLocale('de_DE'));
+  await page.reload();
+
+  await expect(page.getByRole('heading', { name: 'Konto erstellen' })).toBeVisible();
+  await readsGerman(page);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Anmelden' })).toBeVisible();
+
+  // the service's answer comes in the app's language too
+  await page.getByLabel('E-Mail').fill('test@oriv.dev');
+  await page.getByLabel('Passwort', { exact: true }).fill('Wrong1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(
+    page.getByText('Diese Anmeldedaten stimmen nicht mit unseren Daten überein.'),
+  ).toBeVisible();
+  await page.getByLabel('Passwort', { exact: true }).fill('Test1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Hey, Test User' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Top-Angebote' })).toBeVisible();
+  await readsGerman(page);
+
+  await page.getByRole('button', { name: 'Angebote' }).click();
+  await expect(page.getByText('Schwer').first()).toBeVisible();
+  await readsGerman(page);
+
+  await page.getByRole('button', { name: 'Einladen' }).click();
+  await expect(page.getByText('1 Freund einladen')).toBeVisible();
+  await readsGerman(page);
+
+  await page.getByRole('button', { name: 'Einlösen' }).click();
+  await page.getByRole('listitem').first().getByRole('button').first().click();
+  await expect(page.getByText(/^Dir fehlen noch [\d,]+ QPoints$/).first()).toBeVisible();
+  await readsGerman(page);
+});
