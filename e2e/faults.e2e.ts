@@ -65,11 +65,11 @@ const SCREENS: Record<string, Screen> = {
   },
   offers: {
     path: '/api/v1/offers',
+    failed: en.OFFERS_LOAD_FAILED,
     reach: async () => {},
     call: (page) => tab(page, 'Offers'),
     again: async (page) => {
-      await tab(page, 'Home');
-      await tab(page, 'Offers');
+      await tapRetry(page);
     },
     works: async (page) => {
       await expect(page.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
@@ -268,5 +268,6 @@ test('a fault’s message comes in the phone’s language', async ({ page, reque
   await expect(page.getByRole('heading', { name: de.HOT_OFFERS })).toBeVisible();
   await request.post('/dev/faults', { data: { path: SCREENS.offers!.path, kind: 'drop' } });
   await tab(page, de.OFFERS);
-  await expect(page.getByRole('alert')).toHaveText(de.SERVICE_UNREACHABLE);
+  await expect(page.getByRole('alert').filter({ hasText: de.SERVICE_UNREACHABLE })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: de.OFFERS_LOAD_FAILED })).toBeVisible();
 });
