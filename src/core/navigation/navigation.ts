@@ -6,6 +6,7 @@ import type {
   Close,
   EntryKind,
   OverlayOptions,
+  OwnRoute,
   RouteArgs,
   RouteDefinition,
   StackEntry,
@@ -56,7 +57,7 @@ export class Navigation {
     return this.topRoute()?.name ?? '';
   }
 
-  /** Arguments of the top route. */
+  /** Arguments of the top route; a controller takes its own from its binding instead. */
   get arguments(): RouteArgs {
     return this.topRoute()?.args ?? {};
   }
@@ -197,14 +198,14 @@ export class Navigation {
     this.notify();
     // code that is there already makes the route ready at once
     const { page, binding } = loading instanceof Promise ? await loading : loading;
-    if (this.stack.some((entry) => entry.id === id)) this.enter(id, page, binding);
+    if (this.stack.some((entry) => entry.id === id)) this.enter({ id, args }, page, binding);
     return closed;
   }
 
-  private enter(id: RouteId, page: ComponentType, binding?: Binding): void {
-    if (binding) this.instances.registerFor(id, () => binding.dependencies());
+  private enter(route: OwnRoute, page: ComponentType, binding?: Binding): void {
+    if (binding) this.instances.registerFor(route.id, () => binding.dependencies(route));
     runInAction(() => {
-      const entry = this.stack.find((candidate) => candidate.id === id);
+      const entry = this.stack.find((candidate) => candidate.id === route.id);
       if (entry) Object.assign(entry, { page, ready: true });
     });
   }

@@ -16,6 +16,7 @@ import { OrivControllerDashboard } from '../dashboard/controller';
 import { InviteCard } from './components/invite_card';
 import { InviteMilestones } from './components/milestones';
 import { OrivControllerInvite } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** Whole numbers with thousands separators, the same in every language: 1,500. */
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
@@ -43,7 +44,7 @@ export function OrivPageInvite() {
 const InviteBody = observer(function InviteBody() {
   const tr = useTr();
   const [holder] = useState(() => registry.find(OrivControllerDashboard));
-  const [controller] = useState(() => registry.find(OrivControllerInvite));
+  const controller = useRouteInstance(OrivControllerInvite);
   if (holder.loading) {
     return holder.firstLoadFailed ? (
       <OrivComponentLoadFailed

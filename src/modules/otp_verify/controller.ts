@@ -5,8 +5,8 @@ import {
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { orivToastSuccess } from '../../core/helpers/toasts';
-import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
+import type { OwnRoute } from '../../core/navigation/types';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryOtpVerify } from './repository';
@@ -23,7 +23,7 @@ export type CodeProblem = 'incorrect' | 'tooShort' | null;
 /** The code screen: checks the mailed code before the last step. */
 export class OrivControllerOtpVerify implements Initialisable {
   private readonly repository = new OrivRepositoryOtpVerify();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   busy = false;
   code = '';
   /** Cleared by a wrong code: the cells turn red and the screen says so. */
@@ -35,7 +35,9 @@ export class OrivControllerOtpVerify implements Initialisable {
   resendBusy = false;
   data: RegistrationData = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+    this.data = registrationDataOf(route.args);
     makeObservable(this, {
       busy: observable,
       code: observable,
@@ -48,7 +50,6 @@ export class OrivControllerOtpVerify implements Initialisable {
 
   /** The code was mailed just before this screen opened, so the wait starts now. */
   onInit(): void {
-    this.data = registrationDataOf(navigation.arguments);
     this.startResendWait();
   }
 

@@ -8,9 +8,9 @@ import {
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { orivToastError } from '../../core/helpers/toasts';
-import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
-import { registry, type Initialisable } from '../../core/registry/registry';
+import type { OwnRoute } from '../../core/navigation/types';
+import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegisterStepLast } from './repository';
 
@@ -19,9 +19,9 @@ export const MIN_AGE = 13;
 export const SHOWN_AGE = 18;
 
 /** The last step: gender and age, then the account is created and signed in. */
-export class OrivControllerRegisterStepLast implements Initialisable {
+export class OrivControllerRegisterStepLast {
   private readonly repository = new OrivRepositoryRegisterStepLast();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   busy = false;
   /** 0 for male, 1 for female; null until a card is tapped. */
   gender: number | null = null;
@@ -29,12 +29,10 @@ export class OrivControllerRegisterStepLast implements Initialisable {
   age: number | null = null;
   data: RegistrationData = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+    this.data = registrationDataOf(route.args);
     makeObservable(this, { busy: observable, gender: observable, age: observable });
-  }
-
-  onInit(): void {
-    this.data = registrationDataOf(navigation.arguments);
   }
 
   chooseGender(gender: number): void {
