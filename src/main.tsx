@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
+import { orivToastCodeFailure } from './core/helpers/errors';
 import { debugLog } from './core/helpers/debug_log';
 import { preferredLanguage } from './core/helpers/language';
 import {
@@ -43,6 +44,7 @@ async function main(): Promise<void> {
 
   const back = () => void navigation.handleBackPress();
   navigation.onExit = () => ports().lifecycle.exitApp();
+  navigation.onCodeFailure = orivToastCodeFailure;
   ports().lifecycle.onBackButton(back);
   connectBrowserBack(back);
 

@@ -108,3 +108,11 @@ export function orivToastIfTransportFault(error: unknown): boolean {
 export function orivToastFailure(error: unknown): void {
   if (!orivToastIfTransportFault(error)) orivToastIfOrivError(error);
 }
+
+/**
+ * A screen whose code could not be fetched (no connection, or its files refused): the one
+ * connection message, as for a call that never got through.
+ */
+export function orivToastCodeFailure(): void {
+  orivToastFailure(new TransportError('connection', { method: 'GET', path: 'screen code' }));
+}

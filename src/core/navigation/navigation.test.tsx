@@ -298,6 +298,60 @@ describe('Route code', () => {
   );
 });
 
+describe('Route code that fails to load', () => {
+  const broken: RouteDefinition = {
+    name: '/broken',
+    page: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    binding: () => Promise.resolve({ dependencies: () => undefined }),
+  };
+
+  it.each([
+    ['push', (navigation: Navigation) => void navigation.push('/broken')],
+    ['replace', (navigation: Navigation) => void navigation.replace('/broken')],
+    ['clearAndOpen', (navigation: Navigation) => void navigation.clearAndOpen('/broken')],
+  ])('%s leaves the stack as it was, its screens whole, and says so', async (_, open) => {
+    const { navigation, registry } = setUp([broken]);
+    const failures: unknown[] = [];
+    navigation.onCodeFailure = (error) => failures.push(error);
+    void navigation.push('/');
+    const welcome = navigation.push('/welcome');
+    await settle();
+    const controller = registry.find(ScreenController);
+    let welcomeClosed = false;
+    void welcome.then(() => (welcomeClosed = true));
+
+    open(navigation);
+    await settle();
+
+    expect(navigation.stackNames()).toEqual(['/', '/welcome']);
+    expect(navigation.stack.every((entry) => entry.ready)).toBe(true);
+    expect(registry.find(ScreenController)).toBe(controller);
+    expect(welcomeClosed).toBe(false);
+    expect(failures).toEqual([expect.any(TypeError)]);
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(['/']);
+  });
+
+  it('gives the screen before back to the user, drawn and answering', async () => {
+    const { navigation } = setUp([broken]);
+    const tapped = vi.fn();
+    navigation.configure([
+      { name: '/first', page: () => () => <button onClick={tapped}>first page</button> },
+      broken,
+    ]);
+    render(<NavigatorView navigation={navigation} />);
+    act(() => void navigation.push('/first'));
+    act(() => void navigation.replace('/broken'));
+    await settle();
+
+    const button = screen.getByRole('button', { name: 'first page' });
+    // the browser gives no input to an inert screen
+    expect(button.closest('section')).not.toHaveAttribute('inert');
+    await userEvent.click(button);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('NavigatorView', () => {
   it("keeps the screen before drawn until the next screen's code is there", async () => {
     const { navigation: appNavigation } = setUp();
