@@ -8,6 +8,7 @@ import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
 import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
+import { debugLog } from './debug_log';
 import { orivToastError, toastQueue } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
@@ -113,6 +114,7 @@ export function orivToastFailure(error: unknown): void {
  * A screen whose code could not be fetched (no connection, or its files refused): the one
  * connection message, as for a call that never got through.
  */
-export function orivToastCodeFailure(): void {
+export function orivToastCodeFailure(error: unknown): void {
+  debugLog.write('Screen code: ', error);
   orivToastFailure(new TransportError('connection', { method: 'GET', path: 'screen code' }));
 }

@@ -214,13 +214,16 @@ export class Navigation {
     const closed = this.add('route', name, args, { ready: false });
     this.replaced.set(id, left);
     this.notify();
+    const stands = () => this.stack.some((entry) => entry.id === id);
+    let loaded: LoadedRoute;
     try {
       // code that is there already makes the route ready at once
-      const { page, binding } = loading instanceof Promise ? await loading : loading;
-      if (this.stack.some((entry) => entry.id === id)) this.enter({ id, args }, page, binding);
+      loaded = loading instanceof Promise ? await loading : loading;
     } catch (error) {
-      if (this.stack.some((entry) => entry.id === id)) this.putBack(id, error);
+      if (stands()) this.putBack(id, error);
+      return closed;
     }
+    if (stands()) this.enter({ id, args }, loaded.page, loaded.binding);
     return closed;
   }
 
