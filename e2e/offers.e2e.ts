@@ -9,6 +9,8 @@ let session: SignInData;
 
 /** A pull down from the top of an offer list, with the mouse as a finger would do it. */
 async function pullDown(page: Page, from: string | RegExp) {
+  // a finger on the screen the moment it changed would meet the tap shield
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await page.getByText(from).first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y);
   await page.mouse.down();

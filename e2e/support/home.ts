@@ -25,6 +25,8 @@ export async function openHome(
 
 /** A pull down from the top of the list with the mouse, as a finger would do it. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  // a finger on the screen the moment it changed would meet the tap shield
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
   const x = start!.x + 40;
   const y = start!.y;

@@ -58,6 +58,8 @@ describe('the tap shield', () => {
     tapMiddle();
     expect(opened).toHaveBeenCalledTimes(1);
 
+    // the tap that changes the screen
+    fireEvent.pointerDown(screen.getByText('Card'));
     act(change);
     tapMiddle();
     expect(opened).toHaveBeenCalledTimes(1);
@@ -72,13 +74,25 @@ describe('the tap shield', () => {
     navigation.configure([
       { name: '/next', page: () => new Promise<ComponentType>((resolve) => (arrive = resolve)) },
     ]);
+    fireEvent.pointerDown(screen.getByText('Card'));
     act(() => void navigation.push('/next'));
-    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS * 2));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
 
     await act(async () => arrive(() => null));
     expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('stays down for a screen that comes without a tap, or after the burst', async () => {
+    renderInApp(<button>Card</button>);
+    act(() => void navigation.push('/screen'));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+
+    fireEvent.pointerDown(screen.getByText('Card'));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    act(() => void navigation.push('/screen'));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 

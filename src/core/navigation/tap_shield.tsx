@@ -10,7 +10,8 @@ export const TAP_SHIELD_MS = 400;
  * A double tap that closes a dialog or changes the screen must not land its second tap on
  * whatever now lies under the finger (a card that opens another screen, a row below the one
  * tapped): for a moment after an overlay closes, and after another screen is drawn (pushed,
- * popped or replaced), a clear layer over the screen takes the taps.
+ * popped or replaced) during a tap burst, a clear layer over the screen takes the taps. A
+ * screen that comes without a tap (the first one, a deep link) is not held back.
  */
 export const TapShield = observer(function TapShield({ navigation }: { navigation: Navigation }) {
   const overlays = navigation.stack.filter((entry) => entry.kind !== 'route').length;
@@ -22,12 +23,27 @@ export const TapShield = observer(function TapShield({ navigation }: { navigatio
     screen: drawnScreen,
   });
   const [shielded, setShielded] = useState(false);
+  // When a finger last touched or left the screen: a screen change without a tap needs no shield.
+  const lastTouch = useRef(Number.NEGATIVE_INFINITY);
+
+  useEffect(() => {
+    const touched = () => (lastTouch.current = Date.now());
+    for (const type of ['pointerdown', 'pointerup'])
+      window.addEventListener(type, touched, { capture: true });
+    return () => {
+      for (const type of ['pointerdown', 'pointerup'])
+        window.removeEventListener(type, touched, { capture: true });
+    };
+  }, []);
 
   useEffect(() => {
     const before = previous.current;
     const closed = overlays < before.overlays;
     const moved =
-      drawnScreen !== undefined && before.screen !== undefined && drawnScreen !== before.screen;
+      drawnScreen !== undefined &&
+      before.screen !== undefined &&
+      drawnScreen !== before.screen &&
+      Date.now() - lastTouch.current < TAP_SHIELD_MS;
     previous.current = { overlays, screen: drawnScreen ?? before.screen };
     if (!closed && !moved) return;
     setShielded(true);
