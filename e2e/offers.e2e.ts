@@ -127,6 +127,8 @@ test('an offer with an end counts down on the active offers', async ({ page, req
     .toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await pullDown(page, 'Tile Saga');
+  // the reload is in once the started offer has left the new ones (the list moves then)
+  await expect(page.getByRole('button', { name: /Galaxy Drift/ })).toHaveCount(0);
   // counted with the ones without an end only
   await expect(page.getByRole('button', { name: '0 Active Offers!' })).toBeVisible();
   await page.getByRole('button', { name: '0 Active Offers!' }).click();
