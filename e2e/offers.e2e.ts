@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openHome } from './support/home';
-import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+import {
+  resetService,
+  signInOnService,
+  stack,
+  untilTapsLand,
+  type SignInData,
+} from './support/phone';
 import { ledger, setUsage, silentPush, uploads } from './support/usage';
 
 const TILES = 'com.playfulbits.tilesaga';
@@ -9,8 +15,7 @@ let session: SignInData;
 
 /** A pull down from the top of an offer list, with the mouse as a finger would do it. */
 async function pullDown(page: Page, from: string | RegExp) {
-  // a finger on the screen the moment it changed would meet the tap shield
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await untilTapsLand(page);
   const box = (await page.getByText(from).first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y);
   await page.mouse.down();
@@ -116,6 +121,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
 test('an offer with an end counts down on the active offers', async ({ page, request }) => {
   await openHome(page, session);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  // a click meeting the tap shield scrolls the list to get past it; the pull below needs its top
+  await untilTapsLand(page);
   await page.getByRole('button', { name: /Galaxy Drift/ }).click();
   await expect(page.getByRole('heading', { name: 'Galaxy Drift' })).toBeVisible();
   await expect(page.getByText('Complete all rewards within')).toHaveCount(0);

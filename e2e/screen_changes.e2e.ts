@@ -1,6 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHome } from './support/home';
-import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+import {
+  resetService,
+  signInOnService,
+  stack,
+  untilTapsLand,
+  type SignInData,
+} from './support/phone';
 
 let session: SignInData;
 
@@ -24,7 +30,7 @@ async function centreOf(target: Locator): Promise<{ x: number; y: number }> {
  */
 async function doubleTapAcrossChange(page: Page, spot: { x: number; y: number }, changed: Locator) {
   // the first tap of the pair is a fresh one, not the tail of the last change's burst
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await untilTapsLand(page);
   await page.mouse.click(spot.x, spot.y);
   await changed.waitFor();
   await page.mouse.click(spot.x, spot.y);

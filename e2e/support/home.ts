@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { seedPhone, type SignInData } from './phone';
+import { seedPhone, untilTapsLand, type SignInData } from './phone';
 
 /** What the home screen greets the seeded test user with. */
 export const GREETING = 'Hey, Test User';
@@ -25,8 +25,7 @@ export async function openHome(
 
 /** A pull down from the top of the list with the mouse, as a finger would do it. */
 export async function pullToRefresh(page: Page): Promise<void> {
-  // a finger on the screen the moment it changed would meet the tap shield
-  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  await untilTapsLand(page);
   const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
   const x = start!.x + 40;
   const y = start!.y;
