@@ -50,6 +50,27 @@ test('deep links route a signed-in user', async ({ page }) => {
   expect(await stack(page)).toEqual(['/invite']);
 });
 
+test("a second offer's link over an open detail draws that offer, and back the first", async ({
+  page,
+}) => {
+  const detailsAsked: string[] = [];
+  page.on('request', (sent) => {
+    const url = new URL(sent.url());
+    if (url.pathname.endsWith('/offers/details_for_ext_id'))
+      detailsAsked.push(url.searchParams.get('ext_id')!);
+  });
+  await openDeepLink(page, 'tilesaga');
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  await openDeepLink(page, 'farmstead');
+  await expect(page.getByRole('heading', { name: 'Farmstead Valley' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard', '/offers_view', '/offers_view']);
+  expect(detailsAsked).toEqual(['tilesaga', 'farmstead']);
+
+  await page.evaluate(() => window.device!.pressBack());
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard', '/offers_view']);
+});
+
 test('a silent push is logged and only "true" asks for an upload', async ({ page }) => {
   // The screen's requests and the upload that "true" starts log around these lines.
   const linesOf = async (data: Record<string, string>) => {

@@ -1,7 +1,13 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/journey';
 import { openHome } from './support/home';
-import { resetService, signInOnService, stack, type SignInData } from './support/phone';
+import {
+  resetService,
+  signInOnService,
+  stack,
+  untilTapsLand,
+  type SignInData,
+} from './support/phone';
 import { ledger, setUsage, silentPush, uploads } from './support/usage';
 
 const TILES = 'com.playfulbits.tilesaga';
@@ -10,6 +16,7 @@ let session: SignInData;
 
 /** A pull down from the top of an offer list, with the mouse as a finger would do it. */
 async function pullDown(page: Page, from: string | RegExp) {
+  await untilTapsLand(page);
   const box = (await page.getByText(from).first().boundingBox())!;
   await page.mouse.move(box.x + 20, box.y);
   await page.mouse.down();
@@ -115,6 +122,8 @@ test('an offer earns its points from real usage, once', async ({ page, request }
 test('an offer with an end counts down on the active offers', async ({ page, request }) => {
   await openHome(page, session);
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  // a click meeting the tap shield scrolls the list to get past it; the pull below needs its top
+  await untilTapsLand(page);
   await page.getByRole('button', { name: /Galaxy Drift/ }).click();
   await expect(page.getByRole('heading', { name: 'Galaxy Drift' })).toBeVisible();
   await expect(page.getByText('Complete all rewards within')).toHaveCount(0);
@@ -126,6 +135,8 @@ test('an offer with an end counts down on the active offers', async ({ page, req
     .toHaveLength(1);
   await page.getByRole('button', { name: 'Back' }).click();
   await pullDown(page, 'Tile Saga');
+  // the reload is in once the started offer has left the new ones (the list moves then)
+  await expect(page.getByRole('button', { name: /Galaxy Drift/ })).toHaveCount(0);
   // counted with the ones without an end only
   await expect(page.getByRole('button', { name: '0 Active Offers!' })).toBeVisible();
   await page.getByRole('button', { name: '0 Active Offers!' }).click();

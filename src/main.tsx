@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
+import { orivToastCodeFailure } from './core/helpers/errors';
 import { debugLog } from './core/helpers/debug_log';
 import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
 
   const back = () => void navigation.handleBackPress();
   navigation.onExit = () => ports().lifecycle.exitApp();
+  navigation.onCodeFailure = orivToastCodeFailure;
   ports().lifecycle.onBackButton(back);
   connectBrowserBack(back);
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { seedPhone, type SignInData } from './phone';
+import { seedPhone, untilTapsLand, type SignInData } from './phone';
 
 /** What the home screen greets the seeded test user with. */
 export const GREETING = 'Hey, Test User';
@@ -34,6 +34,7 @@ export async function seedSignedInPhone(
 
 /** A pull down from the top of the list with the mouse, as a finger would do it. */
 export async function pullToRefresh(page: Page): Promise<void> {
+  await untilTapsLand(page);
   const start = await page.getByRole('heading', { name: 'Hot Offers' }).boundingBox();
   const x = start!.x + 40;
   const y = start!.y;

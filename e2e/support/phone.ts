@@ -52,6 +52,17 @@ export async function launch(page: Page, firstRoute: string): Promise<void> {
   await expect(page.getByRole('heading', { name: firstRoute, exact: true })).toBeVisible();
 }
 
+/**
+ * Waits until a finger put down now would reach the screen: the tap shield that a screen
+ * change by a tap raises (a frame or two after the change) is gone.
+ */
+export async function untilTapsLand(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((frame) => requestAnimationFrame(() => requestAnimationFrame(frame))),
+  );
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+}
+
 export function stack(page: Page): Promise<string[]> {
   return page.evaluate(() => window.device!.stack());
 }

@@ -14,9 +14,9 @@ function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding>
   return async () => {
     const [holder, binding] = await Promise.all([balanceHolderBinding(), own?.()]);
     return {
-      dependencies() {
+      dependencies(route) {
         holder.dependencies();
-        binding?.dependencies();
+        binding?.dependencies(route);
       },
     };
   };

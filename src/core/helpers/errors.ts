@@ -8,6 +8,7 @@ import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
 import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
+import { debugLog } from './debug_log';
 import { orivToastError } from './toasts';
 
 const SIGNED_OUT_CODE = 1012;
@@ -109,4 +110,13 @@ export function orivToastIfTransportFault(error: unknown): boolean {
  */
 export function orivToastFailure(error: unknown): void {
   if (!orivToastIfTransportFault(error)) orivToastIfOrivError(error);
+}
+
+/**
+ * A screen whose code could not be fetched (no connection, or its files refused): the one
+ * connection message, as for a call that never got through.
+ */
+export function orivToastCodeFailure(error: unknown): void {
+  debugLog.write('Screen code: ', error);
+  orivToastFailure(new TransportError('connection', { method: 'GET', path: 'screen code' }));
 }

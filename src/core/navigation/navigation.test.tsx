@@ -4,7 +4,7 @@ import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Registry } from '../registry/registry';
+import { Registry, type RegistrationOptions } from '../registry/registry';
 import { Navigation, UnknownRouteError } from './navigation';
 import { NavigatorView } from './navigator_view';
 import type { Binding, RouteDefinition } from './types';
@@ -19,8 +19,12 @@ class SharedController {
 const Blank = () => null;
 
 /** A binding that registers `key` lazily, like the screens' bindings do. */
-function lazyBinding(registry: Registry, key: typeof ScreenController): () => Binding {
-  return () => ({ dependencies: () => registry.lazyPut(key, () => new key()) });
+function lazyBinding(
+  registry: Registry,
+  key: typeof ScreenController,
+  options: RegistrationOptions = {},
+): () => Binding {
+  return () => ({ dependencies: () => registry.lazyPut(key, () => new key(), options) });
 }
 
 function setUp(extra: RouteDefinition[] = []) {
@@ -37,7 +41,11 @@ function setUp(extra: RouteDefinition[] = []) {
       binding: lazyBinding(registry, ScreenController),
     },
     { name: '/offers', page: () => Blank, binding: lazyBinding(registry, SharedController) },
-    { name: '/offers-active', page: () => Blank, binding: lazyBinding(registry, SharedController) },
+    {
+      name: '/offers-active',
+      page: () => Blank,
+      binding: lazyBinding(registry, SharedController, { shareWithRouteBelow: true }),
+    },
     ...extra,
   ]);
   return { registry, navigation };
@@ -136,7 +144,7 @@ describe('Controllers and routes', () => {
     expect(registry.isRegistered(SharedController)).toBe(false);
   });
 
-  it('keeps an at-once controller while its route stands, and makes a new one after a clear', async () => {
+  it('gives each entry of a route its own at-once controller, and a new one after a clear', async () => {
     const registry = new Registry();
     const created: ScreenController[] = [];
     const navigation = new Navigation(registry);
@@ -158,6 +166,10 @@ describe('Controllers and routes', () => {
     await settle();
     void navigation.push('/dashboard');
     await settle();
+    const [lower, upper] = navigation.stack;
+    expect(registry.findFor(lower!.id, ScreenController)).toBe(created[0]);
+    expect(registry.findFor(upper!.id, ScreenController)).toBe(created[1]);
+    navigation.pop();
     expect(registry.find(ScreenController)).toBe(created[0]);
 
     void navigation.clearAndOpen('/login');
@@ -284,6 +296,60 @@ describe('Route code', () => {
       expect(asked.sort()).toEqual(['binding', 'page']);
     },
   );
+});
+
+describe('Route code that fails to load', () => {
+  const broken: RouteDefinition = {
+    name: '/broken',
+    page: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+    binding: () => Promise.resolve({ dependencies: () => undefined }),
+  };
+
+  it.each([
+    ['push', (navigation: Navigation) => void navigation.push('/broken')],
+    ['replace', (navigation: Navigation) => void navigation.replace('/broken')],
+    ['clearAndOpen', (navigation: Navigation) => void navigation.clearAndOpen('/broken')],
+  ])('%s leaves the stack as it was, its screens whole, and says so', async (_, open) => {
+    const { navigation, registry } = setUp([broken]);
+    const failures: unknown[] = [];
+    navigation.onCodeFailure = (error) => failures.push(error);
+    void navigation.push('/');
+    const welcome = navigation.push('/welcome');
+    await settle();
+    const controller = registry.find(ScreenController);
+    let welcomeClosed = false;
+    void welcome.then(() => (welcomeClosed = true));
+
+    open(navigation);
+    await settle();
+
+    expect(navigation.stackNames()).toEqual(['/', '/welcome']);
+    expect(navigation.stack.every((entry) => entry.ready)).toBe(true);
+    expect(registry.find(ScreenController)).toBe(controller);
+    expect(welcomeClosed).toBe(false);
+    expect(failures).toEqual([expect.any(TypeError)]);
+    await navigation.handleBackPress();
+    expect(navigation.stackNames()).toEqual(['/']);
+  });
+
+  it('gives the screen before back to the user, drawn and answering', async () => {
+    const { navigation } = setUp([broken]);
+    const tapped = vi.fn();
+    navigation.configure([
+      { name: '/first', page: () => () => <button onClick={tapped}>first page</button> },
+      broken,
+    ]);
+    render(<NavigatorView navigation={navigation} />);
+    act(() => void navigation.push('/first'));
+    act(() => void navigation.replace('/broken'));
+    await settle();
+
+    const button = screen.getByRole('button', { name: 'first page' });
+    // the browser gives no input to an inert screen
+    expect(button.closest('section')).not.toHaveAttribute('inert');
+    await userEvent.click(button);
+    expect(tapped).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('NavigatorView', () => {

@@ -6,6 +6,7 @@ import type {
   Close,
   EntryKind,
   OverlayOptions,
+  OwnRoute,
   RouteArgs,
   RouteDefinition,
   StackEntry,
@@ -29,6 +30,8 @@ export class Navigation {
   stack: StackEntry[] = [];
   /** Called when back is pressed on the last screen. */
   onExit: () => void = () => undefined;
+  /** Called when a route's code could not be loaded; the stack is then as it was before. */
+  onCodeFailure: (error: unknown) => void = () => undefined;
 
   private routes = new Map<string, RouteDefinition>();
   private nextId = 1;
@@ -37,6 +40,12 @@ export class Navigation {
   private readonly listeners = new Set<RouteListener>();
   /** Route code on its way, so that nothing is left loading when a test ends. */
   private readonly loads = new Set<Promise<LoadedRoute>>();
+  /**
+   * The entries a route still loading took the place of, by that route: off the stack, but
+   * kept whole (registrations, pending results) until its code is there, so that a failed load
+   * can put them back.
+   */
+  private readonly replaced = new Map<RouteId, StackEntry[]>();
 
   constructor(private readonly instances: Registry) {
     makeObservable<Navigation, 'add' | 'remove'>(this, {
@@ -56,7 +65,7 @@ export class Navigation {
     return this.topRoute()?.name ?? '';
   }
 
-  /** Arguments of the top route. */
+  /** Arguments of the top route; a controller takes its own from its binding instead. */
   get arguments(): RouteArgs {
     return this.topRoute()?.args ?? {};
   }
@@ -70,25 +79,25 @@ export class Navigation {
 
   /** Opens a route on top; resolves with the result it closes with. */
   push(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => undefined);
+    return this.openRoute(name, args, () => []);
   }
 
   /** Removes the current route and opens another in its place. */
   replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => this.removeTopRoute());
+    return this.openRoute(name, args, () => this.topRouteAndAbove());
   }
 
   /** Removes the current route and shows a screen that has no route name in its place. */
   replaceScreen(render: (close: Close) => ReactNode): Promise<unknown> {
-    runInAction(() => this.removeTopRoute());
+    runInAction(() => {
+      for (const entry of this.topRouteAndAbove().reverse()) this.remove(entry, undefined);
+    });
     return this.add('route', null, {}, { render });
   }
 
   /** Empties the stack and opens a route. */
   clearAndOpen(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => {
-      for (const entry of [...this.stack].reverse()) this.remove(entry, undefined);
-    });
+    return this.openRoute(name, args, () => [...this.stack]);
   }
 
   /** Pushes a screen that has no route name. */
@@ -183,30 +192,68 @@ export class Navigation {
   }
 
   /**
-   * The route's page and binding load together. The route is on the stack at once; until its
-   * code is there it is not ready, and the navigator keeps drawing the screen before it.
+   * The route's page and binding load together. The route is on the stack at once, in place
+   * of the entries `leaving` names; until its code is there it is not ready, and the
+   * navigator keeps drawing the screen before it. Code that fails to load takes the route off
+   * again and puts back what it replaced: the user is where they were, and told why.
    */
-  private async openRoute(name: string, args: RouteArgs, clear: () => void): Promise<unknown> {
+  private async openRoute(
+    name: string,
+    args: RouteArgs,
+    leaving: () => StackEntry[],
+  ): Promise<unknown> {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(`No route named ${name}`);
     const loading = this.load(route);
-    runInAction(clear);
+    const left = leaving();
+    runInAction(() => {
+      for (const entry of left) this.stack.splice(this.stack.indexOf(entry), 1);
+    });
     const id = this.nextId;
     // `add` takes `id` for the new entry
     const closed = this.add('route', name, args, { ready: false });
+    this.replaced.set(id, left);
     this.notify();
-    // code that is there already makes the route ready at once
-    const { page, binding } = loading instanceof Promise ? await loading : loading;
-    if (this.stack.some((entry) => entry.id === id)) this.enter(id, page, binding);
+    const stands = () => this.stack.some((entry) => entry.id === id);
+    let loaded: LoadedRoute;
+    try {
+      // code that is there already makes the route ready at once
+      loaded = loading instanceof Promise ? await loading : loading;
+    } catch (error) {
+      if (stands()) this.putBack(id, error);
+      return closed;
+    }
+    if (stands()) this.enter({ id, args }, loaded.page, loaded.binding);
     return closed;
   }
 
-  private enter(id: RouteId, page: ComponentType, binding?: Binding): void {
-    if (binding) this.instances.registerFor(id, () => binding.dependencies());
+  private enter(route: OwnRoute, page: ComponentType, binding?: Binding): void {
+    this.closeReplaced(route.id);
+    if (binding) this.instances.registerFor(route.id, () => binding.dependencies(route));
     runInAction(() => {
-      const entry = this.stack.find((candidate) => candidate.id === id);
+      const entry = this.stack.find((candidate) => candidate.id === route.id);
       if (entry) Object.assign(entry, { page, ready: true });
     });
+  }
+
+  /** A route whose code did not come: off the stack, and what it replaced back in its place. */
+  private putBack(id: RouteId, error: unknown): void {
+    const left = this.replaced.get(id) ?? [];
+    this.replaced.delete(id);
+    runInAction(() => {
+      const entry = this.stack.find((candidate) => candidate.id === id)!;
+      this.stack.splice(this.stack.indexOf(entry), 0, ...left);
+      this.remove(entry, undefined);
+    });
+    this.notify();
+    this.onCodeFailure(error);
+  }
+
+  /** The entries a route took the place of go for good: its code is there, or it closed. */
+  private closeReplaced(id: RouteId): void {
+    const left = this.replaced.get(id);
+    this.replaced.delete(id);
+    for (const entry of [...(left ?? [])].reverse()) this.finish(entry, undefined);
   }
 
   private add(
@@ -239,6 +286,12 @@ export class Navigation {
 
   private remove(entry: StackEntry, result: unknown): void {
     this.stack.splice(this.stack.indexOf(entry), 1);
+    this.finish(entry, result);
+  }
+
+  /** What an entry leaves behind once it is off the stack for good. */
+  private finish(entry: StackEntry, result: unknown): void {
+    this.closeReplaced(entry.id);
     this.interceptors.delete(entry.id);
     // The closed page keeps the controller it already holds; nothing can find it any more.
     this.instances.deleteOwnedBy(entry.id);
@@ -247,12 +300,10 @@ export class Navigation {
     resolve?.(result);
   }
 
-  private removeTopRoute(): void {
+  /** The top route and, since they go with it, the dialogs shown over it; bottom first. */
+  private topRouteAndAbove(): StackEntry[] {
     const top = this.topRoute();
-    if (!top) return;
-    // dialogs shown over the replaced route go with it
-    const index = this.stack.indexOf(top);
-    for (const entry of this.stack.slice(index).reverse()) this.remove(entry, undefined);
+    return top ? this.stack.slice(this.stack.indexOf(top)) : [];
   }
 
   private topRoute(): StackEntry | undefined {

@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
-import type { RouteId } from '../registry/registry';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { registry, type RegistryKey, type RouteId } from '../registry/registry';
 import { navigation } from './navigation';
 import type { RouteArgs } from './types';
 
@@ -16,6 +16,16 @@ export function useRoute(): RouteContextValue {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a route');
   return route;
+}
+
+/**
+ * The instance of `key` that this route's binding registered (or a shared one), found once:
+ * a page works on its own route's controller, also when the same screen stands twice.
+ */
+export function useRouteInstance<T>(key: RegistryKey<T>): T {
+  const { id } = useRoute();
+  const [instance] = useState(() => registry.findFor(id, key));
+  return instance;
 }
 
 /**

@@ -31,4 +31,12 @@ describe('ScreenScope', () => {
     expect(navigation.stackNames()).toEqual(stack);
     expect(step).toHaveBeenCalledTimes(runs);
   });
+
+  it('made for a lower route while another is on top, works for that route', () => {
+    const [lower] = navigation.stack;
+    const scope = new ScreenScope(lower!.id);
+    expect(scope.shown).toBe(false);
+    navigation.pop();
+    expect(scope.shown).toBe(true);
+  });
 });

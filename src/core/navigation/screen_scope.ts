@@ -7,13 +7,13 @@ function shownRouteId(): RouteId | undefined {
 }
 
 /**
- * Navigation on behalf of the screen that is shown when the scope is made (a controller makes
- * one as it is created, at its screen's first lookup). Once the user has left that screen,
+ * Navigation on behalf of one screen: the route entry given, else the one shown when the scope
+ * is made (a controller makes one as it is created, at its screen's first lookup). Once the user has left that screen,
  * by closing it or by opening another over it, whatever the screen still asks for is dropped:
  * an answer that arrives late must not pull the user back into a flow they walked away from.
  */
 export class ScreenScope {
-  private readonly route = shownRouteId();
+  constructor(private readonly route: RouteId | undefined = shownRouteId()) {}
 
   /** Whether the screen is still the one the user sees (dialogs over it do not count). */
   get shown(): boolean {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp } from '../../testing/app_state';
 import { renderInApp } from '../../testing/render_in_app';
@@ -45,9 +46,60 @@ describe('the tap shield', () => {
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
-  it('stays down while nothing closed', () => {
+  it.each([
+    ['pushed', () => void navigation.push('/screen')],
+    ['replaced', () => void navigation.replace('/screen')],
+    ['popped', () => navigation.pop()],
+  ])('swallows the rest of a burst that %s a screen, then lets taps through', async (_, change) => {
+    const opened = vi.fn();
+    renderInApp(<button onClick={opened}>Card</button>);
+    act(() => void navigation.push('/screen'));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    tapMiddle();
+    expect(opened).toHaveBeenCalledTimes(1);
+
+    // the tap that changes the screen
+    fireEvent.pointerDown(screen.getByText('Card'));
+    act(change);
+    tapMiddle();
+    expect(opened).toHaveBeenCalledTimes(1);
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    tapMiddle();
+    expect(opened).toHaveBeenCalledTimes(2);
+  });
+
+  it('comes up when the next screen is drawn, not while its code is on its way', async () => {
+    renderInApp(<button>Card</button>);
+    let arrive: (page: ComponentType) => void = () => undefined;
+    navigation.configure([
+      { name: '/next', page: () => new Promise<ComponentType>((resolve) => (arrive = resolve)) },
+    ]);
+    fireEvent.pointerDown(screen.getByText('Card'));
+    act(() => void navigation.push('/next'));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+
+    await act(async () => arrive(() => null));
+    expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('stays down for a screen that comes without a tap, or after the burst', async () => {
     renderInApp(<button>Card</button>);
     act(() => void navigation.push('/screen'));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+
+    fireEvent.pointerDown(screen.getByText('Card'));
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    act(() => void navigation.push('/screen'));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
+
+  it('stays down when a dialog opens over the screen', async () => {
+    renderInApp(<button>Card</button>);
+    act(() => void navigation.showDialog(() => 'A dialog'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 });

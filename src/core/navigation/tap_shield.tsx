@@ -1,24 +1,51 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import type { RouteId } from '../registry/registry';
 import type { Navigation } from './navigation';
 
-/** How long after a dialog or sheet closed the rest of a tap burst is swallowed. */
+/** How long after a dialog closed or the screen changed the rest of a tap burst is swallowed. */
 export const TAP_SHIELD_MS = 400;
 
 /**
- * A double tap that closes a dialog must not land its second tap on whatever lay beneath
- * (a card that opens another screen): for a moment after an overlay closes, a clear layer
- * over the screen takes the taps.
+ * A double tap that closes a dialog or changes the screen must not land its second tap on
+ * whatever now lies under the finger (a card that opens another screen, a row below the one
+ * tapped): for a moment after an overlay closes, and after another screen is drawn (pushed,
+ * popped or replaced) during a tap burst, a clear layer over the screen takes the taps. A
+ * screen that comes without a tap (the first one, a deep link) is not held back.
  */
 export const TapShield = observer(function TapShield({ navigation }: { navigation: Navigation }) {
   const overlays = navigation.stack.filter((entry) => entry.kind !== 'route').length;
-  const previous = useRef(overlays);
+  const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+  // While the next screen's code loads, the screen before stays drawn and takes no input.
+  const drawnScreen = top?.ready ? top.id : undefined;
+  const previous = useRef<{ overlays: number; screen?: RouteId }>({
+    overlays,
+    screen: drawnScreen,
+  });
   const [shielded, setShielded] = useState(false);
+  // When a finger last touched or left the screen: a screen change without a tap needs no shield.
+  const lastTouch = useRef(Number.NEGATIVE_INFINITY);
 
   useEffect(() => {
-    const closed = overlays < previous.current;
-    previous.current = overlays;
-    if (!closed) return;
+    const touched = () => (lastTouch.current = Date.now());
+    for (const type of ['pointerdown', 'pointerup'])
+      window.addEventListener(type, touched, { capture: true });
+    return () => {
+      for (const type of ['pointerdown', 'pointerup'])
+        window.removeEventListener(type, touched, { capture: true });
+    };
+  }, []);
+
+  useEffect(() => {
+    const before = previous.current;
+    const closed = overlays < before.overlays;
+    const moved =
+      drawnScreen !== undefined &&
+      before.screen !== undefined &&
+      drawnScreen !== before.screen &&
+      Date.now() - lastTouch.current < TAP_SHIELD_MS;
+    previous.current = { overlays, screen: drawnScreen ?? before.screen };
+    if (!closed && !moved) return;
     setShielded(true);
     const timer = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
     // A dialog opening meanwhile (a form's result) takes the taps: the shield, drawn above
@@ -27,7 +54,7 @@ export const TapShield = observer(function TapShield({ navigation }: { navigatio
       clearTimeout(timer);
       setShielded(false);
     };
-  }, [overlays]);
+  }, [overlays, drawnScreen]);
 
   if (!shielded) return null;
   return (

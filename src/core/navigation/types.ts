@@ -4,9 +4,19 @@ import type { RouteId } from '../registry/registry';
 /** Route arguments: what the opener hands the screen, read back by its controller. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
 
-/** Registers a screen's controller just before its page is built. */
+/** The route entry a binding runs for: what its controllers are made with. */
+export interface OwnRoute {
+  readonly id: RouteId;
+  readonly args: RouteArgs;
+}
+
+/**
+ * Registers a screen's controllers just before its page is built, for one route entry: a
+ * controller that needs the route's arguments takes them from `route`, never from whatever
+ * route is on top when it is made.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(route: OwnRoute): void;
 }
 
 /**

@@ -98,4 +98,42 @@ describe('Registry', () => {
     registry.deleteAll();
     expect(registry.describe()).toEqual([]);
   });
+
+  it('holds one registration of a type per route entry, each found by its own route', () => {
+    const registry = registryAtRoute({ current: 2 });
+    for (const route of [1, 2, 2]) {
+      registry.registerFor(route, () => registry.lazyPut(Counter, () => new Counter()));
+    }
+    const first = registry.findFor(1, Counter);
+    const second = registry.findFor(2, Counter);
+    expect(second).not.toBe(first);
+    expect(registry.findFor(2, Counter)).toBe(second);
+    // without a route: the latest route's
+    expect(registry.find(Counter)).toBe(second);
+
+    registry.deleteOwnedBy(2);
+    expect(registry.find(Counter)).toBe(first);
+    registry.put(Flag, true);
+    expect(registry.findFor(1, Flag)).toBe(true);
+  });
+
+  it("lends a lower route's instance to a binding that shares it, and to none that does not", () => {
+    const registry = new Registry();
+    registry.registerFor(1, () => registry.lazyPut(Counter, () => new Counter()));
+    registry.registerFor(2, () =>
+      registry.lazyPut(Counter, () => new Counter(), { shareWithRouteBelow: true }),
+    );
+    registry.registerFor(3, () => registry.lazyPut(Counter, () => new Counter()));
+    const lower = registry.findFor(1, Counter);
+    expect(registry.findFor(2, Counter)).toBe(lower);
+    expect(registry.findFor(3, Counter)).not.toBe(lower);
+    expect(lower.inits).toBe(1);
+
+    registry.deleteOwnedBy(2);
+    expect(registry.findFor(1, Counter)).toBe(lower);
+    registry.registerFor(4, () =>
+      registry.lazyPut(Flag, () => true, { shareWithRouteBelow: true }),
+    );
+    expect(registry.findFor(4, Flag)).toBe(true);
+  });
 });

@@ -1,11 +1,12 @@
 /**
  * The instance registry: shared objects and screen controllers, found by type and an
  * optional tag. The first registration of a type and tag stays until it is removed.
- * What a route's binding registers belongs to that route and goes when it closes, so a screen
- * opened again starts with a fresh controller. A binding's code arrives asynchronously, when
- * other routes may already be on top, so its registrations take their owner from the binding
- * being run, never from whatever route is current then. A lazy instance registered outside a
- * binding belongs to the route that was current at its first lookup.
+ * What a route's binding registers belongs to that route entry and goes when it closes: every
+ * route entry holds its own, so the same screen opened twice has two controllers, and a page
+ * finds its own with `findFor`. A binding's code arrives asynchronously, when other routes may
+ * already be on top, so its registrations take their owner from the binding being run, never
+ * from whatever route is current then. A lazy instance registered outside a binding is shared,
+ * and belongs to the route that was current at its first lookup.
  */
 
 /** A key for values that have no class of their own (a flag, an interface). */
@@ -33,15 +34,24 @@ export type RouteId = number;
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** Of a lazy instance registered outside a binding: the route current at its first lookup. */
   owner?: RouteId;
-  /** Set when a binding fixed the owner at registration. */
-  ownedByBinding?: boolean;
+  /** Its owner was fixed at registration: the binding's route, or none for a shared one. */
+  madeByBinding?: boolean;
 }
+
+/** Registrations by type, then by tag ("" for none). */
+type Shelf = Map<RegistryKey<unknown>, Map<string, Entry>>;
 
 export interface RegistrationOptions {
   tag?: string;
   /** Keeps a binding's registration after its route closes (a holder the whole session shares). */
   outlivesRoute?: boolean;
+  /**
+   * A binding's lazy registration that takes the instance of the nearest route below holding
+   * one, when there is such a route: two screens of one flow then work on one controller.
+   */
+  shareWithRouteBelow?: boolean;
 }
 
 function keyName(key: RegistryKey<unknown>): string {
@@ -53,7 +63,10 @@ function hasOnInit(value: unknown): value is Initialisable {
 }
 
 export class Registry {
-  private readonly entries = new Map<RegistryKey<unknown>, Map<string, Entry>>();
+  /** What no route entry holds on its own. */
+  private readonly shared: Shelf = new Map();
+  /** What each route's binding registered for it, by route. */
+  private readonly routes = new Map<RouteId, Shelf>();
 
   /** The route that owns instances created now; the navigation facility keeps it current. */
   currentRoute: () => RouteId | undefined = () => undefined;
@@ -65,7 +78,7 @@ export class Registry {
 
   /**
    * Runs a route's binding: what it registers belongs to `route`. Registrations made with
-   * `outlivesRoute` stay until they are removed.
+   * `outlivesRoute` are shared, and stay until they are removed.
    */
   registerFor(route: RouteId, dependencies: () => void): void {
     const outer = this.bindingRoute;
@@ -78,54 +91,56 @@ export class Registry {
   }
 
   /**
-   * Registers a ready instance; ignored while the type and tag are registered. Made by a
-   * binding, it belongs to that binding's route unless `outlivesRoute` is set; made anywhere
-   * else, it lives until removed.
+   * Registers a ready instance; ignored while the type and tag are registered where it goes.
+   * Made by a binding, it belongs to that binding's route unless `outlivesRoute` is set; made
+   * anywhere else, it is shared and lives until removed.
    */
   put<T>(key: RegistryKey<T>, instance: T, options: RegistrationOptions = {}): void {
-    if (this.entry(key, options.tag)) return;
-    this.tagged(key).set(options.tag ?? '', {
-      instance,
-      ...this.ownership(options),
-    });
+    this.register(key, { instance }, options);
   }
 
   /**
    * Registers a factory. Made by a binding, the instance belongs to that binding's route;
-   * otherwise it is linked to the route current at its first lookup.
+   * otherwise it is shared and linked to the route current at its first lookup.
    */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: RegistrationOptions = {}): void {
-    if (this.entry(key, options.tag)) return;
-    this.tagged(key).set(options.tag ?? '', {
-      factory,
-      ...this.ownership(options),
-    });
+    const route = this.bindingRoute;
+    const below =
+      options.shareWithRouteBelow && route !== undefined
+        ? this.nearestHolder(key, options.tag, (holder) => holder < route)
+        : undefined;
+    this.register(key, below ?? { factory }, options);
   }
 
+  /** A shared instance, or else the one of the latest route that holds one. */
   find<T>(key: RegistryKey<T>, tag?: string): T {
-    const entry = this.entry(key, tag);
-    if (!entry) {
-      const suffix = tag === undefined ? '' : ` with tag "${tag}"`;
-      throw new RegistryNotFoundError(`${keyName(key)}${suffix} is not registered`);
-    }
-    return this.resolve(entry) as T;
+    return this.found(key, tag, this.lookUp(key, tag));
+  }
+
+  /** The instance that belongs to `route`, or else a shared one: what a page asks for. */
+  findFor<T>(route: RouteId, key: RegistryKey<T>, tag?: string): T {
+    const own = entryOn(this.routes.get(route), key, tag);
+    return this.found(key, tag, own ?? entryOn(this.shared, key, tag));
   }
 
   isRegistered(key: RegistryKey<unknown>, tag?: string): boolean {
-    return this.entry(key, tag) !== undefined;
+    return this.lookUp(key, tag) !== undefined;
   }
 
+  /** Removes a shared registration. */
   delete(key: RegistryKey<unknown>, tag?: string): boolean {
-    return this.entries.get(key)?.delete(tag ?? '') ?? false;
+    return this.shared.get(key)?.delete(tag ?? '') ?? false;
   }
 
   deleteAll(): void {
-    this.entries.clear();
+    this.shared.clear();
+    this.routes.clear();
   }
 
   /** Drops everything that belongs to a closed route. */
   deleteOwnedBy(route: RouteId): void {
-    for (const tags of this.entries.values()) {
+    this.routes.delete(route);
+    for (const tags of this.shared.values()) {
       for (const [tag, entry] of tags) if (entry.owner === route) tags.delete(tag);
     }
   }
@@ -133,17 +148,63 @@ export class Registry {
   /** What is registered now, as "Type" or "Type#tag"; for the device panel and tests. */
   describe(): string[] {
     const names: string[] = [];
-    for (const [key, tags] of this.entries) {
-      for (const tag of tags.keys()) names.push(tag ? `${keyName(key)}#${tag}` : keyName(key));
+    for (const shelf of [this.shared, ...this.routes.values()]) {
+      for (const [key, tags] of shelf) {
+        for (const tag of tags.keys()) names.push(tag ? `${keyName(key)}#${tag}` : keyName(key));
+      }
     }
     return names;
+  }
+
+  private register(key: RegistryKey<unknown>, entry: Entry, options: RegistrationOptions): void {
+    const route = options.outlivesRoute ? undefined : this.bindingRoute;
+    let shelf = this.shared;
+    if (route !== undefined) {
+      shelf = this.routes.get(route) ?? new Map();
+      this.routes.set(route, shelf);
+    }
+    if (entryOn(shelf, key, options.tag)) return;
+    if (this.bindingRoute !== undefined) entry.madeByBinding = true;
+    let tags = shelf.get(key);
+    if (!tags) {
+      tags = new Map();
+      shelf.set(key, tags);
+    }
+    tags.set(options.tag ?? '', entry);
+  }
+
+  private lookUp(key: RegistryKey<unknown>, tag?: string): Entry | undefined {
+    return entryOn(this.shared, key, tag) ?? this.nearestHolder(key, tag, () => true);
+  }
+
+  /** The entry of the latest route, among those `eligible`, that holds one. */
+  private nearestHolder(
+    key: RegistryKey<unknown>,
+    tag: string | undefined,
+    eligible: (route: RouteId) => boolean,
+  ): Entry | undefined {
+    let nearest: { route: RouteId; entry: Entry } | undefined;
+    for (const [route, shelf] of this.routes) {
+      const entry = entryOn(shelf, key, tag);
+      if (entry && eligible(route) && (!nearest || route > nearest.route))
+        nearest = { route, entry };
+    }
+    return nearest?.entry;
+  }
+
+  private found<T>(key: RegistryKey<T>, tag: string | undefined, entry: Entry | undefined): T {
+    if (!entry) {
+      const suffix = tag === undefined ? '' : ` with tag "${tag}"`;
+      throw new RegistryNotFoundError(`${keyName(key)}${suffix} is not registered`);
+    }
+    return this.resolve(entry) as T;
   }
 
   private resolve(entry: Entry): unknown {
     if (entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
-      if (!entry.ownedByBinding) entry.owner = this.currentRoute();
+      if (!entry.madeByBinding) entry.owner = this.currentRoute();
     }
     // Once per instance, also for one registered under two keys.
     if (hasOnInit(entry.instance) && !this.initialised.has(entry.instance)) {
@@ -152,25 +213,14 @@ export class Registry {
     }
     return entry.instance;
   }
+}
 
-  /** A registration made by a binding has its owner fixed now: that binding's route, or none. */
-  private ownership(options: RegistrationOptions): Pick<Entry, 'owner' | 'ownedByBinding'> {
-    if (this.bindingRoute === undefined) return {};
-    return { owner: options.outlivesRoute ? undefined : this.bindingRoute, ownedByBinding: true };
-  }
-
-  private entry(key: RegistryKey<unknown>, tag?: string): Entry | undefined {
-    return this.entries.get(key)?.get(tag ?? '');
-  }
-
-  private tagged(key: RegistryKey<unknown>): Map<string, Entry> {
-    let tags = this.entries.get(key);
-    if (!tags) {
-      tags = new Map();
-      this.entries.set(key, tags);
-    }
-    return tags;
-  }
+function entryOn(
+  shelf: Shelf | undefined,
+  key: RegistryKey<unknown>,
+  tag?: string,
+): Entry | undefined {
+  return shelf?.get(key)?.get(tag ?? '');
 }
 
 /** The app's one registry. */

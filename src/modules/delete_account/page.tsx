@@ -1,7 +1,6 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivPasswordField } from '../../core/components/account_fields';
 import { OrivAppBar } from '../../core/components/app_bar';
@@ -9,15 +8,15 @@ import { OrivComponentButtonPrimary } from '../../core/components/button_primary
 import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
-import { registry } from '../../core/registry/registry';
+import { useRouteInstance } from '../../core/navigation/route_context';
 import { currentLanguage, useTr } from '../../core/translations/translations';
 import { OrivControllerDeleteAccount } from './controller';
 import { confirmAccountDeletion } from './dialogs/delete_confirm';
 
 /** What deleting the account loses, the proof that it is the user, and the button. */
 export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
-  const [controller] = useState(() => registry.find(OrivControllerDeleteAccount));
-  const [holder] = useState(() => registry.find(BalanceHolderKey));
+  const controller = useRouteInstance(OrivControllerDeleteAccount);
+  const holder = useRouteInstance(BalanceHolderKey);
   const tr = useTr();
   const du = useDesignUnit();
   const { register, handleSubmit, formState } = useForm<{ password: string }>({

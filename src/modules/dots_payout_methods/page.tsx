@@ -1,16 +1,16 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { observer } from 'mobx-react-lite';
-import { useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { OrivPayoutPlatformCard } from '../../core/components/payout_platform_card';
 import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
 import { PAYOUT_PLATFORM_CARDS, type PayoutPlatform } from '../../core/constants/payout_platforms';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsPayoutMethods } from './controller';
 import { OrivDialogDotsPayoutOptionCashApp } from './dialogs/dialog_dots_payout_option_cash_app';
 import { OrivDialogDotsPayoutOptionPaypal } from './dialogs/dialog_dots_payout_option_paypal';
 import { OrivDialogDotsPayoutOptionVenmo } from './dialogs/dialog_dots_payout_option_venmo';
 import type { PayoutOptionDialogProps } from './dialogs/payout_option_form';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const METHOD_DIALOGS: Record<PayoutPlatform, ComponentType<PayoutOptionDialogProps>> = {
   paypal: OrivDialogDotsPayoutOptionPaypal,
@@ -20,7 +20,7 @@ const METHOD_DIALOGS: Record<PayoutPlatform, ComponentType<PayoutOptionDialogPro
 
 /** The payout methods: a card per service opens its dialog; "Continue" goes on to payouts. */
 export const OrivPageDotsPayoutMethods = observer(function OrivPageDotsPayoutMethods() {
-  const [controller] = useState(() => registry.find(OrivControllerDotsPayoutMethods));
+  const controller = useRouteInstance(OrivControllerDotsPayoutMethods);
 
   function openDialog(platform: PayoutPlatform) {
     const Dialog = METHOD_DIALOGS[platform];

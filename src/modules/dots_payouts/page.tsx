@@ -9,10 +9,11 @@ import { registry } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import { dollarsText } from './balance_text';
 import { OrivControllerDotsPayouts } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** Payouts: the balance in dollars, the amount, and a card per service that sends it. */
 export const OrivPageDotsPayouts = observer(function OrivPageDotsPayouts() {
-  const [controller] = useState(() => registry.find(OrivControllerDotsPayouts));
+  const controller = useRouteInstance(OrivControllerDotsPayouts);
   const [holder] = useState(() => registry.find(OrivControllerDashboard));
   // balanceDollars is a plain field: reading the points makes this redraw when it changes.
   void holder.balancePoints;

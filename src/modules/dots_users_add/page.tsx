@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import {
   OrivLabelledField,
   OrivTextInput,
   type FieldKeyboard,
 } from '../../core/components/labelled_field';
 import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
-import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsUsersAdd } from './controller';
 import type { RecipientField } from './repository';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 interface RecipientFieldRow {
   field: RecipientField;
@@ -45,7 +44,7 @@ const NAME_AND_EMAIL_ROWS: readonly RecipientFieldRow[] = [
 
 /** Recipient details: who the payouts go to. Fixed English texts, as on every payout step. */
 export const OrivPageDotsUsersAdd = observer(function OrivPageDotsUsersAdd() {
-  const [controller] = useState(() => registry.find(OrivControllerDotsUsersAdd));
+  const controller = useRouteInstance(OrivControllerDotsUsersAdd);
   const input = (field: RecipientField) => ({
     name: field,
     value: controller.form[field],

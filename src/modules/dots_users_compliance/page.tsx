@@ -1,11 +1,10 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
 import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
-import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsUsersCompliance } from './controller';
 import type { TaxField } from './repository';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const EXPLANATION = [
   'To comply with 1099-NEC and 1099K tax',
@@ -47,7 +46,7 @@ const TAX_FIELD_ROWS: readonly TaxFieldRow[] = [
 
 /** Tax details. The taxpayer number stays hidden behind dots unless the user shows it. */
 export const OrivPageDotsUsersCompliance = observer(function OrivPageDotsUsersCompliance() {
-  const [controller] = useState(() => registry.find(OrivControllerDotsUsersCompliance));
+  const controller = useRouteInstance(OrivControllerDotsUsersCompliance);
   return (
     <OrivPayoutStepPage
       heading="Tax Compliance"

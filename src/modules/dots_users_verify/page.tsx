@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
 import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
 import { OrivResendCodeButton } from '../../core/components/resend_code_button';
-import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsUsersVerify } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The code the payouts service mailed to the recipient's address. */
 export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify() {
-  const [controller] = useState(() => registry.find(OrivControllerDotsUsersVerify));
+  const controller = useRouteInstance(OrivControllerDotsUsersVerify);
   return (
     <OrivPayoutStepPage
       heading="Verify OTP"

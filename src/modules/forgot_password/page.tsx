@@ -1,7 +1,6 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { OrivAppBar } from '../../core/components/app_bar';
@@ -10,8 +9,7 @@ import { OrivResendCodeButton } from '../../core/components/resend_code_button';
 import { CODE_ERROR_RED, OtpCodeField } from '../../core/components/code_field';
 import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
-import { useRoute } from '../../core/navigation/route_context';
-import { registry } from '../../core/registry/registry';
+import { useRoute, useRouteInstance } from '../../core/navigation/route_context';
 import { useTr } from '../../core/translations/translations';
 import {
   OrivControllerForgotPassword,
@@ -21,7 +19,7 @@ import {
 
 /** A forgotten password: the address first, then the mailed code and the new password. */
 export const OrivPageForgotPassword = observer(function OrivPageForgotPassword() {
-  const [controller] = useState(() => registry.find(OrivControllerForgotPassword));
+  const controller = useRouteInstance(OrivControllerForgotPassword);
   const tr = useTr();
   const du = useDesignUnit();
   return (

@@ -17,6 +17,7 @@ import { OrivControllerDashboard } from '../dashboard/controller';
 import { InviteCard } from './components/invite_card';
 import { InviteMilestones } from './components/milestones';
 import { OrivControllerInvite } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The Invite tab: what a referral pays, the milestones reached, and the invite link to pass on. */
 export function OrivPageInvite() {
@@ -41,7 +42,7 @@ export function OrivPageInvite() {
 const InviteBody = observer(function InviteBody() {
   const tr = useTr();
   const [holder] = useState(() => registry.find(OrivControllerDashboard));
-  const [controller] = useState(() => registry.find(OrivControllerInvite));
+  const controller = useRouteInstance(OrivControllerInvite);
   if (holder.loading) {
     return holder.firstLoadFailed ? (
       <OrivComponentLoadFailed

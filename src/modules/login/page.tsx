@@ -1,22 +1,21 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import { Box, Button, Divider, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerLogin, type LoginValues } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** Sign-in with e-mail and password, or with a Google account. */
 export const OrivPageLogin = observer(function OrivPageLogin() {
-  const [controller] = useState(() => registry.find(OrivControllerLogin));
+  const controller = useRouteInstance(OrivControllerLogin);
   const tr = useTr();
   const du = useDesignUnit();
   const { register, handleSubmit, formState, getValues, setValue, setFocus } = useForm<LoginValues>(

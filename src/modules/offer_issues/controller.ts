@@ -4,7 +4,7 @@ import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
-import type { RouteArgs } from '../../core/navigation/types';
+import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
 import { TransportError } from '../../core/network/transport_error';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -19,7 +19,7 @@ import { OrivRepositoryOfferIssues } from './repository';
  */
 export class OrivControllerOfferIssues implements Initialisable {
   readonly repository = new OrivRepositoryOfferIssues();
-  arguments: RouteArgs = {};
+  readonly arguments: RouteArgs;
   detail: Record<string, unknown> = {};
   events: OrivModelOfferIssues[] = [];
   isLoading = true;
@@ -31,9 +31,11 @@ export class OrivControllerOfferIssues implements Initialisable {
   loadFailed = false;
   /** The service's own words for a failed load, when it gave some. */
   failureMessage: string | null = null;
-  private readonly scope = new ScreenScope();
+  private readonly scope: ScreenScope;
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.arguments = route.args;
+    this.scope = new ScreenScope(route.id);
     makeObservable(this, {
       isLoading: observable,
       isLoadingEvents: observable,
@@ -49,7 +51,6 @@ export class OrivControllerOfferIssues implements Initialisable {
   }
 
   onInit(): void {
-    this.arguments = navigation.arguments;
     void this.start();
   }
 

@@ -1,14 +1,13 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivButton_3_Cta } from '../../core/components/button_3_cta';
 import { OrivComponentLoading } from '../../core/components/loading';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OfferIssueRow } from './components/issue_row';
 import { OrivControllerOfferIssues } from './controller';
 import { OrivOfferLoadFailed } from '../offer_view/components/offer_load_failed';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const BUTTON_ROOM = 96;
 
@@ -25,7 +24,7 @@ export function OrivPageOfferIssues() {
 
 const OfferIssuesBody = observer(function OfferIssuesBody() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerOfferIssues));
+  const controller = useRouteInstance(OrivControllerOfferIssues);
   if (controller.isLoading) return <OrivComponentLoading />;
   if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   return (

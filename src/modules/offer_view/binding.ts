@@ -1,9 +1,9 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerOfferView } from './controller';
 
 export class OrivBindingOfferView implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerOfferView, () => new OrivControllerOfferView());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(OrivControllerOfferView, () => new OrivControllerOfferView(route));
   }
 }

@@ -1,11 +1,9 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivButtonOfferView } from '../../core/components/button_offer_view';
 import { OrivChipOfferChannel } from '../../core/components/chip_offer_channel';
 import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
 import { OrivComponentLoading } from '../../core/components/loading';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OrivColours } from '../../core/themes/styles';
 import { OrivChipOfferCategory } from '../offers/components/chip_category';
@@ -17,13 +15,14 @@ import { OrivControllerOfferView } from './controller';
 import { OrivComponentCountdown } from './countdown';
 import { detailText } from './detail_shape';
 import { OrivOfferLoadFailed } from './components/offer_load_failed';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const BUTTON_ROOM = 96;
 
 /** The offer as the service describes it, its events, and the button that starts it. */
 export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerOfferView));
+  const controller = useRouteInstance(OrivControllerOfferView);
   if (controller.isLoading) return <OrivComponentLoading />;
   if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   const { detail } = controller;

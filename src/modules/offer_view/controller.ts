@@ -3,7 +3,7 @@ import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import type { RouteArgs } from '../../core/navigation/types';
+import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
 import { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -19,7 +19,7 @@ import { OrivRepositoryOfferView } from './repository';
  */
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
-  arguments: RouteArgs = {};
+  readonly arguments: RouteArgs;
   detail: Record<string, unknown> = {};
   events: OrivModelOfferEvents[] = [];
   isLoading = true;
@@ -32,7 +32,8 @@ export class OrivControllerOfferView implements Initialisable {
   loadFailed = false;
   failureMessage: string | null = null;
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.arguments = route.args;
     makeObservable(this, {
       isLoading: observable,
       isOpening: observable,
@@ -47,7 +48,6 @@ export class OrivControllerOfferView implements Initialisable {
   }
 
   onInit(): void {
-    this.arguments = navigation.arguments;
     void this.load(this.extId);
     void this.getAllEvents();
   }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { OrivPages } from '../../core/constants/page_routes';
@@ -169,5 +169,25 @@ describe('the offer detail', () => {
     expect(service.requests.map((request) => request.path)).toEqual([
       'offer-events/items_for_ext_id',
     ]);
+  });
+
+  it('draws a second offer opened over the first, and the first again after back', async () => {
+    await openDrawnDetail();
+    service.ok('get', 'offers/details_for_ext_id', (url) =>
+      detail({ name: url.searchParams.get('ext_id') === 'cubes' ? 'Cube Rush' : 'Tile Saga' }),
+    );
+    service.requests.length = 0;
+
+    act(() => void navigation.push('/offers_view', { id: '2', ext_id: 'cubes' }));
+
+    expect(
+      await screen.findByRole('heading', { name: 'Cube Rush' }, { timeout: 10_000 }),
+    ).toBeVisible();
+    expect(service.requests.map((request) => request.url.searchParams.get('ext_id'))).toEqual([
+      'cubes',
+      'cubes',
+    ]);
+    act(() => navigation.pop());
+    expect(screen.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
   });
 });

@@ -1,20 +1,19 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OrivComponentOfferItemCard } from './components/list_item_card';
 import { BAR_HEIGHT, OffersOverlayBar } from './components/offers_overlay_bar';
 import { OrivControllerOffers } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The catalogue: the offers the user has not started, with the way to the started ones. */
 export const OrivBodyOffers = observer(function OrivBodyOffers() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerOffers));
+  const controller = useRouteInstance(OrivControllerOffers);
   if (controller.isLoading) return <OrivComponentLoading />;
   if (controller.failed) {
     return (

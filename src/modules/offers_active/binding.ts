@@ -3,11 +3,13 @@ import { registry } from '../../core/registry/registry';
 import { OrivControllerOffers } from '../offers/controller';
 
 /**
- * Opened from the catalogue, the screen works on the catalogue's controller (a registered
- * one is kept); opened on its own, it gets one of its own.
+ * Opened from the catalogue, the screen works on the catalogue's controller, the one of the
+ * route below; opened on its own, it gets one of its own.
  */
 export class OrivBindingOffersActive implements Binding {
   dependencies(): void {
-    registry.lazyPut(OrivControllerOffers, () => new OrivControllerOffers());
+    registry.lazyPut(OrivControllerOffers, () => new OrivControllerOffers(), {
+      shareWithRouteBelow: true,
+    });
   }
 }

@@ -2,22 +2,22 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import { Box, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OrivComponentOfferItemCard } from '../offers/components/list_item_card';
 import { BAR_HEIGHT, OffersOverlayBar } from '../offers/components/offers_overlay_bar';
 import { OrivControllerOffers } from '../offers/controller';
 import type { OrivModelOffers } from '../offers/models/offers';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The offers the user started: those with an end first, then the others, then the finished ones. */
 export const OrivBodyOffersActive = observer(function OrivBodyOffersActive() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerOffers));
+  const controller = useRouteInstance(OrivControllerOffers);
   if (controller.isLoading) return <OrivComponentLoading />;
   if (controller.failed) {
     return (

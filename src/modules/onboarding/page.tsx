@@ -13,6 +13,7 @@ import { IntroPage } from './intro_page';
 import { OnboardingPagerController } from './pager_controller';
 import { OnboardingPagination } from './pagination';
 import { OnboardingPagerView } from './pager_view';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const PAGE_COUNT = 4;
 
@@ -32,7 +33,7 @@ function askForUsageAccess(): void {
 
 /** Four pages introducing the app; it ends only once usage access is granted. */
 export const OrivPageOnboarding = observer(function OrivPageOnboarding() {
-  useState(() => registry.find(OrivControllerOnboarding));
+  useRouteInstance(OrivControllerOnboarding);
   const [pager] = useState(() => new OnboardingPagerController(PAGE_COUNT));
   const width = useScreenWidth();
   const pages = [

@@ -27,7 +27,7 @@ beforeEach(() => {
   navigation.configure(OrivPages.routes);
   void navigation.clearAndOpen('/register');
   void navigation.push('/otp-verify', { data: registration });
-  new OrivBindingOtpVerify().dependencies();
+  new OrivBindingOtpVerify().dependencies(navigation.stack.at(-1)!);
   controller = registry.find(OrivControllerOtpVerify);
   toastQueue.toasts = [];
 });
@@ -128,7 +128,7 @@ describe('resend', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     // A controller made under the fake clock, so that its countdown runs on it.
     registry.delete(OrivControllerOtpVerify);
-    new OrivBindingOtpVerify().dependencies();
+    new OrivBindingOtpVerify().dependencies(navigation.stack.at(-1)!);
     controller = registry.find(OrivControllerOtpVerify);
   });
   afterEach(() => vi.useRealTimers());

@@ -6,8 +6,8 @@ import {
 } from '../../core/helpers/account_forms';
 import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
-import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
+import type { OwnRoute } from '../../core/navigation/types';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryOtpVerify } from './repository';
@@ -21,7 +21,7 @@ export type CodeProblem = 'incorrect' | 'tooShort' | null;
 /** The code screen: checks the mailed code before the last step. */
 export class OrivControllerOtpVerify implements Initialisable {
   private readonly repository = new OrivRepositoryOtpVerify();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   busy = false;
   code = '';
   /** Cleared by a wrong code: the cells turn red and the screen says so. */
@@ -32,7 +32,9 @@ export class OrivControllerOtpVerify implements Initialisable {
   resendBusy = false;
   data: RegistrationData = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+    this.data = registrationDataOf(route.args);
     makeObservable(this, {
       busy: observable,
       code: observable,
@@ -44,7 +46,6 @@ export class OrivControllerOtpVerify implements Initialisable {
 
   /** The code was mailed just before this screen opened, so the wait starts now. */
   onInit(): void {
-    this.data = registrationDataOf(navigation.arguments);
     this.resendWait.start();
   }
 

@@ -1,18 +1,17 @@
 import { Box, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivResendCodeButton } from '../../core/components/resend_code_button';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { CODE_ERROR_RED, OtpCodeField } from '../../core/components/code_field';
 import { CODE_LENGTH, OrivControllerOtpVerify } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The code screen: the six digits mailed to the address on the form. */
 export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
-  const [controller] = useState(() => registry.find(OrivControllerOtpVerify));
+  const controller = useRouteInstance(OrivControllerOtpVerify);
   const tr = useTr();
   const du = useDesignUnit();
   const email = typeof controller.data.email === 'string' ? controller.data.email : '';

@@ -9,6 +9,7 @@ import { registry } from '../../core/registry/registry';
 import { OrivControllerDashboard, POINTS_PER_DOLLAR } from '../dashboard/controller';
 import { OrivControllerPayouts } from './controller';
 import { OrivDialogPayoutOptionPaypal } from './dialogs/dialog_payout_option_paypal';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const METHODS = [
   { picture: '/assets/images/paypal.png', title: 'Paypal', time: '5-10 minutes', paypal: true },
@@ -23,7 +24,7 @@ const METHODS = [
 
 /** The older payout form; no screen opens it, testers reach it by its route. */
 export const OrivPagePayouts = observer(function OrivPagePayouts() {
-  const [controller] = useState(() => registry.find(OrivControllerPayouts));
+  const controller = useRouteInstance(OrivControllerPayouts);
   const [holder] = useState(() => registry.find(OrivControllerDashboard));
   const [amount, setAmount] = useState(controller.amount);
   // balanceDollars is not observable; balancePoints, which it follows, redraws the line

@@ -1,9 +1,9 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerPaypalView } from './controller';
 
 export class OrivBindingPaypalView implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerPaypalView, () => new OrivControllerPaypalView());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(OrivControllerPaypalView, () => new OrivControllerPaypalView(route));
   }
 }

@@ -1,3 +1,4 @@
+import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
 import { OrivControllerDashboard } from '../dashboard/controller';
@@ -7,12 +8,15 @@ import { OrivRepositoryPaypalView } from './repository';
 
 /** The PayPal cash-out screen, opened with {"id": "paypal"}; it pays out in dollars. */
 export class OrivControllerPaypalView extends OrivRedeemController<OrivModelPaypalView> {
-  constructor() {
-    super({
-      repository: new OrivRepositoryPaypalView(),
-      identity: () => new OrivControllerIdenfy(),
-      points: () => registry.find(OrivControllerDashboard),
-      openedEvent: 'paypal_details_viewed',
-    });
+  constructor(route: OwnRoute) {
+    super(
+      {
+        repository: new OrivRepositoryPaypalView(),
+        identity: () => new OrivControllerIdenfy(),
+        points: () => registry.find(OrivControllerDashboard),
+        openedEvent: 'paypal_details_viewed',
+      },
+      route,
+    );
   }
 }

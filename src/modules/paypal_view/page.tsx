@@ -1,12 +1,11 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
-import { registry } from '../../core/registry/registry';
 import { OrivScreenRedeem } from '../../core/sections/redeem/redeem_screen';
 import { OrivControllerPaypalView } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The PayPal cash-out: the redemption screen with PayPal's band in place of a picture. */
 export function OrivPagePaypalView() {
-  const [controller] = useState(() => registry.find(OrivControllerPaypalView));
+  const controller = useRouteInstance(OrivControllerPaypalView);
   return (
     <OrivScreenRedeem
       controller={controller}

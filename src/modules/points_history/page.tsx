@@ -1,10 +1,10 @@
 import { Box, CircularProgress, List, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
-import { registry } from '../../core/registry/registry';
+import { useRouteInstance } from '../../core/navigation/route_context';
 import { useTr, type TranslationKey } from '../../core/translations/translations';
 import { ClaimRow, MovementRow } from './components/history_rows';
 import { OrivControllerPointsHistory } from './controller';
@@ -12,7 +12,7 @@ import type { PagedList } from './paged_list';
 
 /** The user's history in two tabs: points earned and spent, and redemptions with their state. */
 export const OrivPagePointsHistory = observer(function OrivPagePointsHistory() {
-  const [controller] = useState(() => registry.find(OrivControllerPointsHistory));
+  const controller = useRouteInstance(OrivControllerPointsHistory);
   const tr = useTr();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

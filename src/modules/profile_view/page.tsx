@@ -18,16 +18,16 @@ import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import type { ImageSource } from '../../platform/image_picker';
 import { OrivPhotoSourceSheet } from './components/photo_source_sheet';
 import { OrivControllerProfileView } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The profile: the avatar, the user id, the name (editable in edit mode) and the e-mail. */
 export const OrivPageProfileView = observer(function OrivPageProfileView() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerProfileView));
+  const controller = useRouteInstance(OrivControllerProfileView);
   // The service's picture until one is picked; the picked one stays through later saves.
   const pickedImage = usePictureAddress(controller.pickedPhoto);
   const avatarImage = pickedImage ?? `${BASE_URL}/${controller.userData.photo ?? ''}`;

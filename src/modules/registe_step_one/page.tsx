@@ -1,17 +1,17 @@
 import { Box, Button, Checkbox, Divider, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegisterStepOne } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The welcome screen: sign up with Google or by e-mail, after accepting the terms. */
 export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne() {
-  const [controller] = useState(() => registry.find(OrivControllerRegisterStepOne));
+  const controller = useRouteInstance(OrivControllerRegisterStepOne);
   const tr = useTr();
   const du = useDesignUnit();
   const termsId = useId();

@@ -1,9 +1,9 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerRegister } from './controller';
 
 export class OrivBindingRegister implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerRegister, () => new OrivControllerRegister());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(OrivControllerRegister, () => new OrivControllerRegister(route));
   }
 }

@@ -26,7 +26,7 @@ beforeEach(() => {
   navigation.configure(OrivPages.routes);
   void navigation.clearAndOpen('/welcome');
   void navigation.push('/register', { data: { registration_event: 'registration_email' } });
-  new OrivBindingRegister().dependencies();
+  new OrivBindingRegister().dependencies(navigation.stack.at(-1)!);
   controller = registry.find(OrivControllerRegister);
   toastQueue.toasts = [];
 });

@@ -5,9 +5,8 @@ import {
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { orivToastSuccess } from '../../core/helpers/toasts';
-import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
-import type { Initialisable } from '../../core/registry/registry';
+import type { OwnRoute } from '../../core/navigation/types';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegister } from './repository';
 
@@ -20,18 +19,16 @@ export interface RegisterValues {
 }
 
 /** The registration form: asks the service to mail the code, then opens the code screen. */
-export class OrivControllerRegister implements Initialisable {
+export class OrivControllerRegister {
   private readonly repository = new OrivRepositoryRegister();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   busy = false;
   data: RegistrationData = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+    this.data = registrationDataOf(route.args);
     makeObservable(this, { busy: observable });
-  }
-
-  onInit(): void {
-    this.data = registrationDataOf(navigation.arguments);
   }
 
   async save(values: RegisterValues): Promise<void> {

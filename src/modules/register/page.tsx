@@ -3,22 +3,22 @@ import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import PersonOutlineIcon from '@mui/icons-material/PersonOutline';
 import { Box, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useForm } from 'react-hook-form';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { accountFieldRules, textFieldProps } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
 import { FieldLabel } from '../../core/components/field_label';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegister, type RegisterValues } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The registration form: name, e-mail and the password twice. */
 export const OrivPageRegister = observer(function OrivPageRegister() {
-  const [controller] = useState(() => registry.find(OrivControllerRegister));
+  const controller = useRouteInstance(OrivControllerRegister);
   const tr = useTr();
   const du = useDesignUnit();
   const nameId = useId();

@@ -1,9 +1,12 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerRegisterStepLast } from './controller';
 
 export class OrivBindingRegisterStepLast implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerRegisterStepLast, () => new OrivControllerRegisterStepLast());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(
+      OrivControllerRegisterStepLast,
+      () => new OrivControllerRegisterStepLast(route),
+    );
   }
 }

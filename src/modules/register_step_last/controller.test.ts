@@ -48,7 +48,7 @@ beforeEach(() => {
 function openLastStep(data: Record<string, unknown>): OrivControllerRegisterStepLast {
   void navigation.clearAndOpen('/welcome');
   void navigation.push('/register-step-last', { data });
-  new OrivBindingRegisterStepLast().dependencies();
+  new OrivBindingRegisterStepLast().dependencies(navigation.stack.at(-1)!);
   return registry.find(OrivControllerRegisterStepLast);
 }
 

@@ -8,8 +8,8 @@ import {
   type RegistrationData,
 } from '../../core/helpers/account_forms';
 import { orivToastError } from '../../core/helpers/toasts';
-import { navigation } from '../../core/navigation/navigation';
-import { registry, type Initialisable } from '../../core/registry/registry';
+import type { OwnRoute } from '../../core/navigation/types';
+import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegisterStepLast } from './repository';
 
@@ -18,7 +18,7 @@ export const MIN_AGE = 13;
 export const SHOWN_AGE = 18;
 
 /** The last step: gender and age, then the account is created and signed in. */
-export class OrivControllerRegisterStepLast implements Initialisable {
+export class OrivControllerRegisterStepLast {
   private readonly repository = new OrivRepositoryRegisterStepLast();
   busy = false;
   /** 0 for male, 1 for female; null until a card is tapped. */
@@ -27,12 +27,9 @@ export class OrivControllerRegisterStepLast implements Initialisable {
   age: number | null = null;
   data: RegistrationData = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.data = registrationDataOf(route.args);
     makeObservable(this, { busy: observable, gender: observable, age: observable });
-  }
-
-  onInit(): void {
-    this.data = registrationDataOf(navigation.arguments);
   }
 
   chooseGender(gender: number): void {

@@ -1,17 +1,16 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivComponentAgeSelector } from '../../core/components/age_select';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
 import { OrivComponentGenderSelect } from '../../core/components/gender_select';
 import { useDesignUnit } from '../../core/helpers/theme';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { MIN_AGE, OrivControllerRegisterStepLast, SHOWN_AGE } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The last step: gender and age. */
 export const OrivPageRegisterStepLast = observer(function OrivPageRegisterStepLast() {
-  const [controller] = useState(() => registry.find(OrivControllerRegisterStepLast));
+  const controller = useRouteInstance(OrivControllerRegisterStepLast);
   const tr = useTr();
   const du = useDesignUnit();
 

@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivAppBarWithSearch } from '../../core/components/app_bar_with_search';
 import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
 import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
@@ -8,11 +7,11 @@ import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry
 import { OrivComponentLoading } from '../../core/components/loading';
 import { useScreenWidth } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OrivComponentRewardItem } from './components/reward_item';
 import { PaypalBanner } from './components/paypal_banner';
 import { OrivControllerRewards } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** No tile of the grid is wider than this. */
 const MAX_TILE_WIDTH = 200;
@@ -21,7 +20,7 @@ const GRID_PADDING = 16;
 /** The Redeem tab: the PayPal banner over the grid of gift cards, searchable by name. */
 export const OrivPageRewards = observer(function OrivPageRewards() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerRewards));
+  const controller = useRouteInstance(OrivControllerRewards);
   return (
     <OrivDoubleBackGuard>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -1,3 +1,4 @@
+import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
 import { OrivControllerDashboard } from '../dashboard/controller';
@@ -7,12 +8,15 @@ import { OrivRepositoryRewardsView } from './repository';
 
 /** One gift card's redemption screen, opened with {"id": productId}. */
 export class OrivControllerRewardsView extends OrivRedeemController<OrivModelRewardsView> {
-  constructor() {
-    super({
-      repository: new OrivRepositoryRewardsView(),
-      identity: () => new OrivControllerIdenfy(),
-      points: () => registry.find(OrivControllerDashboard),
-      openedEvent: 'reward_details_viewed',
-    });
+  constructor(route: OwnRoute) {
+    super(
+      {
+        repository: new OrivRepositoryRewardsView(),
+        identity: () => new OrivControllerIdenfy(),
+        points: () => registry.find(OrivControllerDashboard),
+        openedEvent: 'reward_details_viewed',
+      },
+      route,
+    );
   }
 }

@@ -1,12 +1,11 @@
 import { Avatar } from '@mui/material';
-import { useState } from 'react';
-import { registry } from '../../core/registry/registry';
 import { OrivScreenRedeem } from '../../core/sections/redeem/redeem_screen';
 import { OrivControllerRewardsView } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** A gift card's redemption screen. */
 export function OrivPageRewardsView() {
-  const [controller] = useState(() => registry.find(OrivControllerRewardsView));
+  const controller = useRouteInstance(OrivControllerRewardsView);
   return (
     <OrivScreenRedeem
       controller={controller}

@@ -1,12 +1,12 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerScholartshipQuestions } from './controller';
 
 export class OrivBindingScholarshipQuestions implements Binding {
-  dependencies(): void {
+  dependencies(route: OwnRoute): void {
     registry.lazyPut(
       OrivControllerScholartshipQuestions,
-      () => new OrivControllerScholartshipQuestions(),
+      () => new OrivControllerScholartshipQuestions(route),
     );
   }
 }

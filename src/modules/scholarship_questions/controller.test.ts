@@ -23,7 +23,7 @@ async function openQuestions(): Promise<OrivControllerScholartshipQuestions> {
   void navigation.clearAndOpen('/scholarships-view', { id: '7' });
   closed = navigation.push('/scholarships-questions', { id: '7' });
   await Promise.resolve();
-  new OrivBindingScholarshipQuestions().dependencies();
+  new OrivBindingScholarshipQuestions().dependencies(navigation.stack.at(-1)!);
   const controller = registry.find(OrivControllerScholartshipQuestions);
   // The first lookup starts the load.
   await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 5000 });

@@ -4,8 +4,8 @@ import { orivToastFailure } from '../../core/helpers/errors';
 import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import type { RouteArgs } from '../../core/navigation/types';
-import { registry, type Initialisable } from '../../core/registry/registry';
+import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
+import type { Initialisable, RouteId } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import type { OrivModelScholarshipQuestions } from './oriv_model_scholarship_questions_response/datum';
 import { OrivRepositoryScholarshipQuestions } from './repository';
@@ -23,14 +23,16 @@ export type ScholarshipAnswers = Map<string, ScholarshipAnswer>;
 export class OrivControllerScholartshipQuestions implements Initialisable {
   private readonly repository = new OrivRepositoryScholarshipQuestions();
   /** The screen this controller belongs to; a save closes this one, whatever is on top. */
-  private readonly route = registry.currentRoute();
-  readonly arguments: RouteArgs = navigation.arguments;
+  private readonly route: RouteId;
+  readonly arguments: RouteArgs;
   isLoading = true;
   questions: readonly OrivModelScholarshipQuestions[] = [];
   /** The busy state of "Submit": one save at a time, so one success closes one screen. */
   isSaving = false;
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.route = route.id;
+    this.arguments = route.args;
     makeObservable(this, {
       isLoading: observable,
       questions: observable.ref,
@@ -73,7 +75,7 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
     try {
       await this.repository.saveResponse(body);
       // The toast belongs to the detail the questionnaire returns to.
-      if (this.route !== undefined) navigation.close(this.route, true);
+      navigation.close(this.route, true);
       orivToastSuccess(tr('REPONSE_SUBMITTED'));
     } catch (error) {
       orivToastFailure(error);

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivComponentLoading } from '../../core/components/loading';
-import { registry } from '../../core/registry/registry';
 import { OrivBodyScholarshipQuestions } from './body';
 import { OrivControllerScholartshipQuestions } from './controller';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** A scholarship's questionnaire, opened by "Apply" with {"id"}; closes with true once saved. */
 export const OrivPageScholarshipQuestions = observer(function OrivPageScholarshipQuestions() {
-  const [controller] = useState(() => registry.find(OrivControllerScholartshipQuestions));
+  const controller = useRouteInstance(OrivControllerScholartshipQuestions);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title="Questionaire" />

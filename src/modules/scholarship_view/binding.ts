@@ -1,9 +1,12 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerScholartshipView } from './controller';
 
 export class OrivBindingScholarshipView implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerScholartshipView, () => new OrivControllerScholartshipView());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(
+      OrivControllerScholartshipView,
+      () => new OrivControllerScholartshipView(route),
+    );
   }
 }

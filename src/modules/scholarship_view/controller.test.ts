@@ -22,7 +22,7 @@ const detail = (overrides: Record<string, string> = {}) => ({
 async function openDetail(id: string): Promise<OrivControllerScholartshipView> {
   void navigation.clearAndOpen('/scholarships-view', { id });
   await Promise.resolve();
-  new OrivBindingScholarshipView().dependencies();
+  new OrivBindingScholarshipView().dependencies(navigation.stack.at(-1)!);
   const controller = registry.find(OrivControllerScholartshipView);
   // The first lookup starts the load.
   await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 5000 });

@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { navigation } from '../../core/navigation/navigation';
-import type { RouteArgs } from '../../core/navigation/types';
+import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelScholarshipDetails } from './oriv_model_scholarship_details/oriv_model_scholarship_details';
 import { OrivRepositoryScholarshipView } from './repository';
@@ -24,7 +24,7 @@ function statusOf(text: string): number {
 /** A scholarship's detail, its video and where the user stands with it. */
 export class OrivControllerScholartshipView implements Initialisable {
   private readonly repository = new OrivRepositoryScholarshipView();
-  readonly arguments: RouteArgs = navigation.arguments;
+  readonly arguments: RouteArgs;
   isLoading = true;
   details: OrivModelScholarshipDetails | undefined = undefined;
   videoId: string | null = null;
@@ -32,7 +32,8 @@ export class OrivControllerScholartshipView implements Initialisable {
   /** Set while the questionnaire is open, so that a second tap opens no second one. */
   applying = false;
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.arguments = route.args;
     makeObservable(this, {
       isLoading: observable,
       details: observable.ref,

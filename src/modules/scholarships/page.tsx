@@ -1,6 +1,5 @@
 import { Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
 import { OrivComponentButtonChip2 } from '../../core/components/button_chip_2';
@@ -8,14 +7,14 @@ import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { orivSiteAddress } from '../../core/helpers/site_address';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerScholartships } from './controller';
 import type { OrivModelScholarships } from './model';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The scholarships, one card each; reached only by opening the route by name. */
 export const OrivPageScholarships = observer(function OrivPageScholarships() {
-  const [controller] = useState(() => registry.find(OrivControllerScholartships));
+  const controller = useRouteInstance(OrivControllerScholartships);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title="Play & Earn" onBack={() => void navigation.clearAndOpen('/dashboard')} />

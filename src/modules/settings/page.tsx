@@ -15,22 +15,22 @@ import {
   Switch,
 } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { LINKS } from '../../app_config';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { LANGUAGE_CHOICES, OrivControllerSettings } from './controller';
 import { OrivLanguagePage } from './language_page';
+import { useRouteInstance } from '../../core/navigation/route_context';
 
 const openStorePage = () => void orivLaunchURLForce(LINKS.store).catch(() => undefined);
 
 /** The settings: notifications, the store page, the language, and the about screens. */
 export const OrivPageSettings = observer(function OrivPageSettings() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerSettings));
+  const controller = useRouteInstance(OrivControllerSettings);
   const language = LANGUAGE_CHOICES.find((choice) => choice.value === controller.selectedLanguage);
 
   function openLanguages() {

@@ -10,8 +10,7 @@ import { orivToastFailure } from '../../helpers/errors';
 import { resultOnScreen } from '../../helpers/result_on_screen';
 import { retryLoad, runLoad } from '../../helpers/screen_load';
 import { orivToastSuccess } from '../../helpers/toasts';
-import { navigation } from '../../navigation/navigation';
-import type { RouteArgs } from '../../navigation/types';
+import type { OwnRoute, RouteArgs } from '../../navigation/types';
 import type { FormFields } from '../../network/form_body';
 import { ScreenScope } from '../../navigation/screen_scope';
 import { registry, type Initialisable } from '../../registry/registry';
@@ -51,7 +50,7 @@ const IN_REVIEW = 1;
  * what `RedeemScreen` gives.
  */
 export class OrivRedeemController<T extends RedeemProduct> implements Initialisable {
-  args: RouteArgs = {};
+  readonly args: RouteArgs;
   item: T | undefined = undefined;
   /** True until the detail has loaded or failed, and while a verification starts. */
   loading = true;
@@ -59,9 +58,14 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   failed = false;
   /** One claim at a time, whichever option it is for. */
   claiming = false;
-  private scope: ScreenScope | undefined;
+  private readonly scope: ScreenScope;
 
-  constructor(private readonly screen: RedeemScreen<T>) {
+  constructor(
+    private readonly screen: RedeemScreen<T>,
+    route: OwnRoute,
+  ) {
+    this.args = route.args;
+    this.scope = new ScreenScope(route.id);
     makeObservable(this, {
       item: observable.ref,
       loading: observable,
@@ -71,14 +75,8 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   }
 
   onInit(): void {
-    this.initialize();
-    void appsflyerLogEvent(this.screen.openedEvent);
-  }
-
-  initialize(): void {
-    this.args = navigation.arguments;
-    this.scope = new ScreenScope();
     void this.get();
+    void appsflyerLogEvent(this.screen.openedEvent);
   }
 
   get(): Promise<void> {
@@ -140,7 +138,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   private async verifyFirst(identity: IdentityCheck, lastStatus: number): Promise<void> {
     if (!this.shown) return;
     if (lastStatus === IN_REVIEW) {
-      this.scope?.push('/idenfy-pending');
+      this.scope.push('/idenfy-pending');
       return;
     }
     if (!(await confirmIdVerification()) || !this.shown) return;
@@ -157,6 +155,6 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
 
   /** A reply that comes after the user left the screen opens nothing over another one. */
   private get shown(): boolean {
-    return this.scope?.shown ?? false;
+    return this.scope.shown;
   }
 }
