@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/open';
@@ -24,6 +25,27 @@ describe('served address', () => {
       // A served address gets the route's own answer (the dashboard's is 1012 without a token).
       if (code === undefined) expect(response.body, url).not.toContain('"code":1003');
       else expect(response.json(), url).toMatchObject({ success: false, error: { code } });
+    }
+  });
+
+  it("answers the machine's own addresses when it listens on all of them, and no name", async () => {
+    const own = Object.values(networkInterfaces())
+      .flat()
+      .find((item) => item && item.family === 'IPv4' && !item.internal);
+    const db = openDatabase(':memory:');
+    const app = buildApp({ db, settings: { ...TEST_SETTINGS, host: '0.0.0.0' } });
+    await app.ready();
+    try {
+      const hosts = [...(own ? [`${own.address}:80`] : []), 'localhost:80'];
+      for (const host of hosts) {
+        const answer = await app.inject({ url: '/dev/state', headers: { host } });
+        expect(answer.json(), host).toMatchObject({ success: true });
+      }
+      const named = await app.inject({ url: '/dev/state', headers: { host: 'attacker.example' } });
+      expect(errorCode(named)).toBe(1003);
+    } finally {
+      await app.close();
+      db.close();
     }
   });
 

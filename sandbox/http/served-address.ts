@@ -1,7 +1,23 @@
 import type { FastifyRequest, onRequestHookHandler } from 'fastify';
+import { networkInterfaces } from 'node:os';
 import { ApiError, ErrorCode } from './envelope';
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+
+/** HOST values that listen on every interface of the machine. */
+const ALL_INTERFACES = ['0.0.0.0', '::', '[::]'];
+
+/**
+ * The addresses a HOST listens on: all the machine's own interface addresses for 0.0.0.0, so
+ * a phone on the local network reaches it by the machine's address (a name pointed at this
+ * machine is still refused).
+ */
+function listenedNames(host: string): string[] {
+  if (!ALL_INTERFACES.includes(host)) return [bracketed(host)];
+  return Object.values(networkInterfaces())
+    .flat()
+    .flatMap((item) => (item ? [bracketed(item.address.toLowerCase())] : []));
+}
 
 /**
  * Dev paths that hold no data and change nothing: the offers' pictures, which the app shows
@@ -15,7 +31,7 @@ const OPEN_DEV_PATHS = ['/dev/offer-art/', '/dev/outside/'];
  * cannot read the dev tools' answers.
  */
 export function servedAddressOnly(host: string, configuredPort: number): onRequestHookHandler {
-  const names = new Set([...LOOPBACK_NAMES, bracketed(host.toLowerCase())]);
+  const names = new Set([...LOOPBACK_NAMES, ...listenedNames(host.toLowerCase())]);
   return async (request) => {
     const port = listeningPort(request) ?? configuredPort;
     const address = parseHost(request.headers.host);
