@@ -32,14 +32,3 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
     jsonEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
-
-/**
- * A record's fields in the service's key order, an absent optional one as null: what a
- * record's constructor copies from its decoded value and `toJson` writes back.
- */
-export function orderedFields<K extends string>(
-  keys: readonly K[],
-  source: Partial<Record<K, unknown>>,
-): Record<K, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, source[key] ?? null])) as Record<K, unknown>;
-}
