@@ -32,3 +32,12 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
     jsonEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
+
+/** Parses `json` with `schema` into a frozen value; null when it does not match. */
+export function readIfValid<S extends z.ZodMiniType>(
+  schema: S,
+  json: unknown,
+): Readonly<z.output<S>> | null {
+  const parsed = schema.safeParse(json);
+  return parsed.success ? Object.freeze(parsed.data) : null;
+}
