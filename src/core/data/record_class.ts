@@ -94,6 +94,9 @@ export function recordClass<S extends z.ZodMiniObject, N extends Naming = 'servi
   const keys = Object.keys(schema.shape);
   const fields = keys.map((key) => (naming === 'camel' ? toCamelCase(key) : key));
 
+  const fieldAt = (record: object, index: number): unknown =>
+    (record as Record<string, unknown>)[fields[index]!];
+
   class ServiceRecord {
     static readonly schema = schema;
 
@@ -114,12 +117,8 @@ export function recordClass<S extends z.ZodMiniObject, N extends Naming = 'servi
       return new this(value);
     }
 
-    private field(index: number): unknown {
-      return (this as unknown as Record<string, unknown>)[fields[index]!];
-    }
-
     toJson(): unknown {
-      return Object.fromEntries(keys.map((key, i) => [key, stored(this.field(i))]));
+      return Object.fromEntries(keys.map((key, i) => [key, stored(fieldAt(this, i))]));
     }
 
     equals(other: ServiceRecord): boolean {
@@ -127,7 +126,7 @@ export function recordClass<S extends z.ZodMiniObject, N extends Naming = 'servi
     }
 
     toString(): string {
-      const shown = fields.map((field, i) => `${field}: ${text(this.field(i))}`);
+      const shown = fields.map((field, i) => `${field}: ${text(fieldAt(this, i))}`);
       return `${name}(${shown.join(', ')})`;
     }
   }
