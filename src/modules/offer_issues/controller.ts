@@ -100,7 +100,7 @@ export class OrivControllerOfferIssues implements Initialisable {
    * the other events can.
    */
   get listedEvents(): OrivModelOfferIssues[] {
-    const hidden = this.detail?.is_installed ? '1' : '0';
+    const hidden = this.detail?.is_installed === true ? '1' : '0';
     return this.events.filter((event) => event.is_default !== hidden);
   }
 
