@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { decode, jsonEqual, orderedFields } from '../data/record';
+import { recordClass } from '../data/record_class';
 
 const text = z.nullish(z.string());
 const textOrEmpty = z.pipe(
@@ -18,39 +18,9 @@ const userDataSchema = z.object({
   dob: text,
 });
 
-type UserDataJson = z.output<typeof userDataSchema>;
-
-const USER_DATA_KEYS = Object.keys(userDataSchema.shape) as (keyof UserDataJson)[];
-
 /** The user's profile as the drawer, the home screen and the profile screens show it. */
-export class OrivModelUserData {
-  declare readonly id: string;
-  declare readonly username: string | null;
-  declare readonly first_name: string;
-  declare readonly last_name: string | null;
-  declare readonly phone: string | null;
-  declare readonly email: string;
-  declare readonly photo: string | null;
-  declare readonly dob: string | null;
-
-  private constructor(value: UserDataJson) {
-    Object.assign(this, orderedFields(USER_DATA_KEYS, value));
-    Object.freeze(this);
-  }
-
-  static fromJson(json: unknown): OrivModelUserData {
-    return new OrivModelUserData(decode(userDataSchema, json, 'OrivModelUserData'));
-  }
-
-  toJson(): Record<keyof UserDataJson, unknown> {
-    return orderedFields(USER_DATA_KEYS, this);
-  }
-
-  equals(other: OrivModelUserData): boolean {
-    return jsonEqual(this.toJson(), other.toJson());
-  }
-
-  toString(): string {
+export class OrivModelUserData extends recordClass(userDataSchema, 'OrivModelUserData') {
+  override toString(): string {
     return `OrivModelUserData(id: ${this.id}, email: ${this.email})`;
   }
 }

@@ -33,13 +33,11 @@ export function jsonEqual(a: unknown, b: unknown): boolean {
   );
 }
 
-/**
- * A record's fields in the service's key order, an absent optional one as null: what a
- * record's constructor copies from its decoded value and `toJson` writes back.
- */
-export function orderedFields<K extends string>(
-  keys: readonly K[],
-  source: Partial<Record<K, unknown>>,
-): Record<K, unknown> {
-  return Object.fromEntries(keys.map((key) => [key, source[key] ?? null])) as Record<K, unknown>;
+/** Parses `json` with `schema` into a frozen value; null when it does not match. */
+export function readIfValid<S extends z.ZodMiniType>(
+  schema: S,
+  json: unknown,
+): Readonly<z.output<S>> | null {
+  const parsed = schema.safeParse(json);
+  return parsed.success ? Object.freeze(parsed.data) : null;
 }

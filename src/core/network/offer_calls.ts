@@ -5,13 +5,10 @@ import { NetworkCommon } from './network_common';
  * offer's external id. Each screen builds its own records from the events.
  */
 
-/** The offer as a plain map, exactly as the service sends it. */
-export async function fetchOfferDetail(extId: string): Promise<Record<string, unknown>> {
+/** The envelope's "data" of the offer's detail, which each screen reads for what it needs. */
+export async function fetchOfferDetail(extId: string): Promise<unknown> {
   const answer = await NetworkCommon.instance.get('offers/details_for_ext_id', { ext_id: extId });
-  const data = answer.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? { ...(data as Record<string, unknown>) }
-    : {};
+  return answer.data;
 }
 
 /** The envelope's "data" of the offer's events: all of them, on one page. */

@@ -11,7 +11,7 @@ import { tr } from '../../core/translations/translations';
 import { OrivControllerUsageStats } from '../usage_stats/controller';
 import type { OrivModelOfferIssues } from './events_model';
 import { issuesRaisedScreen } from './issues_raised';
-import { OrivRepositoryOfferIssues } from './repository';
+import { OrivRepositoryOfferIssues, type OfferIssuesDetail } from './repository';
 
 /**
  * The events of one offer that the user may report as not credited, and the ticket that
@@ -20,7 +20,7 @@ import { OrivRepositoryOfferIssues } from './repository';
 export class OrivControllerOfferIssues implements Initialisable {
   readonly repository = new OrivRepositoryOfferIssues();
   readonly arguments: RouteArgs;
-  detail: Record<string, unknown> = {};
+  detail: OfferIssuesDetail | null = null;
   events: OrivModelOfferIssues[] = [];
   isLoading = true;
   isLoadingEvents = true;
@@ -75,7 +75,7 @@ export class OrivControllerOfferIssues implements Initialisable {
       this.failureMessage = error.record?.message ?? null;
     } finally {
       runInAction(() => {
-        this.loadFailed = typeof this.detail['is_installed'] !== 'boolean';
+        this.loadFailed = this.detail === null;
         this.isLoading = false;
       });
     }
@@ -101,7 +101,7 @@ export class OrivControllerOfferIssues implements Initialisable {
    * the other events can.
    */
   get listedEvents(): OrivModelOfferIssues[] {
-    const hidden = this.detail['is_installed'] === true ? '1' : '0';
+    const hidden = this.detail?.is_installed === true ? '1' : '0';
     return this.events.filter((event) => event.is_default !== hidden);
   }
 

@@ -13,7 +13,6 @@ import { OfferDescription } from './components/description';
 import { OfferEventsList } from './components/events_list';
 import { OrivControllerOfferView } from './controller';
 import { OrivComponentCountdown } from './countdown';
-import { detailText } from './detail_shape';
 import { OrivOfferLoadFailed } from './components/offer_load_failed';
 import { useRouteInstance } from '../../core/navigation/route_context';
 
@@ -24,11 +23,12 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
   const tr = useTr();
   const controller = useRouteInstance(OrivControllerOfferView);
   if (controller.isLoading) return <OrivComponentLoading />;
-  if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   const { detail } = controller;
-  const text = (key: string) => detailText(detail, key);
-  const expiringAfter = typeof detail['expiring_after'] === 'number' ? detail['expiring_after'] : 0;
-  const locked = detail['is_installed'] === false && detail['is_active'] === true;
+  if (controller.loadFailed || detail === null) {
+    return <OrivOfferLoadFailed controller={controller} />;
+  }
+  const expiringAfter = detail.expiring_after;
+  const locked = !detail.is_installed && detail.is_active;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#f4f6f7' }}>
@@ -36,31 +36,31 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
             <Avatar
               variant="rounded"
-              src={text('icon') || undefined}
+              src={detail.icon || undefined}
               alt=""
               sx={{ width: 48, height: 48, borderRadius: 2, bgcolor: '#eef1f4' }}
             />
             <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
               <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
-                {text('name')}
+                {detail.name}
               </Typography>
               <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }}>
-                <OrivChipOfferType text={text('type')} />
-                <OrivChipOfferCategory text={text('category')} />
-                <OrivChipOfferChannel text={text('channel')} />
+                <OrivChipOfferType text={detail.type} />
+                <OrivChipOfferCategory text={detail.category} />
+                <OrivChipOfferChannel text={detail.channel} />
               </Box>
             </Box>
             <OfferPointsLine
-              maxPoints={text('max_points')}
-              eventCount={text('event_count')}
+              maxPoints={detail.max_points}
+              eventCount={detail.event_count}
               color="#000"
               stacked
             />
           </Box>
-          {text('cover_photo') && (
+          {detail.cover_photo && (
             <Box
               component="img"
-              src={text('cover_photo')}
+              src={detail.cover_photo}
               alt=""
               sx={{
                 width: '100%',
@@ -71,17 +71,15 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
               }}
             />
           )}
-          {text('cover_image') && (
+          {detail.cover_image && (
             <Box
               component="img"
-              src={text('cover_image')}
+              src={detail.cover_image}
               alt=""
               sx={{ width: '100%', display: 'block' }}
             />
           )}
-          {typeof detail['description'] === 'string' && (
-            <OfferDescription text={detail['description']} />
-          )}
+          {detail.description !== null && <OfferDescription text={detail.description} />}
           {expiringAfter !== 0 && (
             <Box
               sx={{

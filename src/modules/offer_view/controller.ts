@@ -8,7 +8,7 @@ import { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivControllerOffers } from '../offers/controller';
-import { isDrawableDetail } from './detail_shape';
+import type { OfferDetail } from './detail_shape';
 import type { OrivModelOfferEvents } from './events_model';
 import { isOpenableOfferLink } from './openable_link';
 import { OrivRepositoryOfferView } from './repository';
@@ -20,7 +20,7 @@ import { OrivRepositoryOfferView } from './repository';
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
   readonly arguments: RouteArgs;
-  detail: Record<string, unknown> = {};
+  detail: OfferDetail | null = null;
   events: OrivModelOfferEvents[] = [];
   isLoading = true;
   isOpening = false;
@@ -57,11 +57,11 @@ export class OrivControllerOfferView implements Initialisable {
       const detail = await this.repository.getItem(extId);
       this.detail = detail;
       this.failureMessage = null;
-      runInAction(() => (this.loadFailed = !isDrawableDetail(detail)));
+      runInAction(() => (this.loadFailed = detail === null));
     } catch (error) {
       this.failureMessage =
         error instanceof TransportError ? (error.record?.message ?? null) : null;
-      runInAction(() => (this.loadFailed = !isDrawableDetail(this.detail)));
+      runInAction(() => (this.loadFailed = this.detail === null));
       if (!(error instanceof TransportError)) throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -95,7 +95,7 @@ export class OrivControllerOfferView implements Initialisable {
     if (this.isOpening) return;
     runInAction(() => (this.isOpening = true));
     try {
-      const url = this.detail['url'];
+      const url = this.detail?.url;
       if (!isOpenableOfferLink(url)) {
         orivToastError(tr('OFFER_LINK_INVALID'));
         return;

@@ -1,12 +1,13 @@
 import { NetworkCommon } from '../../core/network/network_common';
 import { fetchOfferDetail, fetchOfferEvents } from '../../core/network/offer_calls';
+import { drawableDetail, type OfferDetail } from './detail_shape';
 import { OrivModelOfferEvents } from './events_model';
 
 /** The detail screen's calls, each by the offer's external id. */
 export class OrivRepositoryOfferView {
-  /** The offer as a plain map, exactly as the service sends it. */
-  getItem(extId: string): Promise<Record<string, unknown>> {
-    return fetchOfferDetail(extId);
+  /** The offer as the screen draws it; null when the answer lacks what drawing it needs. */
+  async getItem(extId: string): Promise<OfferDetail | null> {
+    return drawableDetail(await fetchOfferDetail(extId));
   }
 
   async getAllEventOffers(extId: string): Promise<OrivModelOfferEvents[]> {

@@ -20,7 +20,7 @@ export function OrivComponentsOfferEventsItem({
   const tr = useTr();
   const { detail } = controller;
   // dimmed while the offer waits for its download
-  const dimmed = detail['is_installed'] !== true && detail['is_active'] === true;
+  const dimmed = detail?.is_installed === false && detail.is_active;
   const title = event.daily_limit < 2 ? (event.event_name ?? '') : tr('DAILY_REWARDS');
   const points = orivCompactNumber(orivWholeNumber(event.points ?? '0'), 3);
   return (

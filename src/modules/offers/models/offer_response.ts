@@ -1,8 +1,9 @@
 import { z } from 'zod/mini';
 import { decode } from '../../../core/data/record';
-import { OrivModelOffers, offersSchema } from './offers';
+import { recordSchema } from '../../../core/data/record_class';
+import { OrivModelOffers } from './offers';
 
-const offersResponseSchema = z.array(offersSchema);
+const offersResponseSchema = z.array(recordSchema(OrivModelOffers));
 
 /** One page of the catalogue: the envelope's "data" array, one offer per element, in order. */
 export class OrivModelOffersResponse {
@@ -12,8 +13,9 @@ export class OrivModelOffersResponse {
 
   /** `json` is the envelope's "data"; one malformed offer fails the whole page. */
   static fromJson(json: unknown): OrivModelOffersResponse {
-    const offers = decode(offersResponseSchema, json, 'OrivModelOffersResponse');
-    return new OrivModelOffersResponse(offers.map((offer) => OrivModelOffers.fromDecoded(offer)));
+    return new OrivModelOffersResponse(
+      decode(offersResponseSchema, json, 'OrivModelOffersResponse'),
+    );
   }
 
   /** The envelope's "data" again: what `fromJson` reads. */

@@ -1,10 +1,11 @@
 import { z } from 'zod/mini';
 import { decode } from '../../../core/data/record';
-import { OrivModelScholarshipQuestions, questionSchema } from './datum';
+import { recordSchema } from '../../../core/data/record_class';
+import { OrivModelScholarshipQuestions } from './datum';
 
 const responseSchema = z.object({
   success: z.optional(z.boolean()),
-  data: z.array(questionSchema),
+  data: z.array(recordSchema(OrivModelScholarshipQuestions)),
 });
 
 /** The whole reply to the questions request; one malformed question fails all of it. */
@@ -18,10 +19,7 @@ export class OrivModelScholarshipQuestionsResponse {
 
   static fromJson(json: unknown): OrivModelScholarshipQuestionsResponse {
     const value = decode(responseSchema, json, 'OrivModelScholarshipQuestionsResponse');
-    return new OrivModelScholarshipQuestionsResponse(
-      value.success,
-      value.data.map((question) => OrivModelScholarshipQuestions.of(question)),
-    );
+    return new OrivModelScholarshipQuestionsResponse(value.success, value.data);
   }
 
   toJson(): { success?: boolean; data: ReturnType<OrivModelScholarshipQuestions['toJson']>[] } {
