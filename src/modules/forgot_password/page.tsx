@@ -1,11 +1,11 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Link, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useForm } from 'react-hook-form';
 import { OrivEmailField, OrivPasswordField } from '../../core/components/account_fields';
 import { OrivAppBar } from '../../core/components/app_bar';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { OrivResendCodeButton } from '../../core/components/resend_code_button';
+import { OrivCodeScreenLinks } from '../../core/components/code_screen_links';
 import { CODE_ERROR_RED, OtpCodeField } from '../../core/components/code_field';
 import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
@@ -132,21 +132,12 @@ const ResetStep = observer(function ResetStep({
           action={controller.busy ? undefined : () => void submit()}
         />
       </Box>
-      <OrivResendCodeButton
-        seconds={controller.resendWait.seconds}
-        busy={controller.busy}
-        onPress={() => void controller.resend()}
+      <OrivCodeScreenLinks
+        resendSeconds={controller.resendWait.seconds}
+        resendBusy={controller.busy}
+        onResend={() => void controller.resend()}
+        onChangeEmail={() => controller.changeEmail()}
       />
-      <Link
-        component="button"
-        type="button"
-        color="success.main"
-        underline="none"
-        onClick={() => controller.changeEmail()}
-        sx={{ alignSelf: 'center' }}
-      >
-        {tr('CHANGE_EMAIL')}
-      </Link>
     </Stack>
   );
 });

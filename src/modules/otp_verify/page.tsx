@@ -1,7 +1,7 @@
-import { Box, Link, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { OrivResendCodeButton } from '../../core/components/resend_code_button';
+import { OrivCodeScreenLinks } from '../../core/components/code_screen_links';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
@@ -57,22 +57,12 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
           action={controller.busy ? undefined : () => void controller.verify()}
         />
 
-        <OrivResendCodeButton
-          seconds={controller.resendSeconds}
-          busy={controller.resendBusy}
-          onPress={() => void controller.resend()}
+        <OrivCodeScreenLinks
+          resendSeconds={controller.resendSeconds}
+          resendBusy={controller.resendBusy}
+          onResend={() => void controller.resend()}
+          onChangeEmail={() => navigation.pop()}
         />
-
-        <Link
-          component="button"
-          type="button"
-          color="success.main"
-          underline="none"
-          onClick={() => navigation.pop()}
-          sx={{ alignSelf: 'center' }}
-        >
-          {tr('CHANGE_EMAIL')}
-        </Link>
       </Stack>
     </Box>
   );
