@@ -3,11 +3,12 @@ import { OrivApp } from './core/app';
 import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { debugLog } from './core/helpers/debug_log';
+import { splashLifted } from './core/helpers/splash_cover';
 import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
 import {
   backgroundHandler,
-  firstScreenShown,
+  initialiseApp,
   loadAppDepedencies,
   loadLoginData,
   orivLogout,
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
   // The route table is there before the app root, so the first screen's code loads meanwhile.
   navigation.configure(OrivPages.routes);
   void preloadFirstScreen();
+  // The first screen is chosen and drawn under index.html's splash while it shows.
+  void initialiseApp();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
   ports().push.setBackgroundMessageHandler(backgroundHandler);
   installErrorGuard();
@@ -51,7 +54,8 @@ async function main(): Promise<void> {
 
   const selectedLanguage = await languageReady;
   if (devicePanel) {
-    // window.device from the first screen on; the panel's own UI waits until that screen stands.
+    // window.device from the first screen on; the panel's own UI waits until the splash has
+    // given way to that screen.
     const panel = document.getElementById('device-panel');
     const { startDevice } = await devicePanel;
     if (panel) {
@@ -67,7 +71,7 @@ async function main(): Promise<void> {
           registrations: () => registry.describe(),
         },
         panel,
-        firstScreenShown(),
+        splashLifted(),
       );
     }
   }
