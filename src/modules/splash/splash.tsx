@@ -12,12 +12,17 @@ export function Splash() {
 
 /**
  * Takes index.html's splash away once it is lifted, in the commit that follows, so that the
- * first screen drawn beneath it is in the same frame.
+ * first screen drawn beneath it is in the same frame, and opens that screen to taps, the
+ * keyboard and screen readers.
  */
 export const SplashCover = observer(function SplashCover() {
   const covering = splashCovering();
   useLayoutEffect(() => {
-    if (!covering) document.querySelector('.oriv-splash')?.remove();
+    if (covering) return;
+    document.querySelector('.oriv-splash')?.remove();
+    const root = document.getElementById('root');
+    root?.removeAttribute('inert');
+    root?.removeAttribute('aria-hidden');
   }, [covering]);
   return null;
 });
