@@ -18,6 +18,8 @@ test('a first start shows the splash, then the onboarding', async ({ page }) => 
   const splash = page.locator('.oriv-splash');
   await expect(splash).toBeVisible();
   await expect(page.getByRole('heading', { name: ONBOARDING_FIRST_TITLE })).toBeVisible();
+  // drawn beneath the splash, which then goes
+  await expect(splash).toHaveCount(0);
   expect(await stack(page)).toEqual(['/onboarding']);
 });
 

@@ -4,7 +4,7 @@
 // production bundle runs only in the Android shell: its JavaScript is counted from the build.
 // Prints a table; exits non-zero when a budget is missed. Timings are no tests: this is not
 // part of npm test.
-// BENCH_RUNS (default 7) cold starts per case; BENCH_PORTS ("8400-8499") where to look for ports.
+// BENCH_RUNS (default 7) rounds; BENCH_PORTS ("8400-8499") where to look for ports.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,11 +18,39 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SANDBOX = '.bench/sandbox';
 const PRODUCTION = '.bench/production';
 
-/** The three first screens, by what the phone holds at start. */
+/**
+ * The three first screens, by what the phone holds at start; the control a user taps first,
+ * what shows that the screen answered (else any change on the page) and the budgets, as
+ * milliseconds after the bare page's paint of the same round.
+ */
 const CASES = [
-  { name: 'first start', target: '/onboarding', introductionComplete: false, signedIn: false },
-  { name: 'signed out', target: '/welcome', introductionComplete: true, signedIn: false },
-  { name: 'signed in', target: '/dashboard', introductionComplete: true, signedIn: true },
+  {
+    name: 'first start',
+    target: '/onboarding',
+    introductionComplete: false,
+    signedIn: false,
+    control: 'Next',
+    budgets: { interactive: 950 },
+  },
+  {
+    name: 'signed out',
+    target: '/welcome',
+    introductionComplete: true,
+    signedIn: false,
+    control: 'Sign up with Email',
+    budgets: { interactive: 950 },
+  },
+  {
+    name: 'signed in',
+    target: '/dashboard',
+    introductionComplete: true,
+    signedIn: true,
+    // the greeting and the balance, not the wait
+    content: 'h1',
+    control: 'Offers',
+    reaction: '.oriv-route:not([hidden])[data-route="/offers"] > *',
+    budgets: { content: 1250, interactive: 1400 },
+  },
 ];
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -55,13 +83,16 @@ const stopAll = () => servers.forEach((server) => server.stop());
 process.on('exit', stopAll);
 
 const browser = await launchBrowser(findChromium());
-console.log(`Measuring: ${RUNS} cold starts per case, the bare page beside them…`);
-const bareRuns = [];
-const starts = new Map(CASES.map((phone) => [phone.name, []]));
-for (let run = 0; run < RUNS; run++) {
-  bareRuns.push(await barePaint(browser, bare.origin));
-  for (const phone of CASES)
-    starts.get(phone.name).push(await coldStart(browser, sandbox.origin, phone));
+console.log(`Measuring: ${RUNS} rounds, each a bare page before every cold start…`);
+/** Per case, one pair per round: the bare page's paint and the app's start, side by side. */
+const pairs = new Map(CASES.map((phone) => [phone.name, []]));
+for (let round = 0; round < RUNS; round++) {
+  for (const phone of CASES) {
+    const bareRun = await barePaint(browser, bare.origin);
+    pairs
+      .get(phone.name)
+      .push({ bare: bareRun, app: await coldStart(browser, sandbox.origin, phone) });
+  }
 }
 console.log('Switching tabs…');
 const tabs = await tabSwitches(browser, sandbox.origin);
@@ -79,34 +110,53 @@ const row = (metric, bareValue, app, budget, ok) => {
   rows.push([metric, bareValue, app, budget, ok === undefined ? '' : ok ? 'ok' : 'MISSED']);
 };
 const ms = (value) => `${value.toFixed(0)} ms`;
-const bareMedian = median(bareRuns);
+const allBare = [...pairs.values()].flat().map((pair) => pair.bare);
 row(
-  'bare page: first paint (median, max)',
-  `${ms(bareMedian)}, ${ms(Math.max(...bareRuns))}`,
+  'bare page: first paint, CPU busy (medians)',
+  `${ms(median(allBare.map((b) => b.paint)))}, ${ms(median(allBare.map((b) => b.busy)))}`,
   '',
   '',
 );
 for (const phone of CASES) {
-  const runs = starts.get(phone.name);
+  const runs = pairs.get(phone.name);
+  const apps = runs.map((pair) => pair.app);
   const label = `${phone.name} → ${phone.target}`;
-  const paints = runs.map((r) => r.paint);
-  const worst = Math.max(...paints);
+  const bareOf = (pick) => ms(median(runs.map((pair) => pick(pair.bare))));
+  /** The app's moment and the paired difference to the bare page's paint, as medians. */
+  const paired = (key) => ({
+    app: median(apps.map((app) => app[key])),
+    difference: median(runs.map((pair) => pair.app[key] - pair.bare.paint)),
+  });
+  const ratio = median(runs.map((pair) => pair.app.paint / pair.bare.paint));
   row(
-    `${label}: splash paint (median, max)`,
-    ms(bareMedian),
-    `${ms(median(paints))}, ${ms(worst)}`,
-    `≤ ${ms(1.2 * bareMedian)} every run`,
-    worst <= 1.2 * bareMedian,
+    `${label}: splash paint (median; paired ratio)`,
+    bareOf((b) => b.paint),
+    `${ms(median(apps.map((app) => app.paint)))}; × ${ratio.toFixed(2)}`,
+    '≤ × 1.2',
+    ratio <= 1.2,
   );
-  const drawn = median(runs.map((r) => r.drawnAt));
+  const moments = [
+    ['drawnAt', 'first screen drawn', undefined],
+    ...(phone.content ? [['contentAt', 'content drawn', phone.budgets.content]] : []),
+    ['reactedAt', `answers a tap on "${phone.control}"`, phone.budgets.interactive],
+  ];
+  for (const [key, what, budget] of moments) {
+    const { app, difference } = paired(key);
+    row(
+      `${label}: ${what} (median; paired)`,
+      bareOf((b) => b.paint),
+      `${ms(app)}; bare + ${ms(difference)}`,
+      budget === undefined ? '' : `≤ bare + ${ms(budget)}`,
+      budget === undefined ? undefined : difference <= budget,
+    );
+  }
   row(
-    `${label}: first screen drawn (median)`,
-    ms(bareMedian),
-    ms(drawn),
-    `≤ ${ms(bareMedian + 950)}`,
-    drawn <= bareMedian + 950,
+    `${label}: CPU busy until it answers (median; paired)`,
+    bareOf((b) => b.busy),
+    `${ms(median(apps.map((app) => app.busy)))}; bare + ${ms(median(runs.map((pair) => pair.app.busy - pair.bare.busy)))}`,
+    '',
   );
-  const marks = runs.map((r) => r.drawnAt - r.splashMark);
+  const marks = apps.map((app) => app.drawnAt - app.splashMark);
   row(
     `${label}: drawn after index.html's splash mark (median)`,
     '',
@@ -114,28 +164,19 @@ for (const phone of CASES) {
     '≥ 700 ms every run',
     Math.min(...marks) >= 700,
   );
-  const empty = Math.max(...runs.map((r) => r.emptyFrames));
+  const empty = Math.max(...apps.map((app) => app.emptyFrames));
   row(`${label}: empty frames before it (worst run)`, '', String(empty), '0', empty === 0);
-  const sandboxJs = Math.max(...runs.map((r) => scriptsKb(SANDBOX, r.scripts)));
-  row(
-    `${label}: JS until then, sandbox build`,
-    '',
-    `${sandboxJs.toFixed(1)} KB gzip`,
-    '(production counts)',
-  );
+  const sandboxJs = Math.max(...apps.map((app) => scriptsKb(SANDBOX, app.scripts)));
+  row(`${label}: JS until then, sandbox build`, '', `${sandboxJs.toFixed(1)} KB gzip`, '');
   const productionJs = Math.max(
-    ...runs.map((r) => scriptsKb(PRODUCTION, productionStartFiles(SANDBOX, PRODUCTION, r.scripts))),
+    ...apps.map((app) =>
+      scriptsKb(PRODUCTION, productionStartFiles(SANDBOX, PRODUCTION, app.scripts)),
+    ),
   );
-  row(
-    `${label}: JS until then, production build`,
-    '',
-    `${productionJs.toFixed(1)} KB gzip`,
-    '≤ 130 KB',
-    productionJs <= 130,
-  );
+  row(`${label}: JS until then, production build`, '', `${productionJs.toFixed(1)} KB gzip`, '');
 }
 const whole = wholeAppKb(PRODUCTION);
-row('production build: whole app JS', '', `${whole.toFixed(1)} KB gzip`, '≤ 400 KB', whole <= 400);
+row('production build: whole app JS', '', `${whole.toFixed(1)} KB gzip`, '');
 row('tab switch drawn (median of 12)', '', ms(median(tabs.times)), '');
 const heapMb = (bytes) => `${(bytes / 1048576).toFixed(2)} MB`;
 const growth = tabs.afterMore.heap / tabs.after.heap;

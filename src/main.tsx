@@ -4,11 +4,12 @@ import { OrivPages } from './core/constants/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { orivToastCodeFailure } from './core/helpers/errors';
 import { debugLog } from './core/helpers/debug_log';
+import { splashLifted } from './core/helpers/splash_cover';
 import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
 import {
   backgroundHandler,
-  firstScreenShown,
+  initialiseApp,
   loadAppDepedencies,
   loadLoginData,
   orivLogout,
@@ -41,6 +42,8 @@ async function main(): Promise<void> {
   // The route table is there before the app root, so the first screen's code loads meanwhile.
   navigation.configure(OrivPages.routes);
   void preloadFirstScreen();
+  // The first screen is chosen and drawn under index.html's splash while it shows.
+  void initialiseApp();
   await ports().push.initialize(DefaultFirebaseOptions.currentPlatform);
   ports().push.setBackgroundMessageHandler(backgroundHandler);
   installErrorGuard();
@@ -53,7 +56,8 @@ async function main(): Promise<void> {
 
   const selectedLanguage = await languageReady;
   if (devicePanel) {
-    // window.device from the first screen on; the panel's own UI waits until that screen stands.
+    // window.device from the first screen on; the panel's own UI waits until the splash has
+    // given way to that screen.
     const panel = document.getElementById('device-panel');
     const { startDevice } = await devicePanel;
     if (panel) {
@@ -69,7 +73,7 @@ async function main(): Promise<void> {
           registrations: () => registry.describe(),
         },
         panel,
-        firstScreenShown(),
+        splashLifted(),
       );
     }
   }

@@ -23,40 +23,102 @@ async function slowPage(browser) {
 }
 
 /**
- * Runs in the page before its own scripts: looks at every frame until the route `target`
- * has drawn its page (anything at all: a screen that waits for the service draws its wait), and counts the frames in between that showed neither the splash nor it.
- * `drawnAt` is taken just after the first frame that held the screen.
+ * Runs in the page before its own scripts, on every frame: when the route `target` has drawn
+ * its page with the splash gone (anything at all: a screen that waits for the service draws
+ * its wait), when it has drawn `content` (a selector within the route, if given), and, once
+ * the first tap has reached the page, when the screen reacted to it: `reaction` is a selector
+ * that then appears, or else any change to the page apart from the tap's ripple. Counts the
+ * frames before the screen that showed neither the splash nor it. Each moment is taken just
+ * after the frame that showed it.
  */
-function watchFrames(target) {
-  const watch = { drawnAt: null, emptyFrames: 0 };
+function watchFrames({ target, content, control, reaction }) {
+  const watch = {
+    drawnAt: null,
+    contentAt: null,
+    control: null,
+    tappedAt: null,
+    reactedAt: null,
+    emptyFrames: 0,
+  };
   window.__bench = watch;
+  // The device panel is no part of the phone: its UI stays out of the measured start.
+  document.addEventListener('DOMContentLoaded', () =>
+    document.getElementById('device-panel')?.remove(),
+  );
+  const route = () => document.querySelector(`.oriv-route:not([hidden])[data-route="${target}"]`);
+  const afterFrame = (key) => setTimeout(() => (watch[key] ??= performance.now()), 0);
   let splashSeen = false;
-  const look = () => {
-    const route = document.querySelector(`.oriv-route:not([hidden])[data-route="${target}"]`);
-    if (route?.firstElementChild) return 'screen';
-    return document.querySelector('.oriv-splash') ? 'splash' : 'empty';
+  let changed = false;
+  const ripple = (node) =>
+    (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest(
+      '.MuiTouchRipple-root',
+    ) ||
+    (node.nodeType === Node.ELEMENT_NODE && node.classList.contains('MuiTouchRipple-root'));
+  const shown = (record) =>
+    !ripple(record.target) &&
+    (record.type !== 'childList' ||
+      ![...record.addedNodes, ...record.removedNodes].every((node) => ripple(node)));
+  const changes = new MutationObserver((records) => {
+    if (records.some(shown)) changed = true;
+  });
+  window.addEventListener(
+    'touchstart',
+    () => {
+      if (watch.tappedAt !== null) return;
+      watch.tappedAt = performance.now();
+      if (!reaction)
+        changes.observe(document.body, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+    },
+    { capture: true },
+  );
+  /** The centre of the visible button whose text is `control` (any case), or null. */
+  const controlCentre = () => {
+    const button = [...document.querySelectorAll('.oriv-route:not([hidden]) button')].find(
+      (candidate) => candidate.textContent.trim().toLowerCase() === control.toLowerCase(),
+    );
+    const box = button?.getBoundingClientRect();
+    return box?.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
   };
   const frame = () => {
-    const seen = look();
-    if (seen === 'screen') {
-      setTimeout(() => (watch.drawnAt = performance.now()), 0);
+    const screen = route()?.firstElementChild && !document.querySelector('.oriv-splash');
+    if (watch.drawnAt === null && !screen) {
+      if (document.querySelector('.oriv-splash')) splashSeen = true;
+      else if (splashSeen) watch.emptyFrames++;
+    }
+    if (screen) afterFrame('drawnAt');
+    if (screen) watch.control = controlCentre();
+    if (screen && (!content || route().querySelector(content))) afterFrame('contentAt');
+    if (watch.tappedAt !== null && (reaction ? document.querySelector(reaction) : changed)) {
+      changes.disconnect();
+      afterFrame('reactedAt');
       return;
     }
-    if (seen === 'splash') splashSeen = true;
-    else if (splashSeen) watch.emptyFrames++;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
 
-/** The bare page's first paint. */
+/** Main-thread busy time so far, in ms: every task the renderer ran, whatever it was. */
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
+}
+
+/** The bare page's first paint, and the main thread's busy time until then. */
 export async function barePaint(browser, origin) {
-  const { context, page, slow } = await slowPage(browser);
+  const { context, page, cdp, slow } = await slowPage(browser);
+  await cdp.send('Performance.enable');
   await slow();
   await page.goto(origin);
   const paint = await page.evaluate(firstPaint);
+  const busy = await busyMs(cdp);
   await context.close();
-  return paint;
+  return { paint, busy };
 }
 
 async function firstPaint() {
@@ -99,17 +161,35 @@ async function seedPhone(page, origin, phone) {
 
 /**
  * One cold start: the splash's first paint, the moment index.html recorded it, when the first
- * screen (`phone.target`) was drawn, the empty frames before it and the scripts loaded until then.
+ * screen (`phone.target`) was drawn, when its content was (`phone.content`), when it answered
+ * a tap on `phone.control` (tapped as soon as it is on screen, and again on every frame
+ * until the screen reacts), the main thread's busy time until then, the empty frames before
+ * the screen and the scripts loaded until it was drawn.
  */
 export async function coldStart(browser, origin, phone) {
-  const { context, page, slow } = await slowPage(browser);
+  const { context, page, cdp, slow } = await slowPage(browser);
   await seedPhone(page, origin, phone);
-  await context.addInitScript(watchFrames, phone.target);
+  const { target, content, control, reaction } = phone;
+  await context.addInitScript(watchFrames, { target, content, control, reaction });
+  await cdp.send('Performance.enable');
   await slow();
+  const startBusy = await busyMs(cdp);
   await page.goto(`${origin}/`);
-  await page.waitForFunction(() => window.__bench?.drawnAt != null, null, { timeout: TIMEOUT_MS });
+  const deadline = Date.now() + TIMEOUT_MS;
+  const answered = () => page.evaluate(() => window.__bench.reactedAt != null);
+  do {
+    if (Date.now() > deadline) throw new Error(`${target}: no answer to "${control}"`);
+    const centre = await page.waitForFunction(
+      () => window.__bench?.drawnAt != null && window.__bench.control,
+      null,
+      { timeout: TIMEOUT_MS },
+    );
+    const { x, y } = await centre.jsonValue();
+    await page.touchscreen.tap(x, y);
+  } while (!(await answered()));
+  const busy = (await busyMs(cdp)) - startBusy;
   const result = await page.evaluate(async () => {
-    const { drawnAt, emptyFrames } = window.__bench;
+    const { drawnAt, contentAt, reactedAt, emptyFrames } = window.__bench;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
     const splashMark = performance.getEntriesByName('splash-painted')[0]?.startTime ?? null;
     const scripts = performance
@@ -118,10 +198,10 @@ export async function coldStart(browser, origin, phone) {
         (entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= drawnAt,
       )
       .map((entry) => new URL(entry.name).pathname);
-    return { paint, splashMark, drawnAt, emptyFrames, scripts };
+    return { paint, splashMark, drawnAt, contentAt, reactedAt, emptyFrames, scripts };
   });
   await context.close();
-  return result;
+  return { ...result, busy };
 }
 
 /** Taps a tab of the bottom bar and waits until its screen is drawn; returns the time taken. */

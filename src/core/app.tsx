@@ -1,6 +1,7 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
+import { SplashCover } from '../modules/splash/splash';
 import { ports } from '../platform/ports';
 import { KeyboardDismisser } from './components/keyboard_dismisser';
 import { ToastHost } from './components/toast_host';
@@ -46,8 +47,8 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
     () => autorun(() => (document.documentElement.lang = currentLanguage() || selectedLanguage)),
     [selectedLanguage],
   );
-  // The splash route is on the stack before the first render, which so takes over index.html's
-  // splash picture with the same one instead of drawing an empty frame in between.
+  // The splash route, which draws nothing, is on the stack before the first render, so that
+  // nothing but the first screen is ever drawn under index.html's splash.
   useState(() => {
     navigation.configure(OrivPages.routes);
     if (navigation.stack.length === 0) void navigation.push('/');
@@ -62,6 +63,7 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
       <KeyboardDismisser>
         <NavigatorView />
         <ToastHost />
+        <SplashCover />
       </KeyboardDismisser>
     </ThemeProvider>
   );

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { OrivComponentLoading } from '../../core/components/loading';
 import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
@@ -15,7 +15,10 @@ import { OrivControllerDashboard } from './controller';
 
 /**
  * The home screen's content: the greeting band, and over it a white panel with the open
- * tasks, the hot offers and the invite share row, refreshed by a pull from the top.
+ * tasks, the hot offers and the invite share row, refreshed by a pull from the top. The
+ * band comes first; the panel's sections follow in a render of their own, which gives way
+ * to a tap, so that the greeting and the balance are on screen and the screen answers
+ * without waiting for them.
  */
 export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
   const tr = useTr();
@@ -24,6 +27,7 @@ export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
     const user = registry.find(OrivModelUserData);
     return `${user.first_name} ${user.last_name ?? ''}`;
   });
+  const sectionsDue = useDeferredValue(true, false);
   if (controller.loading) return <OrivComponentLoading />;
   const item = controller.item;
   return (
@@ -40,13 +44,17 @@ export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
             pb: 4,
           }}
         >
-          {anyTaskOpen(controller) && (
-            <DashboardSection icon="/assets/images/checked.png" title={tr('COMPLETE_PROFILE')}>
-              <OrivComponentCompleteProfileList />
-            </DashboardSection>
+          {sectionsDue && (
+            <>
+              {anyTaskOpen(controller) && (
+                <DashboardSection icon="/assets/images/checked.png" title={tr('COMPLETE_PROFILE')}>
+                  <OrivComponentCompleteProfileList />
+                </DashboardSection>
+              )}
+              <HotOfferRow offers={item.offers} />
+              <InviteShareRow inviteCode={item.inviteCode} />
+            </>
           )}
-          <HotOfferRow offers={item.offers} />
-          <InviteShareRow inviteCode={item.inviteCode} />
         </Box>
       </OrivPullToRefresh>
     </Box>

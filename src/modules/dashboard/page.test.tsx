@@ -49,6 +49,8 @@ async function openHome(json: Record<string, unknown> = dashboardJson()) {
   render(<NavigatorView />);
   void navigation.clearAndOpen('/dashboard');
   await screen.findByRole('heading', { name: 'Hey, Ada Lovelace' });
+  // the panel's sections follow the greeting in a render of their own
+  await screen.findByRole('heading', { name: 'Hot Offers' });
 }
 
 beforeEach(() => {

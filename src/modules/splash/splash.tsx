@@ -1,20 +1,28 @@
-import { useEffect, useRef } from 'react';
-import { initialiseApp } from '../../core/helpers/routes';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
+import { splashCovering } from '../../core/helpers/splash_cover';
 
 /**
- * The first screen: the logo alone until the first real screen is chosen. index.html draws
- * the same picture before any script runs.
+ * The route under index.html's splash while the first screen is chosen: it draws nothing,
+ * that splash covers it.
  */
 export function Splash() {
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void initialiseApp();
-  }, []);
-  return (
-    <div className="oriv-splash">
-      <img src="/assets/images/logo.png" alt="" />
-    </div>
-  );
+  return null;
 }
+
+/**
+ * Takes index.html's splash away once it is lifted, in the commit that follows, so that the
+ * first screen drawn beneath it is in the same frame, and opens that screen to taps, the
+ * keyboard and screen readers.
+ */
+export const SplashCover = observer(function SplashCover() {
+  const covering = splashCovering();
+  useLayoutEffect(() => {
+    if (covering) return;
+    document.querySelector('.oriv-splash')?.remove();
+    const root = document.getElementById('root');
+    root?.removeAttribute('inert');
+    root?.removeAttribute('aria-hidden');
+  }, [covering]);
+  return null;
+});

@@ -9,7 +9,6 @@ export {
 export { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
 export {
   backgroundHandler,
-  firstScreenShown,
   initialiseApp,
   preloadFirstScreen,
   FIRST_SCREEN_DELAY_MS,

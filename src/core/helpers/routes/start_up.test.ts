@@ -6,6 +6,7 @@ import type { FakePorts } from '../../../testing/fake_ports';
 import type { DeepLinkResult } from '../../../platform/attribution';
 import { navigation } from '../../navigation/navigation';
 import { debugLog } from '../debug_log';
+import { splashCovering } from '../splash_cover';
 import { backgroundHandler, initialiseApp, loadLoginData, preloadFirstScreen } from '.';
 
 const service = serviceDouble();
@@ -44,12 +45,33 @@ describe('first screen', () => {
       ['/dashboard'],
     ],
     ['the introduction marked false', { introduction: false }, ['/onboarding']],
-  ])('after %s opens %o', async (_case, options, expected) => {
+  ])('after %s opens %o under the splash, shown after 700 ms', async (_case, options, expected) => {
     await start(options);
+    await navigation.codeLoaded();
     await vi.advanceTimersByTimeAsync(699);
-    expect(navigation.stackNames()).toEqual(['/']);
-    await vi.advanceTimersByTimeAsync(1);
     expect(navigation.stackNames()).toEqual(expected);
+    expect(splashCovering()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(splashCovering()).toBe(false);
+  });
+
+  it("keeps the splash until the first screen's code is there, however long that takes", async () => {
+    let arrive: () => void = () => undefined;
+    navigation.configure([
+      { name: '/', page: () => () => null },
+      {
+        name: '/welcome',
+        page: () => new Promise((resolve) => (arrive = () => resolve(() => null))),
+      },
+    ]);
+    void navigation.clearAndOpen('/');
+    await start({ introduction: true });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(splashCovering()).toBe(true);
+    arrive();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(navigation.stackNames()).toEqual(['/welcome']);
+    expect(splashCovering()).toBe(false);
   });
 
   it.each([
@@ -61,11 +83,13 @@ describe('first screen', () => {
     window.orivSplashPainted = Promise.resolve(paintedAt);
     try {
       await start({ introduction: true });
+      await navigation.codeLoaded();
       if (remaining > 0) {
         await vi.advanceTimersByTimeAsync(remaining - 1);
-        expect(navigation.stackNames()).toEqual(['/']);
+        expect(splashCovering()).toBe(true);
       }
       await vi.advanceTimersByTimeAsync(1);
+      expect(splashCovering()).toBe(false);
       expect(navigation.stackNames()).toEqual(['/welcome']);
     } finally {
       delete window.orivSplashPainted;

@@ -1,6 +1,5 @@
 import { when } from 'mobx';
 import { ATTRIBUTION } from '../../../app_config';
-import type { AttributionClient } from '../../../platform/attribution';
 import type { PushMessage } from '../../../platform/push_messaging';
 import { ports } from '../../../platform/ports';
 import { OrivModelLogin } from '../../constants/login_model';
@@ -13,6 +12,7 @@ import {
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
 import { debugLog } from '../debug_log';
+import { coverSplash, liftSplash } from '../splash_cover';
 import { splashPainted } from '../splash_paint';
 import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './account';
 import { createDeepLinkListener } from './deep_links';
@@ -20,8 +20,8 @@ import { updateFcmUninstallTokens } from './push_tokens';
 
 export const FIRST_SCREEN_DELAY_MS = 700;
 
-/** Settles once the first real screen has replaced the splash and its code is there. */
-export function firstScreenShown(): Promise<void> {
+/** Settles once the first real screen has taken the splash route's place and its code is there. */
+function firstScreenShown(): Promise<void> {
   return when(() => {
     const top = navigation.stack.findLast((entry) => entry.kind === 'route');
     return top !== undefined && top.name !== '/' && top.ready;
@@ -41,11 +41,13 @@ export async function preloadFirstScreen(): Promise<void> {
 }
 
 /**
- * Runs when the splash opens: records the advertising id, creates the attribution client
- * and chooses the first screen 700 ms after the splash was painted, or once all that is
- * done if it took longer.
+ * Runs at start, under index.html's splash: records the advertising id, creates the
+ * attribution client and opens the first screen beneath the splash, so that it is drawn
+ * while the splash shows. The splash goes once it has been on screen for 700 ms and that
+ * screen stands; deep links are taken from the end of the 700 ms on.
  */
 export async function initialiseApp(): Promise<void> {
+  coverSplash();
   const painted = splashPainted();
   const preferences = registry.find(PreferenceStore);
   const signedIn = registry.find(BoolFlag, LOGGED_IN_TAG);
@@ -65,27 +67,26 @@ export async function initialiseApp(): Promise<void> {
   registry.put(PreferenceStore, preferences);
   if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
   void updateFcmUninstallTokens();
+  const screen = firstScreen(await preferences.getBool('introduction_complete'), signedIn);
+  if (screen === '/dashboard') await orivGoToUserDashboard();
+  else void navigation.replace(screen);
   // The splash has been on screen since index.html painted it, not only since this ran.
   const wait = (await painted) + FIRST_SCREEN_DELAY_MS - performance.now();
-  setTimeout(() => void chooseFirstScreen(signedIn, attribution), Math.max(0, wait));
+  setTimeout(
+    () => {
+      void firstScreenShown().then(liftSplash);
+      // Deep links reach the app only once its first screen is due.
+      attribution.onDeepLink(createDeepLinkListener(signedIn));
+      attribution.start();
+    },
+    Math.max(0, wait),
+  );
 }
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
 function firstScreen(introductionComplete: boolean | null, signedIn: boolean): string {
   if (introductionComplete !== true) return '/onboarding';
   return signedIn ? '/dashboard' : '/welcome';
-}
-
-async function chooseFirstScreen(signedIn: boolean, attribution: AttributionClient) {
-  const introductionComplete = await registry
-    .find(PreferenceStore)
-    .getBool('introduction_complete');
-  const screen = firstScreen(introductionComplete, signedIn);
-  if (screen === '/dashboard') await orivGoToUserDashboard();
-  else void navigation.replace(screen);
-  // Deep links reach the app only once its first screen stands.
-  attribution.onDeepLink(createDeepLinkListener(signedIn));
-  attribution.start();
 }
 
 /** Data messages that arrive while the app is not in the foreground. */
