@@ -7,7 +7,7 @@ import { ApiError } from '../http/envelope';
 /** How long a mailed code can be typed in. */
 export const CODE_LIFETIME_SECONDS = 10 * 60;
 /** How long a confirmed address waits for the last registration step. */
-export const CONFIRMED_LIFETIME_SECONDS = 30 * 60;
+const CONFIRMED_LIFETIME_SECONDS = 30 * 60;
 /** Wrong codes allowed per mailed code, the last one included. */
 export const CODE_TRIES = 5;
 

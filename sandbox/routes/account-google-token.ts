@@ -9,7 +9,7 @@ import { ApiError } from '../http/envelope';
  * token; the account routes check the latter. All are HS256, signed with the sandbox's key
  * (auth/google-key.ts), which never leaves the service.
  */
-export const GOOGLE_ISSUER = 'sandbox-google';
+const GOOGLE_ISSUER = 'sandbox-google';
 export const IDENTITY_ISSUER = 'sandbox-identity';
 export const IDENTITY_AUDIENCE = 'oriv-sandbox';
 
@@ -17,7 +17,7 @@ const ID_TOKEN_LIFETIME_SECONDS = 3600;
 // Clocks of the browser and the service may differ a little.
 const CLOCK_SKEW_SECONDS = 60;
 
-export const BAD_TOKEN_CODE = 1040;
+const BAD_TOKEN_CODE = 1040;
 
 /** What the service takes from a verified ID token. */
 export interface VerifiedIdentity {

@@ -3,13 +3,13 @@ import { nowSeconds } from '../clock';
 import { ApiError } from '../http/envelope';
 
 /** Answered when an address must wait; `details.retry_after` says for how many seconds. */
-export const TOO_MANY_TRIES_CODE = 1029;
+const TOO_MANY_TRIES_CODE = 1029;
 
 /** Wrong passwords for one address, within the window, after which sign-in waits. */
-export const SIGN_IN_TRIES = 5;
-export const SIGN_IN_WINDOW_SECONDS = 15 * 60;
+const SIGN_IN_TRIES = 5;
+const SIGN_IN_WINDOW_SECONDS = 15 * 60;
 /** Wrong passwords from one client (remote address), whatever the addresses, in the window. */
-export const CLIENT_SIGN_IN_TRIES = 20;
+const CLIENT_SIGN_IN_TRIES = 20;
 
 /**
  * The least time between two mailed codes for one address. The app's "Resend code"
@@ -17,7 +17,7 @@ export const CLIENT_SIGN_IN_TRIES = 20;
  */
 export const CODE_RESEND_SECONDS = 30;
 /** Codes mailed to one address within an hour; each brings its own five tries. */
-export const CODES_PER_HOUR = 5;
+const CODES_PER_HOUR = 5;
 const HOUR_SECONDS = 60 * 60;
 /** The longest window; older tries count for nothing and are dropped. */
 const KEPT_SECONDS = HOUR_SECONDS;

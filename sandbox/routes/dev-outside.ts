@@ -7,7 +7,7 @@ import type { RouteModule } from './route-module';
  * The outside pages the app opens (its build's VITE_*_URL settings), by the name their
  * stand-ins have under /dev/outside/.
  */
-export const OUTSIDE_PAGES: Readonly<Record<string, string>> = {
+const OUTSIDE_PAGES: Readonly<Record<string, string>> = {
   website: 'the product website',
   store: 'the app’s page in the store',
   discord: 'the community chat on Discord',

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
+import { section } from '../dev-page/section';
 import { html, SafeHtml } from '../http/html';
 import { listPayoutMethods, listPayouts, PLATFORM_NAMES } from '../dots/payouts';
-import { section } from './dev-page';
 
 interface PayeeRow {
   user_id: number;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addMovement } from '../ledger/ledger';
+import { payEventCount } from '../offers/crediting';
 import { useTestService } from '../testing/harness';
 
 describe("the dev page's referrals section", () => {
@@ -20,7 +20,7 @@ describe("the dev page's referrals section", () => {
       payload: { friend: 'friend@oriv.dev', inviter: 'QP00001' },
     });
     expect(linked.json().success).toBe(true);
-    addMovement(service.db, 2, { kind: 'earned', points: 100_000, source: 'offer-event:1:1:1' });
+    payEventCount(service.db, 2, { offer_id: 1, id: 1, points: 100_000 }, 1);
 
     const body = (await service.app.inject({ url: '/dev/' })).body;
     expect(body).toMatch(/friend@oriv\.dev \(user 2\):\s*not installed yet/);

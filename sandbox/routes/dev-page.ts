@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { allSettings } from '../db/runtime-settings';
-import { html, SafeHtml, type HtmlValue } from '../http/html';
+import { section } from '../dev-page/section';
+import { html, SafeHtml } from '../http/html';
 import { pointTotals, recentMovements } from '../ledger/ledger';
 import { sentMails } from '../mail/outbox';
 import { listOffers } from '../offers/offers';
@@ -27,7 +28,7 @@ export const devPageRoutes: RouteModule = async (app, { db }) => {
   );
 };
 
-export function devPage(db: Database): SafeHtml {
+function devPage(db: Database): SafeHtml {
   return html`<!doctype html>
     <html lang="en">
       <head>
@@ -227,13 +228,6 @@ function uploadsSection(db: Database): SafeHtml {
       ${rows}
     </table>`,
   );
-}
-
-export function section(title: string, count: number, content: HtmlValue): SafeHtml {
-  return html`<section>
-    <h2>${title}</h2>
-    ${count === 0 ? html`<p class="empty">none yet</p>` : content}
-  </section>`;
 }
 
 function shorten(token: string): string {

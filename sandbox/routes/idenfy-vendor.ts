@@ -12,7 +12,7 @@ import {
 import type { RouteModule } from './route-module';
 
 /** The channel on which the device panel's attribution adapter takes deep links. */
-export const DEEP_LINK_CHANNEL = 'oriv-device-deep-links';
+const DEEP_LINK_CHANNEL = 'oriv-device-deep-links';
 
 const pageQuery = z.object({ authToken: z.string().default('') });
 const decisionBody = z.object({

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { inviteCode } from '../ledger/invite';
 import { userMovements } from '../ledger/ledger';
+import { linkFriend } from '../referrals/links';
 import { callApi, errorCode, postForm, signIn, useTestService } from '../testing/harness';
 
 const MINUTE = 60_000;
@@ -124,6 +126,33 @@ describe('support tickets', () => {
       'tilesaga-play-15': 'true/false',
     });
     expect(offerState().completed_at).not.toBeNull();
+  });
+
+  it('pays the inviter their share of what a credited ticket pays a friend', async () => {
+    const inviter = 2;
+    service.db
+      .prepare(
+        "INSERT INTO users (id, email, password_hash, created_at) VALUES (?, 'inviter@oriv.dev', 'x', 'now')",
+      )
+      .run(inviter);
+    linkFriend(service.db, 'test@oriv.dev', inviteCode(inviter));
+    await activate('tilesaga');
+    await upload(TILES, 1);
+    const ticket = (await raise('tilesaga', 'tilesaga-play-5')).json().data;
+    const before = userMovements(service.db, 1).length;
+
+    await resolve(ticket.id, 'credit');
+
+    const paid = userMovements(service.db, 1).slice(before);
+    expect(paid).toHaveLength(1);
+    expect(
+      userMovements(service.db, inviter)
+        .filter((row) => row.source.startsWith('referral:share:'))
+        .map(({ points, source }) => ({ points, source })),
+    ).toContainEqual({
+      points: Math.floor(paid[0]!.points / 10),
+      source: `referral:share:1:${paid[0]!.source}`,
+    });
   });
 
   it('credits one missing count of a daily event, within the limit of the day it was raised', async () => {

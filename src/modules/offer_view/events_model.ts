@@ -8,7 +8,7 @@ const count = z.pipe(
   z.transform((value) => (value == null ? 0 : Math.trunc(value))),
 );
 
-export const offerEventsSchema = z.object({
+const offerEventsSchema = z.object({
   ...offerEventTextFields,
   daily_limit: count,
   total_limit: count,

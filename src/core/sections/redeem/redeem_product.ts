@@ -9,7 +9,7 @@ const text = z.pipe(
 
 const instructionSchema = z.object({ concise: text, verbose: text });
 
-export const redeemProductSchema = z.object({
+const redeemProductSchema = z.object({
   product_id: z.nullish(z.int()),
   product_name: text,
   icon: text,

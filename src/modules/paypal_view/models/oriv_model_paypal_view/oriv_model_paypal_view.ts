@@ -3,8 +3,6 @@ import {
   RedeemProduct,
 } from '../../../../core/sections/redeem/redeem_product';
 
-export { RedeemInstruction } from '../../../../core/sections/redeem/redeem_product';
-
 /** The PayPal cash-out product with its options, in the reply's order. */
 export class OrivModelPaypalView extends RedeemProduct {
   /** `body`: the reply's text, which keeps the options' order. */

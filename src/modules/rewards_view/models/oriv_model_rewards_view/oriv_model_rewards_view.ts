@@ -3,8 +3,6 @@ import {
   RedeemProduct,
 } from '../../../../core/sections/redeem/redeem_product';
 
-export { RedeemInstruction } from '../../../../core/sections/redeem/redeem_product';
-
 /** One gift card with its instructions and its options, in the reply's order. */
 export class OrivModelRewardsView extends RedeemProduct {
   /** `body`: the reply's text, which keeps the options' order. */
