@@ -7,3 +7,13 @@ export function section(title: string, count: number, content: HtmlValue): SafeH
     ${count === 0 ? html`<p class="empty">none yet</p>` : content}
   </section>`;
 }
+
+/** A table of the dev page: a row of column headings, then the rows given. */
+export function table(headings: readonly string[], rows: HtmlValue): SafeHtml {
+  return html`<table>
+    <tr>
+      ${headings.map((heading) => html`<th>${heading}</th>`)}
+    </tr>
+    ${rows}
+  </table>`;
+}

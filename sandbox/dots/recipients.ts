@@ -9,8 +9,8 @@ import {
   mintCode,
   REGISTRATION_CODE_ERROR,
   type CodeRow,
-} from '../routes/account-codes';
-import { takeCodeMailing } from '../routes/account-throttle';
+} from '../auth/account-codes';
+import { takeCodeMailing } from '../auth/throttle';
 
 export interface RecipientDetails {
   first_name: string;

@@ -59,13 +59,13 @@ export interface LedgerRow extends Movement {
 /** Newest first, for the dev page. */
 export function recentMovements(db: Database, limit = 100): LedgerRow[] {
   return db
-    .prepare('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
-    .all(limit) as LedgerRow[];
+    .prepare<[number], LedgerRow>('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }
 
 /** One user's movements, oldest first. */
 export function userMovements(db: Database, userId: number): LedgerRow[] {
   return db
-    .prepare('SELECT * FROM point_ledger WHERE user_id = ? ORDER BY id')
-    .all(userId) as LedgerRow[];
+    .prepare<[number], LedgerRow>('SELECT * FROM point_ledger WHERE user_id = ? ORDER BY id')
+    .all(userId);
 }
