@@ -246,8 +246,15 @@ for (const [name, kind] of CASES) {
       return;
     }
     const alert = page.getByRole('alert');
-    await expect(alert).toHaveCount(1);
-    await expect(alert).toContainText(screen.failed ?? MESSAGE[kind]);
+    if (screen.failed) {
+      // The screen's failed state stands in for its content, and beside it for a moment at
+      // most the one toast that says why: never a second of either.
+      await expect(alert.filter({ hasText: screen.failed })).toHaveCount(1);
+      expect(await alert.count()).toBeLessThanOrEqual(2);
+    } else {
+      await expect(alert).toHaveCount(1);
+      await expect(alert).toContainText(MESSAGE[kind]);
+    }
     await expect(spinners(page)).toHaveCount(0);
     await screen.kept?.(page);
     expect(await crashes()).toEqual([]);

@@ -10,18 +10,8 @@ import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
 import { versionGate } from './http/version-gate';
 import { setMailLog } from './mail/outbox';
 import { apiRoutes } from './routes/api';
-import { devPageRoutes } from './routes/dev-page';
-import { devOfferRoutes } from './routes/dev-offers';
-import { devReferralRoutes } from './routes/dev-referrals';
 import { devRoutes } from './routes/dev';
-import { devGoogleRoutes } from './routes/dev-google';
-import { devOutsideRoutes } from './routes/dev-outside';
-import { devScholarshipRoutes } from './routes/dev-scholarships';
-import { devTicketRoutes } from './routes/dev-tickets';
-import { devRewardRoutes } from './routes/dev-rewards';
-import { devFaultRoutes } from './routes/dev-faults';
-import { idenfyVendorRoutes } from './routes/idenfy-vendor';
-import { registerAppFiles } from './routes/static';
+import { registerAppFiles } from './routes/app';
 import { uploadRoutes } from './routes/uploads';
 import type { SandboxSettings } from './settings';
 
@@ -71,18 +61,8 @@ export function buildApp({
   registerFormBodies(app);
 
   app.register(apiRoutes, { ...context, prefix: '/api/v1' });
-  app.register(devPageRoutes, { ...context, prefix: '/dev' });
   app.register(devRoutes, { ...context, prefix: '/dev' });
-  app.register(devGoogleRoutes, { ...context, prefix: '/dev' });
-  app.register(devOutsideRoutes, { ...context, prefix: '/dev' });
-  app.register(devScholarshipRoutes, { ...context, prefix: '/dev' });
   app.register(uploadRoutes, context);
-  app.register(devRewardRoutes, { ...context, prefix: '/dev' });
-  app.register(idenfyVendorRoutes, { ...context, prefix: '/dev/idenfy' });
-  app.register(devOfferRoutes, { ...context, prefix: '/dev' });
-  app.register(devReferralRoutes, { ...context, prefix: '/dev' });
-  app.register(devTicketRoutes, { ...context, prefix: '/dev' });
-  app.register(devFaultRoutes, { ...context, prefix: '/dev' });
   registerAppFiles(app, settings.staticDir);
   return app;
 }

@@ -16,8 +16,7 @@ const androidState = () => git('status', '--porcelain') + git('diff');
 
 run('npx vite build --logLevel warn');
 const before = androidState();
-const cap = (...args) =>
-  runCap(args, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
+const cap = (...args) => runCap(args, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });
 cap('sync', 'android');
 const listed = cap('ls', 'android');
 

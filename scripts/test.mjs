@@ -1,5 +1,6 @@
-// npm test: installs what is missing, then typecheck, lint, unit and sandbox tests, the
-// Android project check, and the browser journeys against a freshly built app.
+// npm test: installs what is missing, then typecheck, format, lint, import cycles, dead code,
+// unit and sandbox tests, the Android project check, and the browser journeys against a
+// freshly built app.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
@@ -9,7 +10,10 @@ const chromium = ensureChromium();
 
 const steps = [
   ['Typecheck', 'npx tsc --noEmit -p .'],
+  ['Format', 'npx prettier --check .'],
   ['Lint', 'npx eslint . --max-warnings 0'],
+  ['Import cycles', 'npm run --silent cycles'],
+  ['Dead code', 'npm run --silent deadcode'],
   ['Unit, component and sandbox tests', 'npx vitest run'],
   ['Android project (cap sync, no SDK needed)', 'node scripts/check_android.mjs'],
   ['Build for the journeys (dist-sandbox/)', 'npx vite build --mode sandbox --logLevel warn'],

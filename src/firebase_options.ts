@@ -2,7 +2,7 @@ import { FIREBASE } from './app_config';
 import { ports } from './platform/ports';
 import type { FirebaseOptions } from './platform/push_messaging';
 
-export class UnsupportedPlatformError extends Error {
+class UnsupportedPlatformError extends Error {
   override name = 'UnsupportedPlatformError';
 }
 

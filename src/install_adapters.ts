@@ -5,7 +5,7 @@ import { browserPorts } from './dev/browser_ports';
 import { sandboxIdTokens } from './dev/sandbox_id_tokens';
 import { installPorts } from './platform/ports';
 
-export class NoPlatformError extends Error {
+class NoPlatformError extends Error {
   override name = 'NoPlatformError';
 }
 

@@ -7,7 +7,7 @@ import Database from 'better-sqlite3';
  * never wait for writers in WAL mode; a write waits this long, then answers that the
  * database is busy.
  */
-export const BUSY_TIMEOUT_MS = 1000;
+const BUSY_TIMEOUT_MS = 1000;
 
 /** A database file the service cannot use, said in one sentence that names the file. */
 export class DatabaseFault extends Error {

@@ -15,7 +15,7 @@ export const PLATFORM_NAMES: Readonly<Record<Platform, string>> = {
   cash_app: 'Cash App',
 };
 
-export const NOT_ENOUGH_POINTS_CODE = 1050;
+const NOT_ENOUGH_POINTS_CODE = 1050;
 
 export interface PayoutRow {
   id: number;

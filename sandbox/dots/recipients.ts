@@ -9,8 +9,8 @@ import {
   mintCode,
   REGISTRATION_CODE_ERROR,
   type CodeRow,
-} from '../routes/account-codes';
-import { takeCodeMailing } from '../routes/account-throttle';
+} from '../auth/account-codes';
+import { takeCodeMailing } from '../auth/throttle';
 
 export interface RecipientDetails {
   first_name: string;
@@ -56,7 +56,7 @@ export function hasCompliance(db: Database, userId: number): boolean {
   return db.prepare('SELECT 1 FROM dots_compliances WHERE user_id = ?').get(userId) !== undefined;
 }
 
-export function recipientState(db: Database, userId: number): RecipientState {
+function recipientState(db: Database, userId: number): RecipientState {
   return {
     verified: findRecipient(db, userId)?.verified === 1,
     compliance: hasCompliance(db, userId),
@@ -173,7 +173,7 @@ const codeExpired = () =>
   codeError('This code has expired. Please go back and press Start for a new code.', 'expired');
 
 /** Only the last four digits, behind five stars: all the service keeps or shows of it. */
-export function maskTin(tin: string): string {
+function maskTin(tin: string): string {
   return `*****${tin.slice(-4)}`;
 }
 

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { onRequestHookHandler } from 'fastify';
+import type { onRequestAsyncHookHandler } from 'fastify';
 
 /** What a fault answers instead of the service. */
 export const FAULT_KINDS = ['delay', 'drop', 'http_500', 'not_json', 'code'] as const;
@@ -67,7 +67,7 @@ export function faultTable(db: Database): FaultTable {
 const API_PREFIX = '/api/';
 
 /** Answers API calls that have a fault set as the fault says; other calls pass untouched. */
-export function answerFaults(db: Database): onRequestHookHandler {
+export function answerFaults(db: Database): onRequestAsyncHookHandler {
   const table = faultTable(db);
   return async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';

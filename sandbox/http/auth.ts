@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { tokenUserId } from '../auth/tokens';
 import { findUser, type UserFlag } from '../users/users';
 import { ApiError, unauthenticated } from './envelope';
@@ -35,7 +35,7 @@ export function isAccountPath(path: string): boolean {
  * Every API route needs a live bearer token unless it is an account path, so a new route is
  * protected without having to ask for it.
  */
-export function authenticate(db: Database): onRequestHookHandler {
+export function authenticate(db: Database): onRequestAsyncHookHandler {
   return async (request) => {
     if (isAccountPath(request.url.split('?')[0] ?? '')) return;
     const token = bearerToken(request.headers.authorization);

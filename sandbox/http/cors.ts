@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 /** Where the Android shell's WebView serves the bundle from (the Capacitor schemes). */
-export const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost'];
+const SHELL_ORIGINS = ['https://localhost', 'capacitor://localhost', 'http://localhost'];
 
 /** The headers the app sets on its calls, which a browser asks leave for first. */
 const ALLOWED_HEADERS = [

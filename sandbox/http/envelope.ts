@@ -83,7 +83,7 @@ export const unauthenticated = () => new ApiError(ErrorCode.Unauthenticated, 'Un
 export const updateRequired = () =>
   new ApiError(ErrorCode.UpdateRequired, 'Please update the app to continue.');
 
-export const databaseBusy = () =>
+const databaseBusy = () =>
   new ApiError(
     ErrorCode.ServerError,
     'The sandbox database is locked by another program (a second service or a database tool). Close it or try again.',

@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 const SECRET_NAME = /token|code|otp|password|secret|hash/i;
 
 /** The URL with the values of secret query fields replaced, as it goes into the log. */
-export function redactUrl(url: string): string {
+function redactUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
   const fields = url

@@ -1,4 +1,4 @@
-import type { FastifyRequest, onRequestHookHandler } from 'fastify';
+import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import { networkInterfaces } from 'node:os';
 import { ApiError, ErrorCode } from './envelope';
 
@@ -30,7 +30,7 @@ const OPEN_DEV_PATHS = ['/dev/offer-art/', '/dev/outside/'];
  * it listens on, so a page whose own name has been pointed at this machine (DNS rebinding)
  * cannot read the dev tools' answers.
  */
-export function servedAddressOnly(host: string, configuredPort: number): onRequestHookHandler {
+export function servedAddressOnly(host: string, configuredPort: number): onRequestAsyncHookHandler {
   const names = new Set([...LOOPBACK_NAMES, ...listenedNames(host.toLowerCase())]);
   return async (request) => {
     const port = listeningPort(request) ?? configuredPort;
@@ -51,7 +51,7 @@ export function servedAddressOnly(host: string, configuredPort: number): onReque
  * says "cross-site" in Sec-Fetch-Site; tools such as curl send neither and pass. The API stays
  * open to other origins: its calls carry the bearer token.
  */
-export const sameOriginDevTools: onRequestHookHandler = async (request) => {
+export const sameOriginDevTools: onRequestAsyncHookHandler = async (request) => {
   const path = request.url.split('?')[0] ?? '';
   if (!path.startsWith('/dev/') || OPEN_DEV_PATHS.some((open) => path.startsWith(open))) return;
   const origin = request.headers.origin;

@@ -57,7 +57,7 @@ export function pointsHistory(
 type Description = Pick<HistoryMovement, 'type' | 'title' | 'detail'>;
 
 function describe(db: Database, source: string): Description {
-  const [prefix, ...rest] = source.split(':');
+  const [prefix = '', ...rest] = source.split(':');
   switch (prefix) {
     case 'offer-event':
       return offerEvent(db, Number(rest[0]), Number(rest[1]));

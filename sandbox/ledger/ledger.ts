@@ -1,7 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
 import { invalid } from '../http/envelope';
-import { payReferralShare } from '../referrals/crediting';
 
 /** Points come in through offers, tasks and invites, and go out through redemptions. */
 export type MovementKind = 'earned' | 'redeemed';
@@ -19,10 +18,7 @@ export interface PointTotals {
   redeemed: number;
 }
 
-/**
- * Writes one movement. Whatever pays a referred friend an offer's points (usage, a resolved
- * ticket) pays the inviter's share with it, in the same transaction, so neither can stand alone.
- */
+/** Writes one movement. */
 export function addMovement(db: Database, userId: number, movement: Movement): void {
   // Sums past this are no longer exact numbers here (and SQLite's stop at 2^63).
   if (pointTotals(db, userId)[movement.kind] + movement.points > Number.MAX_SAFE_INTEGER) {
@@ -31,7 +27,6 @@ export function addMovement(db: Database, userId: number, movement: Movement): v
   db.prepare(
     'INSERT INTO point_ledger (user_id, kind, points, source, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, movement.kind, movement.points, movement.source, nowIso());
-  payReferralShare(db, userId, movement);
 }
 
 /** The balance is never stored: it is always these two sums, so it cannot drift from them. */
@@ -64,13 +59,13 @@ export interface LedgerRow extends Movement {
 /** Newest first, for the dev page. */
 export function recentMovements(db: Database, limit = 100): LedgerRow[] {
   return db
-    .prepare('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
-    .all(limit) as LedgerRow[];
+    .prepare<[number], LedgerRow>('SELECT * FROM point_ledger ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }
 
 /** One user's movements, oldest first. */
 export function userMovements(db: Database, userId: number): LedgerRow[] {
   return db
-    .prepare('SELECT * FROM point_ledger WHERE user_id = ? ORDER BY id')
-    .all(userId) as LedgerRow[];
+    .prepare<[number], LedgerRow>('SELECT * FROM point_ledger WHERE user_id = ? ORDER BY id')
+    .all(userId);
 }

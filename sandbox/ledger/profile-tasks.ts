@@ -32,7 +32,7 @@ export const TASK_POINTS: Readonly<Record<ProfileTask | 'gender', number>> = {
   linkedin: 1500,
 };
 
-export const TASK_ALREADY_DONE = 1005;
+const TASK_ALREADY_DONE = 1005;
 
 const alreadyDone = () =>
   new ApiError(TASK_ALREADY_DONE, 'You have already completed this task.', null);

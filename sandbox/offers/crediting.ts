@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addMovement } from '../ledger/ledger';
+import { payReferralShare } from '../referrals/crediting';
 import type { OfferRow, UserOfferRow } from './offers';
 import { countedOn, eventProgress, utcDay, type EventProgress } from './progress';
 import { isEnded } from './user-offers';
@@ -18,6 +19,25 @@ export const eventSource = (offerId: number, eventId: number, count: number) =>
 /** Every count's source of one event, as a LIKE pattern. */
 export const eventSourcePattern = (offerId: number, eventId: number) =>
   `offer-event:${offerId}:${eventId}:%`;
+
+/**
+ * Pays one count of an event, and the inviter's share of it when a friend earns it, so that
+ * whatever pays a count (usage, a resolved ticket) pays both in the same transaction.
+ */
+export function payEventCount(
+  db: Database,
+  userId: number,
+  event: Pick<EventProgress, 'offer_id' | 'id' | 'points'>,
+  count: number,
+): void {
+  const earning = {
+    kind: 'earned',
+    points: event.points,
+    source: eventSource(event.offer_id, event.id, count),
+  } as const;
+  addMovement(db, userId, earning);
+  payReferralShare(db, userId, earning);
+}
 
 /**
  * Pays the events that an upload proves, for the user's started, unfinished and open offers,
@@ -132,11 +152,7 @@ function creditEvent(
   const { counts, countedMs } = newCounts(event, foregroundMs, day);
   if (counts === 0 && countedMs === event.counted_foreground_ms) return 0;
   for (let count = event.total_completed + 1; count <= event.total_completed + counts; count++) {
-    addMovement(db, userId, {
-      kind: 'earned',
-      points: event.points,
-      source: eventSource(event.offer_id, event.id, count),
-    });
+    payEventCount(db, userId, event, count);
   }
   const total = event.total_completed + counts;
   db.prepare(

@@ -3,7 +3,7 @@ import { ApiError, ErrorCode } from '../http/envelope';
 import { offerRecord, type OfferRow, type UserOfferRow } from './offers';
 
 /** Activating a timed offer whose time is up. */
-export const OFFER_ENDED = 1051;
+const OFFER_ENDED = 1051;
 
 /** Follows every offer's own description on the detail screen. */
 const HOW_IT_PAYS =
@@ -12,7 +12,7 @@ const HOW_IT_PAYS =
   'playing it for longer. Keep usage access switched on for this app, and complete every ' +
   'milestone before the offer ends if it has a time limit.';
 
-export const unknownOffer = () => new ApiError(ErrorCode.NotFound, 'No offer has this id.', null);
+const unknownOffer = () => new ApiError(ErrorCode.NotFound, 'No offer has this id.', null);
 
 export function findOfferByExtId(db: Database, extId: string): OfferRow {
   const offer = db.prepare('SELECT * FROM offers WHERE ext_id = ?').get(extId) as

@@ -8,7 +8,7 @@ import { POINTS_PER_DOLLAR } from '../offers/offers';
  * list its events like any offer's, but it is no offer of the catalogue: it has no row in
  * `offers`, so the catalogue, the hot offers, activation and tickets never meet it.
  */
-export const REFERRAL_EXT_ID = '19111';
+const REFERRAL_EXT_ID = '19111';
 
 export const isReferralOffer = (extId: string) => extId.trim() === REFERRAL_EXT_ID;
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { INVITE_FIGURES, inviteCode } from '../ledger/invite';
 import { addMovement, userMovements } from '../ledger/ledger';
+import { payEventCount } from '../offers/crediting';
 import { callApi, errorCode, multipart, signIn, useTestService } from '../testing/harness';
-import { creditReferralInstall } from './crediting';
+import { creditReferralInstall, payReferralShare } from './crediting';
 import { linkFriend, referralOf } from './links';
 
 const INVITER = 1;
@@ -219,6 +220,7 @@ describe('the referral programme', () => {
       linkFriend(service.db, 'their-friend@oriv.dev', 'friend@oriv.dev');
 
       addMovement(service.db, 2, { kind, points, source });
+      payReferralShare(service.db, 2, { kind, points, source });
 
       expect(earned(INVITER)).toEqual(
         share === null ? [] : [{ points: share, source: `referral:share:2:${source}` }],
@@ -241,7 +243,7 @@ describe('the referral programme', () => {
       expect(() =>
         service.db.transaction(() => {
           creditReferralInstall(service.db, 2);
-          addMovement(service.db, 2, { kind: 'earned', points: 1000, source: 'offer-event:1:1:1' });
+          payEventCount(service.db, 2, { offer_id: 1, id: 1, points: 1000 }, 1);
           throw new Error('the upload could not be stored');
         })(),
       ).toThrow('the upload could not be stored');

@@ -36,7 +36,7 @@ export interface RedemptionRow {
   created_at: string;
 }
 
-export const NOT_ENOUGH_POINTS_CODE = 1050;
+const NOT_ENOUGH_POINTS_CODE = 1050;
 
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -115,7 +115,7 @@ function mailClaim(db: Database, to: string, claim: Claim): void {
   }
 }
 
-export function findRedemption(db: Database, id: number): RedemptionRow | undefined {
+function findRedemption(db: Database, id: number): RedemptionRow | undefined {
   return db.prepare('SELECT * FROM redemptions WHERE id = ?').get(id) as RedemptionRow | undefined;
 }
 

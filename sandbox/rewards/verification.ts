@@ -26,10 +26,10 @@ export const VENDOR_DECISIONS = {
 export type VendorDecision = keyof typeof VENDOR_DECISIONS;
 
 /** A vendor session has to be started soon after the app asked for it. */
-export const VENDOR_TOKEN_TTL_SECONDS = 10 * 60;
+const VENDOR_TOKEN_TTL_SECONDS = 10 * 60;
 
-export const VERIFICATION_NEEDED_CODE = 1051;
-export const IN_REVIEW_CODE = 9001;
+const VERIFICATION_NEEDED_CODE = 1051;
+const IN_REVIEW_CODE = 9001;
 
 export function verificationState(db: Database, userId: number): VerificationState {
   const row = db.prepare('SELECT state FROM identity_checks WHERE user_id = ?').get(userId) as

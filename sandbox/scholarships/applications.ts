@@ -10,7 +10,7 @@ import {
 } from './scholarships';
 
 /** The same code the profile tasks answer when they are reported a second time. */
-export const ALREADY_DONE = 1005;
+const ALREADY_DONE = 1005;
 
 export interface Answer {
   questionId: number;

@@ -59,7 +59,7 @@ export function seedScholarships(db: Database): void {
 }
 
 /** Where the sandbox draws a scholarship's pictures. */
-export function scholarshipArtPath(id: number, kind: 'icon' | 'thumbnail'): string {
+function scholarshipArtPath(id: number, kind: 'icon' | 'thumbnail'): string {
   return `/dev/scholarship-art/${id}/${kind}.svg`;
 }
 

@@ -3,7 +3,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { afterEach, beforeEach } from 'vitest';
 import { buildApp } from '../app';
 import { openDatabase } from '../db/open';
-import { TEST_GOOGLE_KEY } from '../routes/account-google-token.fixture';
+import { TEST_GOOGLE_KEY } from '../auth/google-token.fixture';
 import type { SandboxSettings } from '../settings';
 
 export const TEST_SETTINGS: SandboxSettings = {

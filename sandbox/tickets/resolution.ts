@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { ApiError, ErrorCode, notFound } from '../http/envelope';
-import { addMovement, hasMovementFrom } from '../ledger/ledger';
+import { hasMovementFrom } from '../ledger/ledger';
 import {
   completeOfferWhenDone,
   eventSource,
   eventSourcePattern,
   MINUTE_MS,
+  payEventCount,
 } from '../offers/crediting';
 import { countedOn, utcDay, type EventProgress } from '../offers/progress';
 import { findTicket, setIssueRaised, ticketEvents, type SupportTicket } from './tickets';
@@ -60,13 +61,7 @@ function creditMissedCount(
   const raisedDay = raisedAt.slice(0, 10);
   const count = firstUnpaidCount(db, userId, event);
   const room = count !== null && countsPaidOn(db, userId, event, raisedDay) < event.daily_limit;
-  if (count !== null && room) {
-    addMovement(db, userId, {
-      kind: 'earned',
-      points: event.points,
-      source: eventSource(event.offer_id, event.id, count),
-    });
-  }
+  if (count !== null && room) payEventCount(db, userId, event, count);
   const total = event.total_completed + (room ? 1 : 0);
   const today = utcDay(nowMs);
   db.prepare(

@@ -11,8 +11,8 @@ import {
   mintCode,
   REGISTRATION_CODE_ERROR,
   type CodeRow,
-} from '../routes/account-codes';
-import { forgetPasswordTries } from '../routes/account-throttle';
+} from '../auth/account-codes';
+import { forgetPasswordTries } from '../auth/throttle';
 import { findUserByEmail } from './users';
 
 /**

@@ -46,7 +46,7 @@ const IMAGE_FORMATS: readonly {
 const photoError = (message: string) => invalid({ photo: [message] });
 
 /** Checks an uploaded photo; answers its format or throws the field error. */
-export function photoFormat(file: UploadedFile): { type: string; extension: string } {
+function photoFormat(file: UploadedFile): { type: string; extension: string } {
   if (file.data.length === 0) throw photoError('The photo must not be empty.');
   const format = IMAGE_FORMATS.find((candidate) => candidate.matches(file.data));
   if (!format) throw photoError('The photo must be a PNG, JPEG, GIF or WebP image.');

@@ -35,7 +35,7 @@ export class SandboxProcess {
       if (await this.answers()) return;
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
-    this.kill();
+    await this.kill();
     throw new Error(`The sandbox did not answer on port ${this.port} within 60 seconds.`);
   }
 

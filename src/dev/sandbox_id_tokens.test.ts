@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { verifyIdToken } from '../../sandbox/routes/account-google-token';
-import { TEST_GOOGLE_KEY } from '../../sandbox/routes/account-google-token.fixture';
+import { verifyIdToken } from '../../sandbox/auth/google-token';
+import { TEST_GOOGLE_KEY } from '../../sandbox/auth/google-token.fixture';
 import { listeningSandbox } from '../testing/listening_sandbox';
 import { sandboxIdTokens } from './sandbox_id_tokens';
 

@@ -60,20 +60,12 @@ export class CallLog implements CallRecorder {
 
 export const browserCallLog = new CallLog();
 
-export function recordCall(facility: Facility, name: string, ...args: unknown[]): void {
-  browserCallLog.record(facility, name, ...args);
-}
-
 export function callsOf(facility: Facility): RecordedCall[] {
   return browserCallLog.callsOf(facility);
 }
 
 export function onCallRecorded(listener: () => void): () => void {
   return browserCallLog.onRecorded(listener);
-}
-
-export function clearCalls(): void {
-  browserCallLog.clear();
 }
 
 /** Keys are shown in the panel and test output; the last characters are enough to tell them apart. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { verifyIdToken } from '../../sandbox/routes/account-google-token';
+import { verifyIdToken } from '../../sandbox/auth/google-token';
 import { inProcessIdTokens } from '../testing/sandbox_id_tokens';
 import { DevGoogleSignIn } from './google_sign_in';
 import { DevIdentity, IdentityRefusedError, type GoogleCredential } from './identity';

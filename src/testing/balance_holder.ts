@@ -9,7 +9,7 @@ import { registerSignedIn, routesWithBlank } from './app_state';
  * The session's balance holder with these figures, as if the home screen had loaded them,
  * for screens that show or spend the balance: its own load and device checks stay off.
  */
-export function registerLoadedBalanceHolder(earned: number, redeemed: number) {
+function registerLoadedBalanceHolder(earned: number, redeemed: number) {
   const holder = new OrivControllerDashboard();
   holder.onInit = () => undefined;
   registry.put(OrivControllerDashboard, holder, { outlivesRoute: true });

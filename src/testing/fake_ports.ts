@@ -43,7 +43,7 @@ export function createFakePorts<O extends Partial<Ports> = Record<never, never>>
 export type FakePorts = ReturnType<typeof fakePorts>;
 
 /** The key the fakes' pretend Google and identity service sign with. */
-export const FAKE_GOOGLE_KEY = 'fake-google-key';
+const FAKE_GOOGLE_KEY = 'fake-google-key';
 
 function fakePorts() {
   const log = new CallLog();

@@ -39,9 +39,7 @@ const numberAsText = fc.oneof(
 );
 
 /** An object as JSON.parse builds it: every key an own property, "__proto__" too. */
-export function parsedObject(
-  entries: readonly (readonly [string, unknown])[],
-): Record<string, unknown> {
+function parsedObject(entries: readonly (readonly [string, unknown])[]): Record<string, unknown> {
   const object: Record<string, unknown> = {};
   for (const [key, value] of entries) {
     Object.defineProperty(object, key, {

@@ -1,5 +1,5 @@
 import { ApiError } from '../../sandbox/http/envelope';
-import { exchangeGoogleToken, mintGoogleToken } from '../../sandbox/routes/account-google-token';
+import { exchangeGoogleToken, mintGoogleToken } from '../../sandbox/auth/google-token';
 import type { SandboxIdTokens } from '../platform/identity';
 
 /** The sandbox's own token minting, called in the test's process instead of over HTTP. */

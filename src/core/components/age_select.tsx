@@ -4,7 +4,7 @@ import { useDesignUnit } from '../helpers/theme';
 import { useTr } from '../translations/translations';
 
 /** How many ages the wheel offers, from the minimum up. */
-export const AGE_COUNT = 100;
+const AGE_COUNT = 100;
 
 interface OrivComponentAgeSelectorProps {
   /** Called with the centred age once the user moves or taps the wheel; never at start. */

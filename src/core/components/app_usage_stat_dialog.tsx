@@ -8,7 +8,7 @@ import { useScreenWidth } from '../helpers/theme';
 import { tr } from '../translations/translations';
 
 /** How long the spinner stands in for the switch after it is toggled. */
-export const SETTINGS_WAIT_MS = 3000;
+const SETTINGS_WAIT_MS = 3000;
 
 /**
  * Whether usage access was found granted, and whether a trip to the system settings is under

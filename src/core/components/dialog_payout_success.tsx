@@ -7,7 +7,7 @@ import { DialogLayout } from './dialog_layout';
 import { OrivStyledText } from './styled_text';
 
 /** A bank payout went through; the user goes home or on to earn more. */
-export function OrivDialogPayoutSuccess() {
+function OrivDialogPayoutSuccess() {
   const tr = useTr();
   return (
     <DialogLayout

@@ -7,7 +7,7 @@ import { FromFirstUse } from './from_first_use';
 const Snackbar = lazy(() => import('@mui/material/Snackbar'));
 
 /** Material's standard snackbar time. */
-export const SNACKBAR_MS = 4000;
+const SNACKBAR_MS = 4000;
 
 /**
  * Wraps a main screen's body so that leaving takes two back presses: the first shows

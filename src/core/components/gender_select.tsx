@@ -19,7 +19,7 @@ interface GenderListItemProps {
 }
 
 /** A square card with the symbol above the name, filled green when chosen. */
-export function GenderListItem({ gender, onTap }: GenderListItemProps) {
+function GenderListItem({ gender, onTap }: GenderListItemProps) {
   const Icon = gender.icon;
   const colour = gender.selected ? '#fff' : 'grey.500';
   return (

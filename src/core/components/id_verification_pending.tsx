@@ -4,7 +4,7 @@ import { IdVerificationFrame } from './id_verification_frame';
 import { OrivStyledText } from './styled_text';
 
 /** The pending screen's message: the exclamation semi-bold, then the rest. */
-export function OrivBodyVerificationDone() {
+function OrivBodyVerificationDone() {
   const tr = useTr();
   return (
     <>

@@ -3,7 +3,7 @@ import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** The indicator's height, in pixels, at which letting go starts a refresh. */
-export const REFRESH_HEIGHT = 48;
+const REFRESH_HEIGHT = 48;
 /** The indicator follows the finger at half its speed. */
 const RESISTANCE = 0.5;
 const MAX_HEIGHT = 80;

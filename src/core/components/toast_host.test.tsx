@@ -28,9 +28,13 @@ describe('ToastHost', () => {
     const toast = screen.getByRole('alert');
     expect(lines(toast)).toEqual(['Invalid\ntaken']);
 
-    act(() => vi.advanceTimersByTime(2100));
+    act(() => {
+      vi.advanceTimersByTime(2100);
+    });
     expect(toast).toHaveStyle({ opacity: '0' });
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

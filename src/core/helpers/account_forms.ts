@@ -67,7 +67,7 @@ function announceSignIn(): void {
  * Rules of the account forms. Their messages stay English whatever the interface language,
  * as the form library's built-in ones do.
  */
-export const FIELD_MESSAGES = {
+const FIELD_MESSAGES = {
   required: 'This field cannot be empty.',
   email: 'This field requires a valid email address.',
   minLength: (length: number) => `Please use at least ${length} characters.`,

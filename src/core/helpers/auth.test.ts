@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { verifyIdToken } from '../../../sandbox/routes/account-google-token';
+import { verifyIdToken } from '../../../sandbox/auth/google-token';
 import { DevIdentity } from '../../platform/identity';
 import { installPorts } from '../../platform/ports';
 import { freshApp } from '../../testing/app_state';

@@ -59,7 +59,7 @@ const TABLE: Readonly<Record<string, CurrencySymbols>> = {
  * The symbols of a currency. A code the table lacks (or an empty one) is written after the
  * amount as it stands, so the amount never appears without a currency.
  */
-export function currencySymbols(code: string): CurrencySymbols {
+function currencySymbols(code: string): CurrencySymbols {
   return Object.hasOwn(TABLE, code) ? TABLE[code]! : { before: '', after: code };
 }
 

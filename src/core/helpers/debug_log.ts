@@ -45,7 +45,7 @@ function cut(line: string): string {
 }
 
 /** JSON text of a value with every secret-looking key left out. */
-export function render(value: unknown): string {
+function render(value: unknown): string {
   if (value instanceof Error) return `${value.name}: ${value.message}`;
   try {
     return (

@@ -86,7 +86,9 @@ function faultMessage(error: unknown): TranslationKey | null {
     case 'status':
     case 'malformed':
       return 'SERVICE_FAILED';
-    default:
+    case 'envelope':
+    case 'refused':
+    case 'signedOut':
       return null;
   }
 }

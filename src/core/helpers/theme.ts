@@ -2,9 +2,9 @@ import { InputAdornment, type TextFieldProps } from '@mui/material';
 import { createElement, useCallback, useSyncExternalStore, type ReactNode } from 'react';
 
 /** Width of the canvas the screens were designed on, in design units. */
-export const DESIGN_WIDTH = 1042;
+const DESIGN_WIDTH = 1042;
 /** The app keeps to a phone-sized column, however wide the window. */
-export const PHONE_MAX_WIDTH = 480;
+const PHONE_MAX_WIDTH = 480;
 
 /** Width of the phone column in logical pixels. */
 export function screenWidth(): number {

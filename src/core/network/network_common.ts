@@ -26,7 +26,7 @@ const EXEMPT_START = 'forgot';
 /** The service's code for a session that has ended. */
 const SIGNED_OUT_CODE = 1012;
 
-export function needsBearer(path: string): boolean {
+function needsBearer(path: string): boolean {
   return !EXEMPT_ENDINGS.some((ending) => path.endsWith(ending)) && !path.startsWith(EXEMPT_START);
 }
 

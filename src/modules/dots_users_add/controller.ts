@@ -11,7 +11,7 @@ import {
  * details for a confirmed one without them, else the payout methods. Null for an answer
  * that does not say, which ends the step where it is.
  */
-export function stepAfterRecipient({ verified, compliance }: RecipientState): string | null {
+function stepAfterRecipient({ verified, compliance }: RecipientState): string | null {
   if (verified === false) return '/dots-users-verify';
   if (verified !== true) return null;
   if (compliance === false) return '/dots-users-compliance';

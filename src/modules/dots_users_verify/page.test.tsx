@@ -72,9 +72,13 @@ describe('a new code', () => {
   it('may be asked for after the wait, and sends the recipient details once more', async () => {
     await openCodeScreen(RECIPIENT);
     expect(screen.getByRole('button', { name: 'Resend code in 30 s' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(29_000));
+    act(() => {
+      vi.advanceTimersByTime(29_000);
+    });
     expect(screen.getByRole('button', { name: 'Resend code in 1 s' })).toBeDisabled();
-    act(() => vi.advanceTimersByTime(1_000));
+    act(() => {
+      vi.advanceTimersByTime(1_000);
+    });
 
     service.ok('post', 'dots/users', { verified: false, compliance: false });
     await userEvent.click(screen.getByRole('button', { name: 'Resend code' }));

@@ -4,7 +4,7 @@ import type { OrivModelIdenfy } from './models/idenfy';
 import { OrivRepositoryIdenfy } from './repository';
 
 /** The vendor's page that takes the token. */
-export const VENDOR_REDIRECT_PATH = '/api/v2/redirect';
+const VENDOR_REDIRECT_PATH = '/api/v2/redirect';
 
 /**
  * The identity check the claims run first, and the start of a verification in the browser.

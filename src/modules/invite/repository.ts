@@ -2,7 +2,7 @@ import { NetworkCommon } from '../../core/network/network_common';
 import { OrivModelOfferEvents } from './events_model';
 
 /** The referral programme is an offer of the service under this fixed external id. */
-export const REFERRAL_OFFER_EXT_ID = 19111;
+const REFERRAL_OFFER_EXT_ID = 19111;
 
 export class OrivRepositoryInvite {
   /** The programme's milestones with the user's progress, in the service's order. */

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { verifyIdToken } from '../../../sandbox/routes/account-google-token';
+import { verifyIdToken } from '../../../sandbox/auth/google-token';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { DecodeError } from '../../core/data/record';
 import { toastQueue } from '../../core/helpers/toasts';

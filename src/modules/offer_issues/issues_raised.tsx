@@ -16,7 +16,7 @@ interface OrivPageOfferIssuesRaisedProps {
 }
 
 /** After a ticket went out: we are on it, and the way back to the offer. */
-export const OrivPageOfferIssuesRaised = observer(function OrivPageOfferIssuesRaised({
+const OrivPageOfferIssuesRaised = observer(function OrivPageOfferIssuesRaised({
   controller,
   close,
 }: OrivPageOfferIssuesRaisedProps) {

@@ -20,9 +20,13 @@ describe('OrivComponentCountdown', () => {
     render(<OrivComponentCountdown seconds={2} />);
     expect(screen.getByRole('timer')).toHaveTextContent('0h:00m:02s');
 
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.getByRole('timer')).toHaveTextContent('0h:00m:01s');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(screen.getByRole('timer')).toHaveTextContent('0h:00m:00s');
     expect(vi.getTimerCount()).toBe(0);
   });

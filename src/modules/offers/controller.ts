@@ -7,7 +7,7 @@ import type { OrivModelOffers } from './models/offers';
 import { OFFERS_PER_PAGE, OrivRepositoryOffers } from './repository';
 
 /** Which of the four lists an offer belongs in, by the user's state. */
-export function offerListOf(offer: OrivModelOffers): 'new' | 'expiring' | 'active' | 'completed' {
+function offerListOf(offer: OrivModelOffers): 'new' | 'expiring' | 'active' | 'completed' {
   if (offer.is_active === '0') return 'new';
   if (offer.is_completed !== '0') return 'completed';
   return offer.expiring_after !== 0 ? 'expiring' : 'active';

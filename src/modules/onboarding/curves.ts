@@ -2,7 +2,7 @@
 export type Curve = (t: number) => number;
 
 /** The cubic Bézier through (0, 0), (x1, y1), (x2, y2), (1, 1), as in CSS `cubic-bezier`. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s ** 2 * (1 - s) + s ** 3;
   return (t) => {

@@ -21,7 +21,7 @@ const PAGE_COUNT = 4;
  * The onboarding's way out, once usage access is granted: the introduction counts as seen
  * and the welcome screen replaces everything, the dialog included.
  */
-export function onUsageStatsGranted(): void {
+function onUsageStatsGranted(): void {
   // Not waited for: should the app stop before it is written, the introduction shows again.
   void registry.find(PreferenceStore).setBool('introduction_complete', true);
   void navigation.clearAndOpen('/welcome');

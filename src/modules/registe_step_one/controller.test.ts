@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { verifyIdToken } from '../../../sandbox/routes/account-google-token';
+import { verifyIdToken } from '../../../sandbox/auth/google-token';
 import { LINKS } from '../../app_config';
 import { OrivPages } from '../../core/constants/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';

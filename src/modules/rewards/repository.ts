@@ -3,7 +3,7 @@ import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv
 import { OrivModelRewardsResponse } from './models/oriv_model_rewards_response/oriv_model_rewards_response';
 
 /** The catalogue asks for ten cards a page. */
-export const REWARDS_PER_PAGE = 10;
+const REWARDS_PER_PAGE = 10;
 
 export class OrivRepositoryRewards {
   async getAll(page: number, query: QueryParameters): Promise<readonly OrivModelRewards[]> {

@@ -48,7 +48,7 @@ async function nativeOptions(request: HttpRequest): Promise<HttpOptions> {
   };
 }
 
-export async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
+async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {

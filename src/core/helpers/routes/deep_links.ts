@@ -13,7 +13,7 @@ const SCREENS: Readonly<Record<string, string>> = {
 };
 
 /** The link's "deep_link_value", lower-cased; "" without a link, "null" without the value. */
-export function deepLinkValue(result: DeepLinkResult): string {
+function deepLinkValue(result: DeepLinkResult): string {
   if (!result.link) return '';
   const value = result.link['deep_link_value'];
   return (value === undefined ? 'null' : String(value)).toLowerCase();

@@ -18,7 +18,7 @@ import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './acco
 import { createDeepLinkListener } from './deep_links';
 import { updateFcmUninstallTokens } from './push_tokens';
 
-export const FIRST_SCREEN_DELAY_MS = 700;
+const FIRST_SCREEN_DELAY_MS = 700;
 
 /** Settles once the first real screen has taken the splash route's place and its code is there. */
 function firstScreenShown(): Promise<void> {

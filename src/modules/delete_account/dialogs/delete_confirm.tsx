@@ -4,7 +4,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useTr } from '../../../core/translations/translations';
 
 /** The last question before the account goes: "No" keeps it. */
-export function OrivDialogDeleteConfirm({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
+function OrivDialogDeleteConfirm({ onAnswer }: { onAnswer: (yes: boolean) => void }) {
   const tr = useTr();
   return (
     <DialogContent sx={{ p: 3 }}>

@@ -5,7 +5,7 @@ import { OrivButton_3_Cta } from '../../../core/components/button_3_cta';
 import type { OrivControllerPayouts } from '../controller';
 
 /** How long "Send" spins before it turns into "Confirm". */
-export const SEND_STAGE_MS = 1000;
+const SEND_STAGE_MS = 1000;
 
 interface DialogProps {
   controller: OrivControllerPayouts;

@@ -1,0 +1,146 @@
+import type { Database } from 'better-sqlite3';
+import { hashPassword, verifyPassword } from '../../auth/passwords';
+import { signInData } from '../../auth/sign-in';
+import { nowIso } from '../../clock';
+import { ApiError, invalid, ok } from '../../http/envelope';
+import { validate } from '../../http/validation';
+import { sendMail } from '../../mail/outbox';
+import { findUserByEmail } from '../../users/users';
+import {
+  checkRegistrationCode,
+  CODE_LIFETIME_SECONDS,
+  consumeConfirmedCode,
+  issueRegistrationCode,
+} from '../../auth/account-codes';
+import {
+  codeCheckForm,
+  codeRequestForm,
+  emailRegistrationForm,
+  googleLoginForm,
+  googleRegistrationForm,
+  isGoogleForm,
+  NAME_MAX_LENGTH,
+  passwordLoginForm,
+} from '../../auth/account-forms';
+import { googleKey } from '../../auth/google-key';
+import { verifyIdToken } from '../../auth/google-token';
+import { forgetPasswordTries, takeCodeMailing, takePasswordTry } from '../../auth/throttle';
+import type { RouteModule } from '../../http/route-module';
+
+export const WRONG_CREDENTIALS_CODE = 1010;
+
+/** Sign-in and registration: the paths the app calls without a bearer token. */
+export const accountRoutes: RouteModule = async (app, { db, settings }) => {
+  app.post('/login', async (request) => {
+    if (isGoogleForm(request.body)) {
+      const form = validate(googleLoginForm, request.body);
+      verifyIdToken(form.token, googleKey(db, settings), form.email);
+      const user = findUserByEmail(db, form.email);
+      if (!user) {
+        throw new ApiError(
+          WRONG_CREDENTIALS_CODE,
+          'No account uses this Google address yet. Please sign up first.',
+        );
+      }
+      return ok(signInData(db, user.id));
+    }
+    const form = validate(passwordLoginForm, request.body);
+    takePasswordTry(db, form.email, request.ip);
+    const user = findUserByEmail(db, form.email);
+    // One answer, after one password check, for an unknown address and a wrong password, so
+    // neither the words nor the time taken give the other away.
+    if (!(await verifyPassword(form.password, user?.password_hash ?? '')) || !user) {
+      throw new ApiError(WRONG_CREDENTIALS_CODE, 'These credentials do not match our records.');
+    }
+    forgetPasswordTries(db, form.email);
+    return ok(signInData(db, user.id));
+  });
+
+  app.post('/register/send_otp', async (request) => {
+    const form = validate(codeRequestForm, request.body);
+    refuseTakenEmail(db, form.email);
+    takeCodeMailing(db, form.email);
+    const { code, reference } = await issueRegistrationCode(db, form.email);
+    sendMail(
+      db,
+      form.email,
+      'Your sign-up code',
+      `Hello ${form.first_name},\n\nyour code is ${code}. It can be used for ` +
+        `${CODE_LIFETIME_SECONDS / 60} minutes.\n\nIf you did not sign up, ignore this mail.`,
+    );
+    return ok({ hash: reference });
+  });
+
+  app.post('/register/validate_otp', async (request) => {
+    const form = validate(codeCheckForm, request.body);
+    return ok({ is_valid_otp: await checkRegistrationCode(db, form.email, form.hash, form.otp) });
+  });
+
+  app.post('/register/new', async (request) => {
+    if (isGoogleForm(request.body)) {
+      const form = validate(googleRegistrationForm, request.body);
+      const identity = verifyIdToken(form.token, googleKey(db, settings), form.email);
+      refuseTakenEmail(db, form.email);
+      const userId = createUser(db, {
+        ...form,
+        first_name: (
+          form.first_name ||
+          identity.name ||
+          form.email.split('@')[0] ||
+          form.email
+        ).slice(0, NAME_MAX_LENGTH),
+        // Signs in with Google only: no password matches an empty hash.
+        password_hash: '',
+      });
+      return ok(signInData(db, userId));
+    }
+    const form = validate(emailRegistrationForm, request.body);
+    refuseTakenEmail(db, form.email);
+    await consumeConfirmedCode(db, form.email, form.hash, form.otp);
+    const userId = createUser(db, { ...form, password_hash: await hashPassword(form.password) });
+    return ok(signInData(db, userId));
+  });
+};
+
+function refuseTakenEmail(db: Database, email: string): void {
+  if (findUserByEmail(db, email)) throw emailTaken();
+}
+
+function emailTaken(): ApiError {
+  return invalid({ email: ['This e-mail address already has an account.'] });
+}
+
+interface NewUser {
+  first_name: string;
+  email: string;
+  password_hash: string;
+  gender: number;
+  age: number;
+  appsflyer_id?: string;
+  gaid?: string;
+}
+
+function createUser(db: Database, user: NewUser): number {
+  try {
+    const result = db
+      .prepare(
+        `INSERT INTO users (first_name, email, password_hash, gender, age, appsflyer_id, gaid, created_at)
+         VALUES (@first_name, @email, @password_hash, @gender, @age, @appsflyer_id, @gaid, @created_at)`,
+      )
+      .run({
+        first_name: user.first_name,
+        email: user.email,
+        password_hash: user.password_hash,
+        gender: user.gender,
+        age: user.age,
+        appsflyer_id: user.appsflyer_id || null,
+        gaid: user.gaid || null,
+        created_at: nowIso(),
+      });
+    return Number(result.lastInsertRowid);
+  } catch (error) {
+    // Two registrations of one address at the same moment: the second one lost.
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailTaken();
+    throw error;
+  }
+}
