@@ -1,9 +1,9 @@
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerDotsUsersVerify } from './controller';
 
 export class OrivBindingDotsUsersVerify implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerDotsUsersVerify, () => new OrivControllerDotsUsersVerify());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(OrivControllerDotsUsersVerify, () => new OrivControllerDotsUsersVerify(route));
   }
 }

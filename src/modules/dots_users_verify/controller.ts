@@ -4,7 +4,7 @@ import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { OrivSavingStep } from '../../core/helpers/saving_step';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { DecodeError } from '../../core/data/record';
-import { navigation } from '../../core/navigation/navigation';
+import type { OwnRoute } from '../../core/navigation/types';
 import { TransportError } from '../../core/network/transport_error';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -23,18 +23,18 @@ export class OrivControllerDotsUsersVerify extends OrivSavingStep implements Ini
   /** The recipient details the code was mailed for, as the step before sent them. */
   private recipient: Record<string, string> = {};
 
-  constructor() {
+  constructor(route: OwnRoute) {
     super();
+    this.recipient = Object.fromEntries(
+      Object.entries(route.args).filter(
+        (entry): entry is [string, string] => typeof entry[1] === 'string',
+      ),
+    );
     makeObservable(this, { token: observable, resending: observable });
   }
 
   /** The code went out just before this screen opened, so the wait starts now. */
   onInit(): void {
-    this.recipient = Object.fromEntries(
-      Object.entries(navigation.arguments).filter(
-        (entry): entry is [string, string] => typeof entry[1] === 'string',
-      ),
-    );
     this.resendWait.start();
   }
 
