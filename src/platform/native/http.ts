@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
 import type { HttpAnswer, HttpPort, HttpRequest } from '../http';
 
-/** The part of Capacitor's native HTTP plugin the client uses. */
+/** What the client uses of Capacitor's native HTTP plugin. */
 export interface NativeHttpLayer {
   request(options: HttpOptions): Promise<HttpResponse>;
 }
@@ -38,7 +38,7 @@ async function nativeOptions(request: HttpRequest): Promise<HttpOptions> {
   const { body } = request;
   if (body === undefined) return base;
   if (typeof body === 'string') return { ...base, data: JSON.parse(body) as unknown };
-  // The native side writes the parts itself and takes the boundary from the content type.
+  // The native side writes the form's fields itself and takes the boundary from the content type.
   const boundary = `oriv-${crypto.randomUUID()}`;
   return {
     ...base,
