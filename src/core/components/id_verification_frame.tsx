@@ -2,8 +2,8 @@ import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigation } from '../navigation/navigation';
 import { useTr } from '../translations/translations';
-import { OrivAppBar } from './app_bar';
-import { OrivButton_3_Cta } from './button_3_cta';
+import { OrivAppBar } from './layout/app_bar';
+import { OrivButton_3_Cta } from './buttons/button_3_cta';
 
 interface IdVerificationFrameProps {
   title: string;

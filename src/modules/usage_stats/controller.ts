@@ -1,4 +1,4 @@
-import { showUsageStatDialog } from '../../core/components/show_usage_stat_dialog';
+import { showUsageStatDialog } from '../../core/components/dialogs/show_usage_stat_dialog';
 import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { registry } from '../../core/registry/registry';
