@@ -10,7 +10,7 @@ import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { PreferenceStore } from '../../core/constants/registry_keys';
 import { serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
-import { OrivControllerUsageStats } from '../usage_stats/controller';
+import { OrivControllerUsageStats } from '../../services/usage_stats/controller';
 import { registerBalanceHolder } from './binding';
 import { BALANCE_REFRESH_GAP_MS, type OrivControllerDashboard } from './controller';
 import { dashboardJson } from './testing/dashboard_records';
