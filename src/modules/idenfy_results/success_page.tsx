@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
-import { useTr } from '../translations/translations';
-import { IdVerificationFrame } from './id_verification_frame';
+import { useTr } from '../../core/translations/translations';
+import { IdVerificationFrame } from './result_frame';
 
 /** "/idenfy-success": the vendor approved the user's identity. */
 export function OrivIdVerificationDone() {

@@ -1,9 +1,9 @@
 import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigation } from '../navigation/navigation';
-import { useTr } from '../translations/translations';
-import { OrivAppBar } from './layout/app_bar';
-import { OrivButton_3_Cta } from './buttons/button_3_cta';
+import { navigation } from '../../core/navigation/navigation';
+import { useTr } from '../../core/translations/translations';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivButton_3_Cta } from '../../core/components/buttons/button_3_cta';
 
 interface IdVerificationFrameProps {
   title: string;

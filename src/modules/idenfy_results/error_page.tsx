@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
-import { useTr } from '../translations/translations';
-import { IdVerificationFrame } from './id_verification_frame';
+import { useTr } from '../../core/translations/translations';
+import { IdVerificationFrame } from './result_frame';
 
 /** "/idenfy-error": the check failed or was not finished. */
 export function OrivIdVerificationError() {

@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
-import { useTr } from '../translations/translations';
-import { IdVerificationFrame } from './id_verification_frame';
-import { OrivStyledText } from './display/styled_text';
+import { useTr } from '../../core/translations/translations';
+import { IdVerificationFrame } from './result_frame';
+import { OrivStyledText } from '../../core/components/display/styled_text';
 
 /** The pending screen's message: the exclamation semi-bold, then the rest. */
 function OrivBodyVerificationDone() {
