@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { toastQueue } from '../../core/helpers/toasts';
 import { registry } from '../../core/registry/registry';
-import { devCrashReporting } from '../../platform/crash_reporting';
+import { devCrashReporting } from '../../platform/browser/crash_reporting';
 import { installPorts } from '../../platform/ports';
 import { registerSignedIn } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';

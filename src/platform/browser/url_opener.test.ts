@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 
-import { CallLog } from './call_log';
+import { CallLog } from '../call_log';
 import { devUrlOpener } from './url_opener';
 
 it.each([

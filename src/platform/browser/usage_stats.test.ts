@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { PlatformError } from './advertising_id';
+import { PlatformError } from '../advertising_id';
 import { DevAppLifecycle } from './app_lifecycle';
-import { CallLog } from './call_log';
+import { CallLog } from '../call_log';
 import { DeviceSettingsStore } from './device_settings';
-import { memoryStorage } from './key_value_storage';
-import { DevUsageStats, type UsageStatsRecord } from './usage_stats';
+import { memoryStorage } from '../key_value_storage';
+import type { UsageStatsRecord } from '../usage_stats';
+import { DevUsageStats } from './usage_stats';
 
 const NOW = 1_750_000_000_000;
 let storage: Map<string, string>;

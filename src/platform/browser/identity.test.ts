@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
-import { verifyIdToken } from '../../sandbox/auth/google-token';
-import { inProcessIdTokens } from '../testing/sandbox_id_tokens';
+import { verifyIdToken } from '../../../sandbox/auth/google-token';
+import { inProcessIdTokens } from '../../testing/sandbox_id_tokens';
 import { DevGoogleSignIn } from './google_sign_in';
-import { DevIdentity, IdentityRefusedError, type GoogleCredential } from './identity';
+import { IdentityRefusedError, type GoogleCredential } from '../identity';
+import { DevIdentity } from './identity';
 
 const KEY = 'test-key';
 const tokens = inProcessIdTokens(KEY);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { inProcessIdTokens } from '../testing/sandbox_id_tokens';
+import { inProcessIdTokens } from '../../testing/sandbox_id_tokens';
 import { DevGoogleSignIn } from './google_sign_in';
 import { DevIdentity } from './identity';
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { CallLog } from './call_log';
+import { CallLog } from '../call_log';
 import { DeviceSettingsStore } from './device_settings';
-import { memoryStorage, type KeyValueStorage } from './key_value_storage';
-import { DevPushMessaging, type PushMessage } from './push_messaging';
+import { memoryStorage, type KeyValueStorage } from '../key_value_storage';
+import type { PushMessage } from '../push_messaging';
+import { DevPushMessaging } from './push_messaging';
 
 describe('DevPushMessaging', () => {
   let storage: KeyValueStorage;

@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 
-import { CallLog } from './call_log';
+import { CallLog } from '../call_log';
 import { devCrashReporting } from './crash_reporting';
 
 it.each<[string, unknown]>([

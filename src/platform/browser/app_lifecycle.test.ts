@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DevAppLifecycle } from './app_lifecycle';
-import { CallLog } from './call_log';
+import { CallLog } from '../call_log';
 
 describe('DevAppLifecycle', () => {
   let lifecycle: DevAppLifecycle;

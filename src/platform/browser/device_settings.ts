@@ -1,34 +1,36 @@
 import { z } from 'zod/mini';
 
-import type { KeyValueStorage } from './key_value_storage';
+import type { KeyValueStorage } from '../key_value_storage';
 
 /**
  * What the device panel sets on the pretend phone. Like a phone's own settings they outlive
- * an app restart, so the browser keeps them in localStorage.
+ * an app restart, so the browser keeps them in localStorage. Built in a call marked pure: a
+ * production bundle imports the browser adapters only to leave them out, and it drops this too.
  */
-const deviceSettingsSchema = z.object({
-  /** null: the provider gives none. */
-  advertisingId: z.nullable(z.string()),
-  advertisingIdFails: z.boolean(),
-  /** Overrides the browser's language; null: follow the browser. */
-  locale: z.nullable(z.string()),
-  /** null: the messaging service hands out no token. */
-  pushToken: z.nullable(z.string()),
-  attributionUid: z.string(),
-  /** What the system settings say about usage access; null: the system gives no answer. */
-  usageAccess: z.nullable(z.boolean()),
-  /** The per-package usage the phone reports, in the provider's order. */
-  usageRecords: z.array(
-    z.object({
-      packageName: z.nullable(z.string()),
-      firstTimeStamp: z.nullable(z.string()),
-      lastTimeStamp: z.nullable(z.string()),
-      lastTimeUsed: z.nullable(z.string()),
-      totalTimeInForeground: z.nullable(z.string()),
-    }),
-  ),
-  usageProviderFails: z.boolean(),
-});
+const deviceSettingsSchema = /* @__PURE__ */ (() =>
+  z.object({
+    /** null: the provider gives none. */
+    advertisingId: z.nullable(z.string()),
+    advertisingIdFails: z.boolean(),
+    /** Overrides the browser's language; null: follow the browser. */
+    locale: z.nullable(z.string()),
+    /** null: the messaging service hands out no token. */
+    pushToken: z.nullable(z.string()),
+    attributionUid: z.string(),
+    /** What the system settings say about usage access; null: the system gives no answer. */
+    usageAccess: z.nullable(z.boolean()),
+    /** The per-package usage the phone reports, in the provider's order. */
+    usageRecords: z.array(
+      z.object({
+        packageName: z.nullable(z.string()),
+        firstTimeStamp: z.nullable(z.string()),
+        lastTimeStamp: z.nullable(z.string()),
+        lastTimeUsed: z.nullable(z.string()),
+        totalTimeInForeground: z.nullable(z.string()),
+      }),
+    ),
+    usageProviderFails: z.boolean(),
+  }))();
 
 export type DeviceSettings = z.infer<typeof deviceSettingsSchema>;
 export type DeviceSettingName = keyof DeviceSettings;

@@ -1,6 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 
-import { DevAdvertisingId, PlatformError } from './advertising_id';
+import { PlatformError } from '../advertising_id';
+import { DevAdvertisingId } from './advertising_id';
 
 beforeEach(() => localStorage.clear());
 

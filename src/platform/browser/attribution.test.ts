@@ -1,14 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import {
-  DEEP_LINK_CHANNEL,
-  devAttribution,
-  DevAttribution,
-  type DeepLinkResult,
-} from './attribution';
-import { CallLog } from './call_log';
+import type { DeepLinkResult } from '../attribution';
+import { DEEP_LINK_CHANNEL, devAttribution, DevAttribution } from './attribution';
+import { CallLog } from '../call_log';
 import { DeviceSettingsStore } from './device_settings';
-import { memoryStorage } from './key_value_storage';
+import { memoryStorage } from '../key_value_storage';
 
 const OPTIONS = { afDevKey: 'kR7cWq2LpX9z', afAppId: 'com.oriv.rewards', isDebug: true };
 

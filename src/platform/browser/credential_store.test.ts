@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest';
 
 import { browserCredentialStore } from './credential_store';
-import { capacitorPreferences } from './preferences';
+import { capacitorPreferences } from '../preferences';
 
 beforeEach(() => localStorage.clear());
 
