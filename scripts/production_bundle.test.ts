@@ -12,6 +12,7 @@ import { OUT_DIRS } from '../vite.config';
  * source maps.
  */
 const ROOT = resolve(import.meta.dirname, '..');
+const SANDBOX_ONLY_DIRS = ['src/dev/', 'src/platform/browser/', 'src/testing/'];
 let outDir: string;
 const bundledModules = new Set<string>();
 
@@ -60,10 +61,10 @@ describe('the production bundle', () => {
     expect(OUT_DIRS).toEqual({ production: 'dist', sandbox: 'dist-sandbox' });
   });
 
-  it('takes in no module of the device panel or the other sandbox tools', () => {
+  it('takes in no module of the device panel, the browser adapters or the other sandbox tools', () => {
     const sandboxOnly = [...bundledModules]
       .map((id) => relative(ROOT, id))
-      .filter((path) => path.startsWith('src/dev/') || path.startsWith('src/testing/'));
+      .filter((path) => SANDBOX_ONLY_DIRS.some((dir) => path.startsWith(dir)));
     expect(bundledModules.size).toBeGreaterThan(50);
     expect(sandboxOnly).toEqual([]);
   });

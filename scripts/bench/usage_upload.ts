@@ -1,7 +1,7 @@
 // Times building the usage upload's body for 2,000 packages, the way the app builds it: the
 // records as the "json" text, then the multipart form. Prints the median in milliseconds.
 import { buildFormData } from '../../src/core/network/form_body';
-import { usageRecordsJson } from '../../src/modules/usage_stats/usage_records';
+import { usageRecordsJson } from '../../src/services/usage_stats/usage_records';
 import type { UsageStatsRecord } from '../../src/platform/usage_stats';
 
 const PACKAGES = 2000;

@@ -1,11 +1,11 @@
-import { DevAdvertisingId } from '../platform/advertising_id';
-import { DevAppLifecycle } from '../platform/app_lifecycle';
-import { DevAttribution } from '../platform/attribution';
-import { DevGoogleSignIn } from '../platform/google_sign_in';
-import { BrowserDeviceLocale } from '../platform/device_locale';
+import { DevAdvertisingId } from '../platform/browser/advertising_id';
+import { DevAppLifecycle } from '../platform/browser/app_lifecycle';
+import { DevAttribution } from '../platform/browser/attribution';
+import { DevGoogleSignIn } from '../platform/browser/google_sign_in';
+import { BrowserDeviceLocale } from '../platform/browser/device_locale';
 import { ports, type Ports } from '../platform/ports';
-import { DevPushMessaging } from '../platform/push_messaging';
-import { DevUsageStats } from '../platform/usage_stats';
+import { DevPushMessaging } from '../platform/browser/push_messaging';
+import { DevUsageStats } from '../platform/browser/usage_stats';
 import { DevImagePicker } from './dev_image_picker';
 
 /** The installed ports the panel drives, with their dev-only controls. */

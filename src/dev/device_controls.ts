@@ -1,6 +1,7 @@
 import type { DeepLinkStatus } from '../platform/attribution';
-import { callsOf, type Facility, type RecordedCall } from '../platform/call_log';
-import { LOCALE_TAG_PATTERN } from '../platform/device_locale';
+import type { Facility, RecordedCall } from '../platform/call_log';
+import { callsOf } from '../platform/browser/call_log';
+import { LOCALE_TAG_PATTERN } from '../platform/browser/device_locale';
 import { completeUsageRecord, type UsageStatsRecord } from '../platform/usage_stats';
 import type { DevPorts } from './dev_ports';
 

@@ -1,4 +1,4 @@
-import type { SandboxIdTokens } from '../platform/identity';
+import type { SandboxIdTokens } from '../platform/browser/identity';
 
 /** The envelope code of a token the identity service does not take. */
 const REFUSED_TOKEN_CODE = 1040;

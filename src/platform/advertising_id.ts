@@ -1,5 +1,3 @@
-import { DeviceSettingsStore } from './device_settings';
-
 /** A phone facility failed, as opposed to answering that it has nothing. */
 export class PlatformError extends Error {
   override name = 'PlatformError';
@@ -8,34 +6,4 @@ export class PlatformError extends Error {
 export interface AdvertisingIdPort {
   /** null when the provider gives none; throws PlatformError when the provider fails. */
   getAdvertisingId(): Promise<string | null>;
-}
-
-export class DevAdvertisingId implements AdvertisingIdPort {
-  constructor(private readonly settings: DeviceSettingsStore = DeviceSettingsStore.local()) {}
-
-  async getAdvertisingId(): Promise<string | null> {
-    if (this.providerFails()) throw new PlatformError('The advertising id provider failed.');
-    return this.currentId();
-  }
-
-  /** Like a phone, the browser picks an id once and keeps it until someone changes it. */
-  currentId(): string | null {
-    return this.settings.readOrCreate('advertisingId', () => crypto.randomUUID());
-  }
-
-  setId(id: string | null): void {
-    this.settings.write('advertisingId', id);
-  }
-
-  providerFails(): boolean {
-    return this.settings.read('advertisingIdFails') ?? false;
-  }
-
-  setProviderFails(fails: boolean): void {
-    this.settings.write('advertisingIdFails', fails);
-  }
-}
-
-export function devAdvertisingId(): DevAdvertisingId {
-  return new DevAdvertisingId();
 }

@@ -58,16 +58,6 @@ export class CallLog implements CallRecorder {
   }
 }
 
-export const browserCallLog = new CallLog();
-
-export function callsOf(facility: Facility): RecordedCall[] {
-  return browserCallLog.callsOf(facility);
-}
-
-export function onCallRecorded(listener: () => void): () => void {
-  return browserCallLog.onRecorded(listener);
-}
-
 /** Keys are shown in the panel and test output; the last characters are enough to tell them apart. */
 export function maskSecret(secret: string): string {
   const visible = secret.slice(-4);

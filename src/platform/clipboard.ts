@@ -1,15 +1,3 @@
-import { browserCallLog, type CallRecorder } from './call_log';
-
 export interface ClipboardPort {
   write(text: string): Promise<void>;
-}
-
-export function devClipboard(log: CallRecorder = browserCallLog): ClipboardPort {
-  return {
-    async write(text) {
-      log.record('clipboard', 'write', text);
-      // The browser may refuse (no focus, no permission); the recorded call is what counts here.
-      await navigator.clipboard?.writeText(text).catch(() => undefined);
-    },
-  };
 }

@@ -1,8 +1,6 @@
 import { expect, it } from 'vitest';
 
-import { BrowserDeviceLocale, toLocaleTag } from './device_locale';
-import { DeviceSettingsStore } from './device_settings';
-import { memoryStorage } from './key_value_storage';
+import { toLocaleTag } from './device_locale';
 
 it.each([
   ['en-US', 'en_US'],
@@ -12,16 +10,4 @@ it.each([
   ['DE-de', 'de_DE'],
 ])('turns the language tag %s into %s', (languageTag, expected) => {
   expect(toLocaleTag(languageTag)).toBe(expected);
-});
-
-it('prefers the panel override, kept across restarts, until it is cleared', async () => {
-  const storage = memoryStorage();
-  const locale = () =>
-    new BrowserDeviceLocale(new DeviceSettingsStore(storage), async () => 'en-US');
-
-  locale().setOverride('fr_FR');
-  expect(await locale().localeTag()).toBe('fr_FR');
-
-  locale().setOverride(null);
-  expect(await locale().localeTag()).toBe('en_US');
 });

@@ -1,4 +1,4 @@
-import { browserCallLog, type CallRecorder } from './call_log';
+import type { CallRecorder } from './call_log';
 
 export interface EngagementPort {
   login(userId: string): void;
@@ -17,8 +17,4 @@ export function recordingEngagement(log: CallRecorder): EngagementPort {
     screen: (name) => log.record('engagement', 'screen', name),
     track: (name, values) => log.record('engagement', 'track', name, values),
   };
-}
-
-export function devEngagement(log: CallRecorder = browserCallLog): EngagementPort {
-  return recordingEngagement(log);
 }

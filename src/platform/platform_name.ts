@@ -4,8 +4,3 @@ export type OperatingSystem =
 export interface PlatformPort {
   operatingSystem(): OperatingSystem;
 }
-
-/** The browser plays the Android phone, whatever machine it runs on. */
-export function browserPlatform(): PlatformPort {
-  return { operatingSystem: () => 'android' };
-}

@@ -1,5 +1,3 @@
-import { browserCallLog, type CallRecorder } from './call_log';
-
 export interface SharePort {
   /** Settles once the user has shared, or fails, also when the user closed the sheet. */
   share(text: string, title?: string): Promise<void>;
@@ -15,11 +13,4 @@ export function isShareCancelled(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, message } = error as { name?: unknown; message?: unknown };
   return name === 'AbortError' || (typeof message === 'string' && CANCELLED.test(message));
-}
-
-/** The share sheet is the phone's; the browser only notes what would have been shared. */
-export function devShare(log: CallRecorder = browserCallLog): SharePort {
-  return {
-    share: async (text, title) => log.record('share', 'share', text, title),
-  };
 }

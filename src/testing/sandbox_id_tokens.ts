@@ -1,6 +1,6 @@
 import { ApiError } from '../../sandbox/http/envelope';
 import { exchangeGoogleToken, mintGoogleToken } from '../../sandbox/auth/google-token';
-import type { SandboxIdTokens } from '../platform/identity';
+import type { SandboxIdTokens } from '../platform/browser/identity';
 
 /** The sandbox's own token minting, called in the test's process instead of over HTTP. */
 export function inProcessIdTokens(key: string): SandboxIdTokens {

@@ -265,17 +265,19 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/idenfy-success',
       page: () =>
-        import('../components/id_verification_done').then((m) => m.OrivIdVerificationDone),
+        import('../../modules/idenfy_results/success_page').then((m) => m.OrivIdVerificationDone),
     },
     {
       name: '/idenfy-error',
       page: () =>
-        import('../components/id_verification_error').then((m) => m.OrivIdVerificationError),
+        import('../../modules/idenfy_results/error_page').then((m) => m.OrivIdVerificationError),
     },
     {
       name: '/idenfy-pending',
       page: () =>
-        import('../components/id_verification_pending').then((m) => m.OrivIdVerificationPending),
+        import('../../modules/idenfy_results/pending_page').then(
+          (m) => m.OrivIdVerificationPending,
+        ),
     },
   ];
 }

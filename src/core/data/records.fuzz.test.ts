@@ -14,7 +14,7 @@ import { OrivModelUserData } from '../constants/userdata_model';
 import { RedeemInstruction } from '../sections/redeem/redeem_product';
 import { OrivModelDashboard } from '../../modules/dashboard/models/oriv_model_dashboard/oriv_model_dashboard';
 import { HotOffers } from '../../modules/dashboard/models/oriv_model_dashboard/hot_offers';
-import { OrivModelIdenfy } from '../../modules/idenfy/models/idenfy';
+import { OrivModelIdenfy } from '../../services/idenfy/models/idenfy';
 import { OrivModelOfferEvents as ReferralEvent } from '../../modules/invite/events_model';
 import { OrivModelOfferIssues } from '../../modules/offer_issues/events_model';
 import { OrivModelOfferEvents } from '../../modules/offer_view/events_model';

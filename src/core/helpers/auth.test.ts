@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { verifyIdToken } from '../../../sandbox/auth/google-token';
-import { DevIdentity } from '../../platform/identity';
+import { DevIdentity } from '../../platform/browser/identity';
 import { installPorts } from '../../platform/ports';
 import { freshApp } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';

@@ -1,5 +1,5 @@
 import { createElement, lazy } from 'react';
-import type { AccountCheckCode } from '../components/account_check_dialog';
+import type { AccountCheckCode } from '../components/dialogs/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
 import { OrivModelLogin } from '../constants/login_model';
 import { DecodeError } from '../data/record';
@@ -26,7 +26,7 @@ const ACCOUNT_CHECK_CLOSABLE: Record<AccountCheckCode, boolean> = {
 };
 
 // The screens that hand their errors here do not wait for the dialogs' code.
-const AccountCheckDialog = lazy(() => import('../components/account_check_dialog'));
+const AccountCheckDialog = lazy(() => import('../components/dialogs/account_check_dialog'));
 
 function isAccountCheck(code: number): code is AccountCheckCode {
   return Object.hasOwn(ACCOUNT_CHECK_CLOSABLE, code);

@@ -1,10 +1,10 @@
 import { Button, Paper, Stack } from '@mui/material';
 import type { ComponentType } from 'react';
-import { OrivDialogGaidChanged } from '../../core/components/dialog_gaid_changed';
-import { OrivDialogNewUpdate } from '../../core/components/dialog_new_update';
-import { OrivDialogPendingApproval } from '../../core/components/dialog_pending_approval';
-import { OrivDialogUserBlocked } from '../../core/components/dialog_user_blocked';
-import { OrivDialogUserProxy } from '../../core/components/dialog_user_proxy';
+import { OrivDialogGaidChanged } from '../../core/components/dialogs/dialog_gaid_changed';
+import { OrivDialogNewUpdate } from '../../core/components/dialogs/dialog_new_update';
+import { OrivDialogPendingApproval } from '../../core/components/dialogs/dialog_pending_approval';
+import { OrivDialogUserBlocked } from '../../core/components/dialogs/dialog_user_blocked';
+import { OrivDialogUserProxy } from '../../core/components/dialogs/dialog_user_proxy';
 import { OrivModelError } from '../../core/constants/general_model';
 import { orivToastIfOrivError } from '../../core/helpers/errors';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';

@@ -1,13 +1,13 @@
 import { Box, Stack } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { OrivComponentAgeSelector } from '../../core/components/age_select';
-import { OrivDateField } from '../../core/components/date_field';
-import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
-import { OrivComponentGenderSelect } from '../../core/components/gender_select';
-import { OrivComponentLoading } from '../../core/components/loading';
-import { OrivComponentSocialMediaButton } from '../../core/components/social_media_button';
-import { OrivStyledText } from '../../core/components/styled_text';
+import { OrivComponentAgeSelector } from '../../core/components/fields/age_select';
+import { OrivDateField } from '../../core/components/fields/date_field';
+import { OrivComponentDiscordBanner } from '../../core/components/display/discord_banner';
+import { OrivComponentGenderSelect } from '../../core/components/fields/gender_select';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
+import { OrivComponentSocialMediaButton } from '../../core/components/buttons/social_media_button';
+import { OrivStyledText } from '../../core/components/display/styled_text';
 import { useTr } from '../../core/translations/translations';
 import { GalleryItem, GalleryGroup } from './gallery_group';
 

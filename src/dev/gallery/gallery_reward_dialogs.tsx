@@ -3,12 +3,12 @@ import { createElement, type ReactNode } from 'react';
 import {
   confirmIdVerification,
   OrivDialogIdConfirm,
-} from '../../core/components/dialog_id_confirm';
+} from '../../core/components/dialogs/dialog_id_confirm';
 import {
   confirmPayout,
   OrivDialogPayoutConfirm,
-} from '../../core/components/dialog_payout_confirm';
-import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
+} from '../../core/components/dialogs/dialog_payout_confirm';
+import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialogs/dialog_payout_link_success';
 import { navigation } from '../../core/navigation/navigation';
 import { GalleryGroup, GalleryItem } from './gallery_group';
 

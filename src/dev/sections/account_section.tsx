@@ -1,7 +1,10 @@
 import { Button, Stack, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 
-import { SANDBOX_GOOGLE_ACCOUNTS, type DevGoogleSignIn } from '../../platform/google_sign_in';
+import {
+  SANDBOX_GOOGLE_ACCOUNTS,
+  type DevGoogleSignIn,
+} from '../../platform/browser/google_sign_in';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 import { useLiveValue } from '../use_live_value';

@@ -1,7 +1,7 @@
 import { Button, FormControlLabel, Stack, Switch, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 
-import type { DevAdvertisingId } from '../../platform/advertising_id';
+import type { DevAdvertisingId } from '../../platform/browser/advertising_id';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 

@@ -1,7 +1,8 @@
 import { List, ListItem, MenuItem, TextField, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 
-import { onCallRecorded, type Facility, type RecordedCall } from '../../platform/call_log';
+import type { Facility, RecordedCall } from '../../platform/call_log';
+import { onCallRecorded } from '../../platform/browser/call_log';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 import { useLiveValue } from '../use_live_value';

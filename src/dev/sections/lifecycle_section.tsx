@@ -1,7 +1,7 @@
 import { Button, Stack, Typography } from '@mui/material';
 import { useCallback } from 'react';
 
-import type { DevAppLifecycle } from '../../platform/app_lifecycle';
+import type { DevAppLifecycle } from '../../platform/browser/app_lifecycle';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 import { useLiveValue } from '../use_live_value';

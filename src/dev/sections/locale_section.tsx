@@ -1,7 +1,7 @@
 import { TextField } from '@mui/material';
 import { useState } from 'react';
 
-import { LOCALE_TAG_PATTERN, type BrowserDeviceLocale } from '../../platform/device_locale';
+import { LOCALE_TAG_PATTERN, type BrowserDeviceLocale } from '../../platform/browser/device_locale';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 

@@ -1,7 +1,7 @@
 import { Button, Stack, TextField, Typography } from '@mui/material';
 import { useCallback, useState } from 'react';
 
-import type { DevPushMessaging } from '../../platform/push_messaging';
+import type { DevPushMessaging } from '../../platform/browser/push_messaging';
 import type { DeviceControls } from '../device_controls';
 import { PanelSection } from '../panel_section';
 import { useLiveValue } from '../use_live_value';

@@ -1,8 +1,8 @@
 import PublicIcon from '@mui/icons-material/Public';
 import { Box, Stack, Typography } from '@mui/material';
 import { LINKS } from '../../app_config';
-import { OrivAboutHeader } from '../../core/components/about_header';
-import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivAboutHeader } from '../../core/components/layout/about_header';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
 import { aboutSocialLinks } from '../../core/sections/about_links';
 import { OrivSectionProfileLinks } from '../../core/sections/profile_links';
 import { useTr } from '../../core/translations/translations';

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useDeferredValue, useState } from 'react';
-import { OrivComponentLoading } from '../../core/components/loading';
-import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
+import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';

@@ -4,8 +4,8 @@ import { AttributionClientKey, PreferenceStore } from '../../core/constants/regi
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { devAnalytics } from '../../platform/analytics';
-import { devCrashReporting } from '../../platform/crash_reporting';
+import { devAnalytics } from '../../platform/browser/analytics';
+import { devCrashReporting } from '../../platform/browser/crash_reporting';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { createFakePorts } from '../../testing/fake_ports';

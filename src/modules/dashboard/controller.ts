@@ -9,7 +9,7 @@ import { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
-import { OrivControllerUsageStats } from '../usage_stats/controller';
+import { OrivControllerUsageStats } from '../../services/usage_stats/controller';
 import type { OrivModelDashboard } from './models/oriv_model_dashboard/oriv_model_dashboard';
 import { OrivRepositoryDashboard } from './repository';
 import type { SocialChannel } from './social_channels';

@@ -3,10 +3,10 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { lazy, useCallback, useRef, useState } from 'react';
-import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
-import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
-import { FromFirstUse } from '../../core/components/from_first_use';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivBottomBarCustom } from '../../core/components/layout/bottom_bar_custom';
+import { OrivDoubleBackGuard } from '../../core/components/layout/double_back_guard';
+import { FromFirstUse } from '../../core/components/layout/from_first_use';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
@@ -16,7 +16,7 @@ import { OrivControllerDashboard } from './controller';
 
 // The drawer's code comes with its first opening, not with the home screen.
 const OrivDrawer = lazy(() =>
-  import('../../core/components/drawer').then((m) => ({ default: m.OrivDrawer })),
+  import('../../core/components/layout/drawer').then((m) => ({ default: m.OrivDrawer })),
 );
 
 /** The home screen: a bare loading page until the first record arrives, then the whole shell. */

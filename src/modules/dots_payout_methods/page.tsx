@@ -1,8 +1,8 @@
 import EditOutlinedIcon from '@mui/icons-material/EditOutlined';
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { OrivPayoutPlatformCard } from '../../core/components/payout_platform_card';
-import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { OrivPayoutPlatformCard } from '../../core/components/display/payout_platform_card';
+import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
 import { PAYOUT_PLATFORM_CARDS, type PayoutPlatform } from '../../core/constants/payout_platforms';
 import { navigation } from '../../core/navigation/navigation';
 import { OrivControllerDotsPayoutMethods } from './controller';

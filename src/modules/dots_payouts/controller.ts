@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { showPayoutSuccess } from '../../core/components/dialog_payout_success';
+import { showPayoutSuccess } from '../../core/components/dialogs/dialog_payout_success';
 import type { PayoutPlatform } from '../../core/constants/payout_platforms';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
 import { OrivSavingStep } from '../../core/helpers/saving_step';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
-import { OrivPayoutPlatformCard } from '../../core/components/payout_platform_card';
-import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { OrivLabelledField, OrivTextInput } from '../../core/components/fields/labelled_field';
+import { OrivPayoutPlatformCard } from '../../core/components/display/payout_platform_card';
+import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
 import { PAYOUT_PLATFORM_CARDS } from '../../core/constants/payout_platforms';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';

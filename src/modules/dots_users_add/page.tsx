@@ -4,8 +4,8 @@ import {
   OrivLabelledField,
   OrivTextInput,
   type FieldKeyboard,
-} from '../../core/components/labelled_field';
-import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+} from '../../core/components/fields/labelled_field';
+import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
 import { OrivControllerDotsUsersAdd } from './controller';
 import type { RecipientField } from './repository';
 import { useRouteInstance } from '../../core/navigation/route_context';

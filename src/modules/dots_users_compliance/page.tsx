@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
-import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
+import { OrivLabelledField, OrivTextInput } from '../../core/components/fields/labelled_field';
+import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
 import { OrivControllerDotsUsersCompliance } from './controller';
 import type { TaxField } from './repository';
 import { useRouteInstance } from '../../core/navigation/route_context';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { OrivLabelledField, OrivTextInput } from '../../core/components/labelled_field';
-import { OrivPayoutStepPage } from '../../core/components/payout_step_page';
-import { OrivResendCodeButton } from '../../core/components/resend_code_button';
+import { OrivLabelledField, OrivTextInput } from '../../core/components/fields/labelled_field';
+import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
+import { OrivResendCodeButton } from '../../core/components/buttons/resend_code_button';
 import { OrivControllerDotsUsersVerify } from './controller';
 import { useRouteInstance } from '../../core/navigation/route_context';
 

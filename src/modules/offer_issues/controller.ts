@@ -8,7 +8,7 @@ import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
 import { TransportError } from '../../core/network/transport_error';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
-import { OrivControllerUsageStats } from '../usage_stats/controller';
+import { OrivControllerUsageStats } from '../../services/usage_stats/controller';
 import type { OrivModelOfferIssues } from './events_model';
 import { issuesRaisedScreen } from './issues_raised';
 import { OrivRepositoryOfferIssues, type OfferIssuesDetail } from './repository';

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivButton_3_Cta } from '../../core/components/button_3_cta';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivButton_3_Cta } from '../../core/components/buttons/button_3_cta';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import type { Close } from '../../core/navigation/types';
 import { useTr } from '../../core/translations/translations';
 import type { OrivControllerOfferIssues } from './controller';

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivButton_3_Cta } from '../../core/components/button_3_cta';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivButton_3_Cta } from '../../core/components/buttons/button_3_cta';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useTr } from '../../core/translations/translations';
 import { OfferIssueRow } from './components/issue_row';
 import { OrivControllerOfferIssues } from './controller';

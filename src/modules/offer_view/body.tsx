@@ -1,9 +1,9 @@
 import { Avatar, Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivButtonOfferView } from '../../core/components/button_offer_view';
-import { OrivChipOfferChannel } from '../../core/components/chip_offer_channel';
-import { OrivComponentDiscordBanner } from '../../core/components/discord_banner';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivButtonOfferView } from '../../core/components/buttons/button_offer_view';
+import { OrivChipOfferChannel } from '../../core/components/display/chip_offer_channel';
+import { OrivComponentDiscordBanner } from '../../core/components/display/discord_banner';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useTr } from '../../core/translations/translations';
 import { OrivColours } from '../../core/themes/styles';
 import { OrivChipOfferCategory } from '../offers/components/chip_category';

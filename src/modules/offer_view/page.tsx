@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { OrivAppBarWithHelp } from '../../core/components/app_bar_with_help';
+import { OrivAppBarWithHelp } from '../../core/components/layout/app_bar_with_help';
 import { useTr } from '../../core/translations/translations';
 import { OrivBodyOfferView } from './body';
 import { OrivControllerOfferView } from './controller';

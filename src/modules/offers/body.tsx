@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
-import { OrivComponentLoading } from '../../core/components/loading';
-import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
+import { OrivComponentLoadFailed } from '../../core/components/feedback/load_failed_retry';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
+import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
 import { OrivComponentOfferItemCard } from './components/list_item_card';

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
-import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
+import { OrivBottomBarCustom } from '../../core/components/layout/bottom_bar_custom';
+import { OrivDoubleBackGuard } from '../../core/components/layout/double_back_guard';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
 import { OrivBodyOffers } from './body';

@@ -2,7 +2,7 @@ import { ButtonBase, Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
-import { showUsageStatDialog } from '../../core/components/show_usage_stat_dialog';
+import { showUsageStatDialog } from '../../core/components/dialogs/show_usage_stat_dialog';
 import { PreferenceStore } from '../../core/constants/registry_keys';
 import { useScreenWidth } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';

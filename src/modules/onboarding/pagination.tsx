@@ -1,7 +1,7 @@
 import { Stack } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 
-import { OrivButton_3 } from '../../core/components/button_3';
+import { OrivButton_3 } from '../../core/components/buttons/button_3';
 import { tr } from '../../core/translations/translations';
 import type { OnboardingPagerController } from './pager_controller';
 import { WormIndicator } from './worm_indicator';

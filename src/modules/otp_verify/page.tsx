@@ -1,11 +1,11 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { OrivCodeScreenLinks } from '../../core/components/code_screen_links';
+import { OrivComponentButtonPrimary } from '../../core/components/buttons/button_primary';
+import { OrivCodeScreenLinks } from '../../core/components/buttons/code_screen_links';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
-import { CODE_ERROR_RED, OtpCodeField } from '../../core/components/code_field';
+import { CODE_ERROR_RED, OtpCodeField } from '../../core/components/fields/code_field';
 import { CODE_LENGTH, OrivControllerOtpVerify } from './controller';
 import { useRouteInstance } from '../../core/navigation/route_context';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { makeObservable, observable, runInAction } from 'mobx';
-import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialog_payout_link_success';
+import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialogs/dialog_payout_link_success';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { resultOnScreen } from '../../core/helpers/result_on_screen';

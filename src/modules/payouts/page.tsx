@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Card, InputAdornment, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { OrivAppBarWithSupport } from '../../core/components/app_bar_with_support';
+import { OrivAppBarWithSupport } from '../../core/components/layout/app_bar_with_support';
 import { decimalText } from '../../core/helpers/currency_table';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';

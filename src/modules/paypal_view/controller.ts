@@ -2,7 +2,7 @@ import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
 import { OrivControllerDashboard } from '../dashboard/controller';
-import { OrivControllerIdenfy } from '../idenfy/controller';
+import { OrivControllerIdenfy } from '../../services/idenfy/controller';
 import type { OrivModelPaypalView } from './models/oriv_model_paypal_view/oriv_model_paypal_view';
 import { OrivRepositoryPaypalView } from './repository';
 

@@ -1,9 +1,9 @@
 import { Box, CircularProgress, List, Tab, Tabs, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
-import { OrivPullToRefresh } from '../../core/components/pull_to_refresh';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivComponentLoadFailed } from '../../core/components/feedback/load_failed_retry';
+import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { useRouteInstance } from '../../core/navigation/route_context';
 import { useTr, type TranslationKey } from '../../core/translations/translations';
 import { ClaimRow, MovementRow } from './components/history_rows';

@@ -14,9 +14,9 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { BASE_URL } from '../../app_config';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivComponentButtonPrimary } from '../../core/components/buttons/button_primary';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
 import type { ImageSource } from '../../platform/image_picker';

@@ -1,10 +1,10 @@
 import { Box, Button, Checkbox, Divider, Link, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
-import { AccountSwitchPrompt } from '../../core/components/account_switch_prompt';
+import { AccountSwitchPrompt } from '../../core/components/buttons/account_switch_prompt';
 import { useTr } from '../../core/translations/translations';
 import { OrivControllerRegisterStepOne } from './controller';
 import { useRouteInstance } from '../../core/navigation/route_context';

@@ -1,8 +1,8 @@
 import { Box, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivComponentAgeSelector } from '../../core/components/age_select';
-import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
-import { OrivComponentGenderSelect } from '../../core/components/gender_select';
+import { OrivComponentAgeSelector } from '../../core/components/fields/age_select';
+import { OrivComponentButtonPrimary } from '../../core/components/buttons/button_primary';
+import { OrivComponentGenderSelect } from '../../core/components/fields/gender_select';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { useTr } from '../../core/translations/translations';
 import { MIN_AGE, OrivControllerRegisterStepLast, SHOWN_AGE } from './controller';

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBarWithSearch } from '../../core/components/app_bar_with_search';
-import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
-import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
-import { OrivComponentLoadFailed } from '../../core/components/load_failed_retry';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBarWithSearch } from '../../core/components/layout/app_bar_with_search';
+import { OrivBottomBarCustom } from '../../core/components/layout/bottom_bar_custom';
+import { OrivDoubleBackGuard } from '../../core/components/layout/double_back_guard';
+import { OrivComponentLoadFailed } from '../../core/components/feedback/load_failed_retry';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useScreenWidth } from '../../core/helpers/theme';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';

@@ -2,7 +2,7 @@ import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
 import { OrivControllerDashboard } from '../dashboard/controller';
-import { OrivControllerIdenfy } from '../idenfy/controller';
+import { OrivControllerIdenfy } from '../../services/idenfy/controller';
 import type { OrivModelRewardsView } from './models/oriv_model_rewards_view/oriv_model_rewards_view';
 import { OrivRepositoryRewardsView } from './repository';
 

@@ -1,7 +1,7 @@
 import { Card, Stack, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { OrivComponentButtonPrimary } from '../../core/components/button_primary';
+import { OrivComponentButtonPrimary } from '../../core/components/buttons/button_primary';
 import type { OrivControllerScholartshipQuestions, ScholarshipAnswers } from './controller';
 
 /**

@@ -1,9 +1,9 @@
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { OrivComponentButtonChip2 } from '../../core/components/button_chip_2';
-import { OrivComponentButtonChip3 } from '../../core/components/button_chip_3';
-import { OrivComponentButtonSuccessChip1 } from '../../core/components/button_success_chip_1';
+import { OrivComponentButtonChip2 } from '../../core/components/buttons/button_chip_2';
+import { OrivComponentButtonChip3 } from '../../core/components/buttons/button_chip_3';
+import { OrivComponentButtonSuccessChip1 } from '../../core/components/buttons/button_success_chip_1';
 import { orivSiteAddress } from '../../core/helpers/site_address';
 import { useTr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivBodyScholarshipDetails } from './body';
 import { OrivControllerScholartshipView } from './controller';
 import { useRouteInstance } from '../../core/navigation/route_context';

@@ -1,10 +1,10 @@
 import { Box, Card, CardActionArea, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBar } from '../../core/components/app_bar';
-import { OrivBottomBarCustom } from '../../core/components/bottom_bar_custom';
-import { OrivComponentButtonChip2 } from '../../core/components/button_chip_2';
-import { OrivDoubleBackGuard } from '../../core/components/double_back_guard';
-import { OrivComponentLoading } from '../../core/components/loading';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
+import { OrivBottomBarCustom } from '../../core/components/layout/bottom_bar_custom';
+import { OrivComponentButtonChip2 } from '../../core/components/buttons/button_chip_2';
+import { OrivDoubleBackGuard } from '../../core/components/layout/double_back_guard';
+import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { orivSiteAddress } from '../../core/helpers/site_address';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';

@@ -1,6 +1,6 @@
 import { Box, FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
 import { useTr, type NavLanguage } from '../../core/translations/translations';
 import { LANGUAGE_CHOICES, type OrivControllerSettings } from './controller';
 

@@ -17,7 +17,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { LINKS } from '../../app_config';
-import { OrivAppBar } from '../../core/components/app_bar';
+import { OrivAppBar } from '../../core/components/layout/app_bar';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';

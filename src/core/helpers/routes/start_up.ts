@@ -99,7 +99,7 @@ export async function backgroundHandler(message: PushMessage): Promise<void> {
     await loadAppDepedencies();
     if (await loadLoginData()) {
       // Loaded on demand: the first screen does not wait for the upload's code.
-      const { OrivControllerUsageStats } = await import('../../../modules/usage_stats/controller');
+      const { OrivControllerUsageStats } = await import('../../../services/usage_stats/controller');
       void new OrivControllerUsageStats().saveUsageStats();
     }
   } catch (error) {

@@ -1,6 +1,6 @@
 import { Box, Card, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivButtonWithLoader } from '../../components/button_with_loader';
+import { OrivButtonWithLoader } from '../../components/buttons/button_with_loader';
 import { orivCompactNumber, orivGroupedNumber } from '../../helpers/number_format';
 import { useTr, type TranslationKey } from '../../translations/translations';
 import type { OrivRedeemController } from './redeem_controller';

@@ -1,9 +1,9 @@
 import { Box, Card, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { OrivComponentDiscordBanner } from '../../components/discord_banner';
-import { OrivComponentLoadFailed } from '../../components/load_failed_retry';
-import { OrivComponentLoading } from '../../components/loading';
+import { OrivComponentDiscordBanner } from '../../components/display/discord_banner';
+import { OrivComponentLoadFailed } from '../../components/feedback/load_failed_retry';
+import { OrivComponentLoading } from '../../components/feedback/loading';
 import { useTr, type TranslationKey } from '../../translations/translations';
 import { OrivComponentRedeemOption } from './option_card';
 import type { OrivRedeemController } from './redeem_controller';

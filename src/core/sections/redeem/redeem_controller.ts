@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { confirmIdVerification } from '../../components/dialog_id_confirm';
-import { confirmPayout } from '../../components/dialog_payout_confirm';
+import { confirmIdVerification } from '../../components/dialogs/dialog_id_confirm';
+import { confirmPayout } from '../../components/dialogs/dialog_payout_confirm';
 import type { BalanceHolder } from '../../constants/balance_holder';
 import { OrivModelLogin } from '../../constants/login_model';
 import { orivAmountPoints } from '../../helpers/amount_points';

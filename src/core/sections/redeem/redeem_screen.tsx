@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ComponentProps } from 'react';
-import { OrivAppBar } from '../../components/app_bar';
+import { OrivAppBar } from '../../components/layout/app_bar';
 import { useTr } from '../../translations/translations';
 import { OrivBodyRedeem } from './redeem_body';
 

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivComponentBalanceChip } from '../../../core/components/balance_chip';
+import { OrivComponentBalanceChip } from '../../../core/components/display/balance_chip';
 import { clampedLines } from '../../../core/helpers/theme';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';

@@ -1,8 +1,8 @@
 import { Box, DialogContent, Divider, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import { useState } from 'react';
-import { OrivButton_1 } from '../../../core/components/button_1';
-import { OrivDateField } from '../../../core/components/date_field';
+import { OrivButton_1 } from '../../../core/components/buttons/button_1';
+import { OrivDateField } from '../../../core/components/fields/date_field';
 import { orivToastError } from '../../../core/helpers/toasts';
 import type { Close } from '../../../core/navigation/types';
 import { useTr } from '../../../core/translations/translations';

@@ -1,7 +1,7 @@
 import { Box, DialogContent, Rating, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { OrivButton_1 } from '../../../core/components/button_1';
+import { OrivButton_1 } from '../../../core/components/buttons/button_1';
 import type { Close } from '../../../core/navigation/types';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';

@@ -1,6 +1,6 @@
 import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import { Avatar, Box, Button, ButtonBase, Card, Typography } from '@mui/material';
-import { OrivChipOfferChannel } from '../../../core/components/chip_offer_channel';
+import { OrivChipOfferChannel } from '../../../core/components/display/chip_offer_channel';
 import { orivCompactNumber, orivWholeNumber } from '../../../core/helpers/number_format';
 import { navigation } from '../../../core/navigation/navigation';
 import { useTr } from '../../../core/translations/translations';

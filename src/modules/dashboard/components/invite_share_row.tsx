@@ -1,4 +1,4 @@
-import { OrivComponentShareServicesRow } from '../../../core/components/share_services_row';
+import { OrivComponentShareServicesRow } from '../../../core/components/buttons/share_services_row';
 import { useTr } from '../../../core/translations/translations';
 import { DashboardSection } from './dashboard_section';
 

@@ -1,5 +1,5 @@
 import { DialogContent, DialogTitle, Stack } from '@mui/material';
-import { DialogAnswerButtons } from '../../../core/components/dialog_answer_buttons';
+import { DialogAnswerButtons } from '../../../core/components/dialogs/dialog_answer_buttons';
 import { navigation } from '../../../core/navigation/navigation';
 import { useTr } from '../../../core/translations/translations';
 

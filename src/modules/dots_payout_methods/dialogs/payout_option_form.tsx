@@ -1,12 +1,12 @@
 import { Box, DialogContent, Stack, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { OrivButton_3_Cta } from '../../../core/components/button_3_cta';
+import { OrivButton_3_Cta } from '../../../core/components/buttons/button_3_cta';
 import {
   OrivLabelledField,
   OrivTextInput,
   type FieldKeyboard,
-} from '../../../core/components/labelled_field';
+} from '../../../core/components/fields/labelled_field';
 import type { Close } from '../../../core/navigation/types';
 import type { OrivControllerDotsPayoutMethods } from '../controller';
 import type { PayoutMethodForm } from '../repository';

@@ -1,4 +1,4 @@
-import { OrivComponentLoadFailed } from '../../../core/components/load_failed_retry';
+import { OrivComponentLoadFailed } from '../../../core/components/feedback/load_failed_retry';
 import { useTr } from '../../../core/translations/translations';
 
 interface FailedOfferLoad {

@@ -1,7 +1,7 @@
 import { Avatar, Box, ButtonBase, Card, Typography } from '@mui/material';
 import { OrivColours } from '../../../core/themes/styles';
-import { OrivComponentButtonSuccessChip1 } from '../../../core/components/button_success_chip_1';
-import { OrivChipOfferChannel } from '../../../core/components/chip_offer_channel';
+import { OrivComponentButtonSuccessChip1 } from '../../../core/components/buttons/button_success_chip_1';
+import { OrivChipOfferChannel } from '../../../core/components/display/chip_offer_channel';
 import { useTr } from '../../../core/translations/translations';
 import { OrivComponentCountdown } from '../../offer_view/countdown';
 import type { OrivModelOffers } from '../models/offers';

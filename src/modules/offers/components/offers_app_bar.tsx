@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { OrivAppBarFrame } from '../../../core/components/app_bar';
-import { OrivComponentBalanceChip } from '../../../core/components/balance_chip';
+import { OrivAppBarFrame } from '../../../core/components/layout/app_bar';
+import { OrivComponentBalanceChip } from '../../../core/components/display/balance_chip';
 import { registry } from '../../../core/registry/registry';
 import { OrivControllerDashboard } from '../../dashboard/controller';
 

@@ -1,7 +1,7 @@
 import { DialogContent, Stack, TextField, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { OrivButton_3_Cta } from '../../../core/components/button_3_cta';
+import { OrivButton_3_Cta } from '../../../core/components/buttons/button_3_cta';
 import type { OrivControllerPayouts } from '../controller';
 
 /** How long "Send" spins before it turns into "Confirm". */

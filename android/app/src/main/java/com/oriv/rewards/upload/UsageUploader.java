@@ -18,7 +18,7 @@ import org.json.JSONArray;
 import org.json.JSONObject;
 
 /**
- * The usage upload of the app (modules/usage_stats), for a closed app: the last 30 days of
+ * The usage upload of the app (services/usage_stats), for a closed app: the last 30 days of
  * per-package usage as one "json" form field, POSTed to "usage-stats" with the headers and
  * bearer token of every signed-in call. Like the app's, it fails silently and retries nothing.
  */
