@@ -96,7 +96,23 @@ describe('the tap shield', () => {
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
-  it('stays down when a dialog opens over the screen', async () => {
+  it('swallows the rest of a burst that opened a dialog, so its buttons take no tap meanwhile', async () => {
+    const confirmed = vi.fn();
+    renderInApp(<button>Claim now</button>);
+    fireEvent.pointerDown(screen.getByText('Claim now'));
+    act(() => void navigation.showDialog(() => <button onClick={confirmed}>Yes</button>));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const tapYes = () =>
+      fireEvent.click(screen.queryByTestId('tap-shield') ?? screen.getByText('Yes'));
+    tapYes();
+    expect(confirmed).not.toHaveBeenCalled();
+
+    await act(() => vi.advanceTimersByTimeAsync(TAP_SHIELD_MS));
+    tapYes();
+    expect(confirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays down when a dialog opens over the screen without a tap', async () => {
     renderInApp(<button>Card</button>);
     act(() => void navigation.showDialog(() => 'A dialog'));
     await act(() => vi.advanceTimersByTimeAsync(0));

@@ -7,11 +7,13 @@ import type { Navigation } from './navigation';
 export const TAP_SHIELD_MS = 400;
 
 /**
- * A double tap that closes a dialog or changes the screen must not land its second tap on
- * whatever now lies under the finger (a card that opens another screen, a row below the one
- * tapped): for a moment after an overlay closes, and after another screen is drawn (pushed,
- * popped or replaced) during a tap burst, a clear layer over the screen takes the taps. A
- * screen that comes without a tap (the first one, a deep link) is not held back.
+ * A double tap that closes a dialog, opens one or changes the screen must not land its second
+ * tap on whatever now lies under the finger (a card that opens another screen, a row below
+ * the one tapped, the "Yes" of the confirmation that the first tap opened): for a moment
+ * after an overlay closes, and after an overlay opens or another screen is drawn (pushed,
+ * popped or replaced) during a tap burst, a clear layer over the screen and its dialogs takes
+ * the taps. A screen or dialog that comes without a tap (the first screen, a deep link, a
+ * late answer) is not held back.
  */
 export const TapShield = observer(function TapShield({ navigation }: { navigation: Navigation }) {
   const overlays = navigation.stack.filter((entry) => entry.kind !== 'route').length;
@@ -38,18 +40,20 @@ export const TapShield = observer(function TapShield({ navigation }: { navigatio
 
   useEffect(() => {
     const before = previous.current;
+    const duringBurst = Date.now() - lastTouch.current < TAP_SHIELD_MS;
     const closed = overlays < before.overlays;
+    const opened = overlays > before.overlays && duringBurst;
     const moved =
       drawnScreen !== undefined &&
       before.screen !== undefined &&
       drawnScreen !== before.screen &&
-      Date.now() - lastTouch.current < TAP_SHIELD_MS;
+      duringBurst;
     previous.current = { overlays, screen: drawnScreen ?? before.screen };
-    if (!closed && !moved) return;
+    if (!closed && !opened && !moved) return;
     setShielded(true);
     const timer = setTimeout(() => setShielded(false), TAP_SHIELD_MS);
-    // A dialog opening meanwhile (a form's result) takes the taps: the shield, drawn above
-    // dialogs, must not stay up over it once its timer is gone.
+    // A dialog opening meanwhile (a form's result) takes the taps once its own burst is over:
+    // the shield, drawn above dialogs, must not stay up over it once its timer is gone.
     return () => {
       clearTimeout(timer);
       setShielded(false);
