@@ -69,13 +69,43 @@ const KEEP_CLASS_NAMES = {
   mangle: { keepNames: { function: false, class: true } },
 };
 
+/**
+ * Tells V8 that a chunk's functions run as soon as it has loaded, so that it compiles them all
+ * on a background thread while the chunk arrives, instead of one by one on the main thread at
+ * each first call: at start-up that compile was a third of the main thread's work. The comment
+ * opens the file, ahead of what Vite writes in front of the code; the chunk's source map
+ * moves one line down with it.
+ */
+function compileEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'oriv-compile-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = hint + chunk.code;
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 // `npm run build` makes the production bundle; `--mode sandbox` adds the device panel and
 // points the app at the page's own origin, where the sandbox service serves it. Source maps
 // stay with sandbox builds: a production bundle that ships its maps ships its source.
 export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox';
   return {
-    plugins: [react(), nativeOnlyWebParts(), preloadFirstScreenFonts()],
+    plugins: [react(), nativeOnlyWebParts(), preloadFirstScreenFonts(), compileEagerly()],
     define: { 'import.meta.env.SANDBOX': JSON.stringify(sandbox) },
     build: {
       target: 'es2022',

@@ -95,6 +95,16 @@ describe('the production bundle', () => {
     expect(holding.map((file) => relative(outDir, file))).toEqual([]);
   });
 
+  it('opens every script with the hint that V8 compiles all of it on a background thread', () => {
+    // Only the file's very first line counts: V8 does not look for the hint further down.
+    const scripts = files(outDir).filter((file) => file.endsWith('.js'));
+    expect(scripts.length).toBeGreaterThan(50);
+    const without = scripts.filter(
+      (file) => !readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'),
+    );
+    expect(without.map((file) => relative(outDir, file))).toEqual([]);
+  });
+
   it('writes no source maps and points to none', () => {
     const all = files(outDir);
     expect(all.filter((file) => file.endsWith('.map'))).toEqual([]);

@@ -1,4 +1,4 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { CssBaseline, ThemeProvider } from '@mui/material';
 import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { SplashCover } from '../modules/splash/splash';
@@ -10,18 +10,6 @@ import { navigation } from './navigation/navigation';
 import { NavigatorView } from './navigation/navigator_view';
 import { OrivStyleThemes } from './themes/styles';
 import { currentLanguage } from './translations/translations';
-
-/** Overlays belong to the phone column, not to the whole window. */
-const phone = () => document.getElementById('phone') ?? document.body;
-
-const theme = createTheme(OrivStyleThemes.light, {
-  components: {
-    MuiModal: { defaultProps: { container: phone } },
-    MuiDialog: { defaultProps: { container: phone } },
-    MuiDrawer: { defaultProps: { container: phone } },
-    MuiPopover: { defaultProps: { container: phone } },
-  },
-});
 
 /** Reports each new route to the engagement service once, however often it is opened. */
 export function createRouteReporter(lastReported: string): (name: string) => void {
@@ -58,7 +46,7 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
     [lastReportedRoute],
   );
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={OrivStyleThemes.light}>
       <CssBaseline />
       <KeyboardDismisser>
         <NavigatorView />

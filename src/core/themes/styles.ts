@@ -58,6 +58,9 @@ const SECONDARY = OrivColours.secondary;
 const DARK_TEXT = OrivColours.darkText;
 const MUTED = OrivColours.muted;
 
+/** Overlays belong to the phone column, not to the whole window. */
+const phone = () => document.getElementById('phone') ?? document.body;
+
 /** Material's minimum touch size for a button, in logical pixels. */
 const BUTTON_MIN = { minWidth: 88, minHeight: 36 };
 
@@ -86,6 +89,10 @@ const light: Theme = createTheme({
     button: { textTransform: 'none' },
   },
   components: {
+    MuiModal: { defaultProps: { container: phone } },
+    MuiDialog: { defaultProps: { container: phone } },
+    MuiDrawer: { defaultProps: { container: phone } },
+    MuiPopover: { defaultProps: { container: phone } },
     MuiButton: {
       defaultProps: { color: 'secondary' },
       styleOverrides: {
