@@ -27,12 +27,7 @@ export function deleteAccount(db: Database, userId: number): void {
       `DELETE FROM scholarship_answers WHERE application_id IN
          (SELECT id FROM scholarship_applications WHERE user_id = ?)`,
     ).run(userId);
-    for (const table of [
-      'mails',
-      'registration_codes',
-      'password_reset_codes',
-      'account_attempts',
-    ]) {
+    for (const table of ['mails', 'mailed_codes', 'account_attempts']) {
       const column = table === 'mails' ? 'to_address' : 'email';
       db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(email);
     }

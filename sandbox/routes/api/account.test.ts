@@ -139,10 +139,15 @@ describe('account routes', () => {
     it('keeps only a salted hash of the code, never the code itself', async () => {
       await requestCode();
       const code = await mailedCode();
-      const rows = service.db.prepare('SELECT * FROM registration_codes').all();
+      const rows = service.db.prepare('SELECT * FROM mailed_codes').all();
       expect(rows).toHaveLength(1);
       expect(JSON.stringify(rows)).not.toContain(code);
-      expect(rows[0]).toMatchObject({ email: 'ada@example.com', tries_left: 5, verified: 0 });
+      expect(rows[0]).toMatchObject({
+        purpose: 'registration',
+        email: 'ada@example.com',
+        tries_left: 5,
+        verified: 0,
+      });
     });
 
     it('answers a wrong code with false, and from the fifth on says the code is used up', async () => {

@@ -10,7 +10,7 @@ import {
   checkRegistrationCode,
   CODE_LIFETIME_SECONDS,
   consumeConfirmedCode,
-  issueRegistrationCode,
+  issueCode,
 } from '../../auth/account-codes';
 import {
   codeCheckForm,
@@ -60,7 +60,7 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
     const form = validate(codeRequestForm, request.body);
     refuseTakenEmail(db, form.email);
     takeCodeMailing(db, form.email);
-    const { code, reference } = await issueRegistrationCode(db, form.email);
+    const { code, reference } = await issueCode(db, 'registration', form.email);
     sendMail(
       db,
       form.email,
