@@ -18,8 +18,9 @@ export function ensureGoogleKey(db: Database): void {
 
 export function googleKey(db: Database, settings: SandboxSettings): string {
   if (settings.googleKey) return settings.googleKey;
-  const row = db.prepare('SELECT value FROM sandbox_keys WHERE name = ?').get(KEY_NAME) as
-    { value: string } | undefined;
+  const row = db
+    .prepare<[string], { value: string }>('SELECT value FROM sandbox_keys WHERE name = ?')
+    .get(KEY_NAME);
   if (!row) throw new Error('The sandbox has no Google key; was the database prepared?');
   return row.value;
 }

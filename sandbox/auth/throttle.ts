@@ -107,10 +107,10 @@ function attemptTimes(
   since: number,
 ): number[] {
   const rows = db
-    .prepare(
+    .prepare<[AttemptKind, string | number, number], { at: number }>(
       `SELECT at FROM account_attempts WHERE kind = ? AND ${key} = ? AND at > ? ORDER BY at, rowid`,
     )
-    .all(kind, value, since) as { at: number }[];
+    .all(kind, value, since);
   return rows.map((row) => row.at);
 }
 

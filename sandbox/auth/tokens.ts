@@ -30,8 +30,10 @@ export function issueToken(db: Database, userId: number): IssuedToken {
 export function tokenUserId(db: Database, token: string): number | null {
   if (!TOKEN_PATTERN.test(token)) return null;
   const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(hashToken(token), nowSeconds()) as { user_id: number } | undefined;
+    .prepare<[string, number], { user_id: number }>(
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+    )
+    .get(hashToken(token), nowSeconds());
   return row?.user_id ?? null;
 }
 

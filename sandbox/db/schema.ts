@@ -411,9 +411,9 @@ export function migrate(db: Database): void {
 /** Names of the tables holding data, whatever later migrations added. */
 export function dataTables(db: Database): string[] {
   const rows = db
-    .prepare(
+    .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     )
-    .all() as { name: string }[];
+    .all();
   return rows.map((row) => row.name);
 }

@@ -26,8 +26,7 @@ export async function prepareSeed(): Promise<Seed> {
 /** Adds the test account to a database without users, and the catalogues; synchronous. */
 export function seedIfEmpty(db: Database, seed: Seed): void {
   db.transaction(() => {
-    const { count } = db.prepare('SELECT count(*) AS count FROM users').get() as { count: number };
-    if (count > 0) return;
+    if (db.prepare('SELECT 1 FROM users LIMIT 1').get() !== undefined) return;
     db.prepare(
       `INSERT INTO users (id, role_id, role_name, username, first_name, last_name, email, password_hash, created_at)
        VALUES (@id, 2, 'user', @username, @first_name, @last_name, @email, @password_hash, @created_at)`,

@@ -52,8 +52,10 @@ export function savePayoutMethod(
 
 function payoutMethod(db: Database, userId: number, platform: Platform): string | undefined {
   const row = db
-    .prepare('SELECT payee FROM dots_payout_methods WHERE user_id = ? AND platform = ?')
-    .get(userId, platform) as { payee: string } | undefined;
+    .prepare<[number, Platform], Pick<PayoutMethodRow, 'payee'>>(
+      'SELECT payee FROM dots_payout_methods WHERE user_id = ? AND platform = ?',
+    )
+    .get(userId, platform);
   return row?.payee;
 }
 
@@ -125,18 +127,18 @@ export function payOut(
 }
 
 function findPayout(db: Database, id: number): PayoutRow | undefined {
-  return db.prepare('SELECT * FROM dots_payouts WHERE id = ?').get(id) as PayoutRow | undefined;
+  return db.prepare<[number], PayoutRow>('SELECT * FROM dots_payouts WHERE id = ?').get(id);
 }
 
 /** Newest first, for the dev page. */
 export function listPayouts(db: Database, limit = 100): PayoutRow[] {
   return db
-    .prepare('SELECT * FROM dots_payouts ORDER BY id DESC LIMIT ?')
-    .all(limit) as PayoutRow[];
+    .prepare<[number], PayoutRow>('SELECT * FROM dots_payouts ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }
 
 export function listPayoutMethods(db: Database): PayoutMethodRow[] {
   return db
-    .prepare('SELECT * FROM dots_payout_methods ORDER BY user_id, platform')
-    .all() as PayoutMethodRow[];
+    .prepare<[], PayoutMethodRow>('SELECT * FROM dots_payout_methods ORDER BY user_id, platform')
+    .all();
 }

@@ -46,10 +46,10 @@ export interface TaxDetails {
 
 export function findRecipient(db: Database, userId: number): RecipientRow | undefined {
   return db
-    .prepare(
+    .prepare<[number], RecipientRow>(
       'SELECT user_id, first_name, last_name, email, country_code, phone_number, verified FROM dots_recipients WHERE user_id = ?',
     )
-    .get(userId) as RecipientRow | undefined;
+    .get(userId);
 }
 
 export function hasCompliance(db: Database, userId: number): boolean {
@@ -121,12 +121,12 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (recipient.verified === 1) return;
   // The try is taken before the slow hash check, so parallel guesses cannot share one.
   const row = db
-    .prepare(
+    .prepare<[number, number], CodeRow>(
       `UPDATE dots_recipients SET tries_left = tries_left - 1
        WHERE user_id = ? AND code_hash IS NOT NULL AND tries_left > 0 AND code_expires_at > ?
        RETURNING code_hash, tries_left`,
     )
-    .get(userId, nowSeconds()) as CodeRow | undefined;
+    .get(userId, nowSeconds());
   if (!row) throw triesUsedUp(db, userId) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {

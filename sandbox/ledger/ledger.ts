@@ -31,15 +31,15 @@ export function addMovement(db: Database, userId: number, movement: Movement): v
 
 /** The balance is never stored: it is always these two sums, so it cannot drift from them. */
 export function pointTotals(db: Database, userId: number): PointTotals {
-  const row = db
-    .prepare(
+  // Sums with a fallback: one row, whatever the user has.
+  return db
+    .prepare<[number], PointTotals>(
       `SELECT
          coalesce(sum(CASE WHEN kind = 'earned' THEN points END), 0) AS earned,
          coalesce(sum(CASE WHEN kind = 'redeemed' THEN points END), 0) AS redeemed
        FROM point_ledger WHERE user_id = ?`,
     )
-    .get(userId) as PointTotals;
-  return row;
+    .get(userId)!;
 }
 
 export function hasMovementFrom(db: Database, userId: number, source: string): boolean {

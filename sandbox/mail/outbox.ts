@@ -34,9 +34,9 @@ export function sendMail(db: Database, to: string, subject: string, body: string
 /** Newest first; pass no address for every mail. */
 export function sentMails(db: Database, to?: string): SentMail[] {
   const columns = 'SELECT to_address AS "to", subject, body, sent_at FROM mails';
-  const rows =
-    to === undefined
-      ? db.prepare(`${columns} ORDER BY id DESC`).all()
-      : db.prepare(`${columns} WHERE to_address = ? ORDER BY id DESC`).all(to.trim().toLowerCase());
-  return rows as SentMail[];
+  return to === undefined
+    ? db.prepare<[], SentMail>(`${columns} ORDER BY id DESC`).all()
+    : db
+        .prepare<[string], SentMail>(`${columns} WHERE to_address = ? ORDER BY id DESC`)
+        .all(to.trim().toLowerCase());
 }

@@ -22,7 +22,7 @@ export function utcDay(nowMs: number): string {
 
 export function eventProgress(db: Database, userId: number, offerId: number): EventProgress[] {
   return db
-    .prepare(
+    .prepare<[number, number], EventProgress>(
       `SELECT e.*,
          coalesce(p.total_completed, 0) AS total_completed,
          coalesce(p.today_completed, 0) AS today_completed,
@@ -35,7 +35,7 @@ export function eventProgress(db: Database, userId: number, offerId: number): Ev
        WHERE e.offer_id = ?
        ORDER BY e.id`,
     )
-    .all(userId, offerId) as EventProgress[];
+    .all(userId, offerId);
 }
 
 /** How often the event counted on the given UTC day. */

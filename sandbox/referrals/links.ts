@@ -13,22 +13,25 @@ export interface ReferralRow {
 }
 
 export function referralOf(db: Database, friendId: number): ReferralRow | undefined {
-  return db.prepare('SELECT * FROM referrals WHERE friend_id = ?').get(friendId) as
-    ReferralRow | undefined;
+  return db
+    .prepare<[number], ReferralRow>('SELECT * FROM referrals WHERE friend_id = ?')
+    .get(friendId);
 }
 
 export function friendsOf(db: Database, inviterId: number): ReferralRow[] {
   return db
-    .prepare('SELECT * FROM referrals WHERE inviter_id = ? ORDER BY linked_at, friend_id')
-    .all(inviterId) as ReferralRow[];
+    .prepare<[number], ReferralRow>(
+      'SELECT * FROM referrals WHERE inviter_id = ? ORDER BY linked_at, friend_id',
+    )
+    .all(inviterId);
 }
 
 export function installedFriendCount(db: Database, inviterId: number): number {
   const row = db
-    .prepare(
+    .prepare<[number], { friends: number }>(
       'SELECT count(*) AS friends FROM referrals WHERE inviter_id = ? AND installed_at IS NOT NULL',
     )
-    .get(inviterId) as { friends: number };
+    .get(inviterId)!;
   return row.friends;
 }
 

@@ -116,12 +116,12 @@ function mailClaim(db: Database, to: string, claim: Claim): void {
 }
 
 function findRedemption(db: Database, id: number): RedemptionRow | undefined {
-  return db.prepare('SELECT * FROM redemptions WHERE id = ?').get(id) as RedemptionRow | undefined;
+  return db.prepare<[number], RedemptionRow>('SELECT * FROM redemptions WHERE id = ?').get(id);
 }
 
 /** Newest first, for the dev page and /dev/state. */
 export function listRedemptions(db: Database, limit = 100): RedemptionRow[] {
   return db
-    .prepare('SELECT * FROM redemptions ORDER BY id DESC LIMIT ?')
-    .all(limit) as RedemptionRow[];
+    .prepare<[number], RedemptionRow>('SELECT * FROM redemptions ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }

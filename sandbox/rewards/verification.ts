@@ -32,8 +32,11 @@ const VERIFICATION_NEEDED_CODE = 1051;
 const IN_REVIEW_CODE = 9001;
 
 export function verificationState(db: Database, userId: number): VerificationState {
-  const row = db.prepare('SELECT state FROM identity_checks WHERE user_id = ?').get(userId) as
-    { state: VerificationState } | undefined;
+  const row = db
+    .prepare<[number], { state: VerificationState }>(
+      'SELECT state FROM identity_checks WHERE user_id = ?',
+    )
+    .get(userId);
   return row?.state ?? 'not_needed';
 }
 
@@ -74,10 +77,10 @@ export function issueVendorToken(db: Database, userId: number): string {
 /** The user a live, unused token was issued to; null for anything else. */
 export function vendorTokenUser(db: Database, token: string): number | null {
   const row = db
-    .prepare(
+    .prepare<[string, number], { user_id: number }>(
       'SELECT user_id FROM idenfy_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
     )
-    .get(hashToken(token), nowSeconds()) as { user_id: number } | undefined;
+    .get(hashToken(token), nowSeconds());
   return row?.user_id ?? null;
 }
 
@@ -105,9 +108,9 @@ export function listVerificationStates(
   db: Database,
 ): { user_id: number; state: VerificationState }[] {
   return db
-    .prepare(
+    .prepare<[], { user_id: number; state: VerificationState }>(
       `SELECT u.id AS user_id, coalesce(c.state, 'not_needed') AS state
        FROM users u LEFT JOIN identity_checks c ON c.user_id = u.id ORDER BY u.id`,
     )
-    .all() as { user_id: number; state: VerificationState }[];
+    .all();
 }

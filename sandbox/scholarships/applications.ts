@@ -26,8 +26,8 @@ export function submitAnswers(db: Database, userId: number, answers: readonly An
   return db.transaction(() => {
     const questions = answers.map(({ questionId }) => {
       const question = db
-        .prepare('SELECT * FROM scholarship_questions WHERE id = ?')
-        .get(questionId) as QuestionRow | undefined;
+        .prepare<[number], QuestionRow>('SELECT * FROM scholarship_questions WHERE id = ?')
+        .get(questionId);
       if (!question) {
         throw invalid({
           [`answers.${questionId}`]: ['An answer names a question that does not exist.'],
@@ -107,18 +107,18 @@ export interface ApplicationListing extends ApplicationRow {
 /** Every application, newest first, with its answers in the order they were sent. */
 export function listApplications(db: Database): ApplicationListing[] {
   const rows = db
-    .prepare(
+    .prepare<[], ApplicationRow & { title: string }>(
       `SELECT a.*, s.title FROM scholarship_applications a
        JOIN scholarships s ON s.id = a.scholarship_id ORDER BY a.id DESC`,
     )
-    .all() as (ApplicationRow & { title: string })[];
-  const answersOf = db.prepare(
+    .all();
+  const answersOf = db.prepare<[number], ApplicationListing['answers'][number]>(
     `SELECT x.question_id, q.question, x.answer FROM scholarship_answers x
      JOIN scholarship_questions q ON q.id = x.question_id
      WHERE x.application_id = ? ORDER BY x.position`,
   );
   return rows.map((row) => ({
     ...row,
-    answers: answersOf.all(row.id) as ApplicationListing['answers'],
+    answers: answersOf.all(row.id),
   }));
 }

@@ -99,11 +99,11 @@ function firstUnpaidCount(db: Database, userId: number, event: EventProgress): n
 
 function countsPaidOn(db: Database, userId: number, event: EventProgress, day: string): number {
   const row = db
-    .prepare(
+    .prepare<[number, string, string], { paid: number }>(
       `SELECT count(*) AS paid FROM point_ledger
        WHERE user_id = ? AND source LIKE ? AND substr(created_at, 1, 10) = ?`,
     )
-    .get(userId, eventSourcePattern(event.offer_id, event.id), day) as { paid: number };
+    .get(userId, eventSourcePattern(event.offer_id, event.id), day)!;
   return row.paid;
 }
 

@@ -95,12 +95,14 @@ const TICKET_SELECT = `SELECT t.*, o.ext_id, o.name AS offer_name FROM support_t
 
 /** Every ticket, newest first. */
 export function listTickets(db: Database): SupportTicket[] {
-  const rows = db.prepare(`${TICKET_SELECT} ORDER BY t.id DESC`).all() as TicketRow[];
-  return rows.map((row) => withEvents(db, row));
+  return db
+    .prepare<[], TicketRow>(`${TICKET_SELECT} ORDER BY t.id DESC`)
+    .all()
+    .map((row) => withEvents(db, row));
 }
 
 export function findTicket(db: Database, ticketId: number): SupportTicket | undefined {
-  const row = db.prepare(`${TICKET_SELECT} WHERE t.id = ?`).get(ticketId) as TicketRow | undefined;
+  const row = db.prepare<[number], TicketRow>(`${TICKET_SELECT} WHERE t.id = ?`).get(ticketId);
   return row && withEvents(db, row);
 }
 
@@ -114,12 +116,12 @@ export function ticketEvents(db: Database, ticket: SupportTicket): EventProgress
 
 function withEvents(db: Database, row: TicketRow): SupportTicket {
   const events = db
-    .prepare(
+    .prepare<[number], SupportTicket['events'][number]>(
       `SELECT e.ext_event_id, e.event_name FROM support_ticket_events n
        JOIN offer_events e ON e.id = n.event_id
        WHERE n.ticket_id = ? ORDER BY n.position`,
     )
-    .all(row.id) as SupportTicket['events'];
+    .all(row.id);
   return {
     id: row.id,
     user_id: row.user_id,

@@ -8,9 +8,9 @@ import { nowIso } from '../clock';
  */
 export function deleteAccount(db: Database, userId: number): void {
   db.transaction(() => {
-    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as {
-      email: string;
-    };
+    const { email } = db
+      .prepare<[number], { email: string }>('SELECT email FROM users WHERE id = ?')
+      .get(userId)!;
     for (const table of [
       'tokens',
       'push_tokens',

@@ -73,6 +73,7 @@ export interface StoredPhoto {
 }
 
 export function findPhoto(db: Database, name: string): StoredPhoto | undefined {
-  return db.prepare('SELECT content_type, data FROM user_photos WHERE name = ?').get(name) as
-    StoredPhoto | undefined;
+  return db
+    .prepare<[string], StoredPhoto>('SELECT content_type, data FROM user_photos WHERE name = ?')
+    .get(name);
 }

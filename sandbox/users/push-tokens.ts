@@ -17,6 +17,8 @@ export function savePushToken(db: Database, userId: number, token: string): void
 
 export function listPushTokens(db: Database): PushTokenRow[] {
   return db
-    .prepare('SELECT user_id, token, updated_at FROM push_tokens ORDER BY user_id, updated_at DESC')
-    .all() as PushTokenRow[];
+    .prepare<[], PushTokenRow>(
+      'SELECT user_id, token, updated_at FROM push_tokens ORDER BY user_id, updated_at DESC',
+    )
+    .all();
 }

@@ -34,22 +34,20 @@ export type UserFlag = (typeof USER_FLAGS)[number];
 export type UserFlags = Record<UserFlag, boolean>;
 
 export function findUser(db: Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
-    UserRow | undefined;
+  return db
+    .prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?')
+    .get(email.trim().toLowerCase());
 }
 
 export function listUsers(db: Database): PublicUser[] {
-  const rows = db.prepare('SELECT * FROM users ORDER BY id').all() as UserRow[];
-  return rows.map(
-    (user) =>
-      Object.fromEntries(
-        Object.entries(user).filter(([column]) => column !== 'password_hash'),
-      ) as PublicUser,
-  );
+  return db
+    .prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
+    .all()
+    .map(({ password_hash: _hash, ...user }) => user);
 }
 
 export function userFlags(user: UserRow): UserFlags {
