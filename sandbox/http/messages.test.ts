@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TEST_USER } from '../db/seed';
-import { multipart, callApi, signIn, useTestService } from '../testing/harness';
+import { multipart, callApi, mailedCode, signIn, useTestService } from '../testing/harness';
 
 describe('the service’s messages in the app’s language', () => {
   const service = useTestService();
@@ -82,11 +82,9 @@ describe('the service’s messages in the app’s language', () => {
         payload: form.payload,
         headers: form.headers,
       });
-      const mail = await service.app.inject({ url: `/dev/mail?to=${TEST_USER.email}` });
-      const [newest] = mail.json<{ body: string }[]>();
       return {
         hash: (asked.json() as { data: { hash: string } }).data.hash,
-        code: /\b(\d{6})\b/.exec(newest!.body)![1]!,
+        code: await mailedCode(service.app, TEST_USER.email),
       };
     }
 
