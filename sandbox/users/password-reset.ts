@@ -10,7 +10,7 @@ import {
   type CodeTry,
 } from '../auth/account-codes';
 import { forgetPasswordTries } from '../auth/throttle';
-import { findUserByEmail } from './users';
+import { findUserByEmail, updateUser } from './users';
 
 type Refusal = [message: string, reason: string];
 
@@ -45,10 +45,7 @@ export async function resetPassword(
     const taken = dropCode(db, key);
     const user = findUserByEmail(db, form.email);
     if (!taken || !user) throw resetCodeError('Please ask for a new code.', 'expired');
-    db.prepare<[string, number]>('UPDATE users SET password_hash = ? WHERE id = ?').run(
-      passwordHash,
-      user.id,
-    );
+    updateUser(db, user.id, { password_hash: passwordHash });
     expireUserTokens(db, user.id);
     forgetPasswordTries(db, form.email);
   })();
