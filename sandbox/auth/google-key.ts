@@ -10,10 +10,9 @@ const KEY_NAME = 'google_id_token';
  * Without SANDBOX_GOOGLE_KEY, each database draws its own at first start and keeps it.
  */
 export function ensureGoogleKey(db: Database): void {
-  db.prepare('INSERT OR IGNORE INTO sandbox_keys (name, value) VALUES (?, ?)').run(
-    KEY_NAME,
-    randomBytes(32).toString('base64url'),
-  );
+  db.prepare<[string, string]>(
+    'INSERT OR IGNORE INTO sandbox_keys (name, value) VALUES (?, ?)',
+  ).run(KEY_NAME, randomBytes(32).toString('base64url'));
 }
 
 export function googleKey(db: Database, settings: SandboxSettings): string {

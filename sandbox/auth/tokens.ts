@@ -20,7 +20,7 @@ function hashToken(token: string): string {
 export function issueToken(db: Database, userId: number): IssuedToken {
   const token = randomBytes(32).toString('base64url');
   const expiresAt = nowSeconds() + Math.round(tokenTtlHours(db) * 3600);
-  db.prepare(
+  db.prepare<[string, number, number, string]>(
     'INSERT INTO tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, expiresAt, nowIso());
   return { token, expiresAt };
@@ -40,6 +40,8 @@ export function tokenUserId(db: Database, token: string): number | null {
 export function expireUserTokens(db: Database, userId: number): number {
   const now = nowSeconds();
   return db
-    .prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND expires_at > ?')
+    .prepare<[number, number, number]>(
+      'UPDATE tokens SET expires_at = ? WHERE user_id = ? AND expires_at > ?',
+    )
     .run(now, userId, now).changes;
 }

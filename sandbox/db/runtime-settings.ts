@@ -12,7 +12,7 @@ export function applyStartupSettings(db: Database, settings: SandboxSettings): v
 }
 
 export function setSetting(db: Database, key: string, value: string): void {
-  db.prepare(
+  db.prepare<[string, string]>(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
 }

@@ -44,7 +44,7 @@ export function savePayoutMethod(
   const recipient = findRecipient(db, userId);
   if (!recipient) throw notARecipient();
   if (recipient.verified !== 1) throw notVerified();
-  db.prepare(
+  db.prepare<[number, Platform, string, string]>(
     `INSERT INTO dots_payout_methods (user_id, platform, payee, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, platform) DO UPDATE SET payee = excluded.payee, updated_at = excluded.updated_at`,
   ).run(userId, platform, payee, nowIso());
@@ -102,7 +102,7 @@ export function payOut(
         );
       }
       const { lastInsertRowid } = db
-        .prepare(
+        .prepare<[number, Platform, string, string, number, string]>(
           `INSERT INTO dots_payouts (user_id, platform, payee, amount, points, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )

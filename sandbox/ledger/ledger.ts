@@ -24,7 +24,7 @@ export function addMovement(db: Database, userId: number, movement: Movement): v
   if (pointTotals(db, userId)[movement.kind] + movement.points > Number.MAX_SAFE_INTEGER) {
     throw invalid({ points: ['These points would take the balance past what can be counted.'] });
   }
-  db.prepare(
+  db.prepare<[number, MovementKind, number, string, string]>(
     'INSERT INTO point_ledger (user_id, kind, points, source, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, movement.kind, movement.points, movement.source, nowIso());
 }
@@ -45,7 +45,7 @@ export function pointTotals(db: Database, userId: number): PointTotals {
 export function hasMovementFrom(db: Database, userId: number, source: string): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM point_ledger WHERE user_id = ? AND source = ?')
+      .prepare<[number, string]>('SELECT 1 FROM point_ledger WHERE user_id = ? AND source = ?')
       .get(userId, source) !== undefined
   );
 }

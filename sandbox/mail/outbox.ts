@@ -22,12 +22,9 @@ export function setMailLog(db: Database, log: FastifyBaseLogger): void {
  */
 export function sendMail(db: Database, to: string, subject: string, body: string): void {
   const address = to.trim().toLowerCase();
-  db.prepare('INSERT INTO mails (to_address, subject, body, sent_at) VALUES (?, ?, ?, ?)').run(
-    address,
-    subject,
-    body,
-    nowIso(),
-  );
+  db.prepare<[string, string, string, string]>(
+    'INSERT INTO mails (to_address, subject, body, sent_at) VALUES (?, ?, ?, ?)',
+  ).run(address, subject, body, nowIso());
   mailLogs.get(db)?.info(`mail to ${address}: ${subject}`);
 }
 

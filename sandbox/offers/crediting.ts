@@ -87,11 +87,9 @@ export function completeOfferWhenDone(
     )
     .get(userId, offerId)!;
   if (open.open === 0) {
-    db.prepare('UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?').run(
-      new Date(nowMs).toISOString(),
-      userId,
-      offerId,
-    );
+    db.prepare<[string, number, number]>(
+      'UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?',
+    ).run(new Date(nowMs).toISOString(), userId, offerId);
   }
 }
 
@@ -155,7 +153,15 @@ function creditEvent(
     payEventCount(db, userId, event, count);
   }
   const total = event.total_completed + counts;
-  db.prepare(
+  db.prepare<{
+    user_id: number;
+    event_id: number;
+    total: number;
+    today_count: number;
+    day: string;
+    counted: number;
+    completed: string | null;
+  }>(
     `INSERT INTO user_offer_events
        (user_id, event_id, total_completed, today_completed, today, counted_foreground_ms, completed_at)
      VALUES (@user_id, @event_id, @total, @today_count, @day, @counted, @completed)

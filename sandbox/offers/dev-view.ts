@@ -41,10 +41,8 @@ export function moveStartBack(db: Database, userId: number, offerId: number, hou
     .get(userId, offerId);
   if (!state?.activated_at) return null;
   const moved = new Date(Date.parse(state.activated_at) - hours * 3_600_000).toISOString();
-  db.prepare('UPDATE user_offers SET activated_at = ? WHERE user_id = ? AND offer_id = ?').run(
-    moved,
-    userId,
-    offerId,
-  );
+  db.prepare<[string, number, number]>(
+    'UPDATE user_offers SET activated_at = ? WHERE user_id = ? AND offer_id = ?',
+  ).run(moved, userId, offerId);
   return moved;
 }

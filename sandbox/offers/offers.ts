@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
 import { offerArtPath } from './art';
-import { eventPlan } from './events';
+import { eventPlan, type OfferEventPlan } from './events';
 import { OFFER_SEED } from './seed';
 
 /** A partner app or game of the catalogue; the same for every user. */
@@ -34,12 +34,12 @@ export const POINTS_PER_DOLLAR = 100_000;
 
 /** Fills an empty catalogue from the seed; a catalogue someone edited is left alone. */
 export function seedOfferCatalogue(db: Database): void {
-  if (db.prepare('SELECT 1 FROM offers LIMIT 1').get() !== undefined) return;
-  const insert = db.prepare(
+  if (db.prepare<[]>('SELECT 1 FROM offers LIMIT 1').get() !== undefined) return;
+  const insert = db.prepare<Omit<OfferRow, 'id'>>(
     `INSERT INTO offers (ext_id, package_name, icon, cover_photo, name, category, channel, max_points, type, event_count, duration_hours, description)
      VALUES (@ext_id, @package_name, @icon, @cover_photo, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours, @description)`,
   );
-  const insertEvent = db.prepare(
+  const insertEvent = db.prepare<OfferEventPlan & { offer_id: number | bigint }>(
     `INSERT INTO offer_events (offer_id, ext_event_id, event_name, kind, minutes, points, daily_limit, total_limit)
      VALUES (@offer_id, @ext_event_id, @event_name, @kind, @minutes, @points, @daily_limit, @total_limit)`,
   );
@@ -84,7 +84,7 @@ export function markInstalled(
        ORDER BY o.id`,
     )
     .all(userId, JSON.stringify(wanted));
-  const mark = db.prepare(
+  const mark = db.prepare<[number, number, string]>(
     `INSERT INTO user_offers (user_id, offer_id, installed_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, offer_id) DO UPDATE SET installed_at = excluded.installed_at`,
   );

@@ -109,7 +109,7 @@ export function activateOffer(db: Database, userId: number, extId: string, nowMs
     if (isEnded(offer, userOffer(db, userId, offer.id), nowMs)) {
       throw new ApiError(OFFER_ENDED, 'This offer has ended.', null);
     }
-    db.prepare(
+    db.prepare<[number, number, string]>(
       `INSERT INTO user_offers (user_id, offer_id, activated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, offer_id) DO UPDATE SET activated_at = coalesce(activated_at, excluded.activated_at)`,
     ).run(userId, offer.id, new Date(nowMs).toISOString());

@@ -56,11 +56,9 @@ export function linkFriend(db: Database, friendEmail: string, inviter: string): 
     if (existing) {
       throw invalid({ friend: [`This user was already invited, by user ${existing.inviter_id}.`] });
     }
-    db.prepare('INSERT INTO referrals (friend_id, inviter_id, linked_at) VALUES (?, ?, ?)').run(
-      friend.id,
-      invitedBy.id,
-      nowIso(),
-    );
+    db.prepare<[number, number, string]>(
+      'INSERT INTO referrals (friend_id, inviter_id, linked_at) VALUES (?, ?, ?)',
+    ).run(friend.id, invitedBy.id, nowIso());
     return referralOf(db, friend.id)!;
   })();
 }

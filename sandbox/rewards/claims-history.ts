@@ -63,7 +63,7 @@ export function setClaimState(db: Database, kind: ClaimKind, id: number, state: 
       .get(id);
     if (!row) throw new ApiError(1004, 'Not found');
     const stored = table === 'redemptions' ? STORED_STATE[state] : state;
-    db.prepare(`UPDATE ${table} SET state = ? WHERE id = ?`).run(stored, id);
+    db.prepare<[string, number]>(`UPDATE ${table} SET state = ? WHERE id = ?`).run(stored, id);
     if (state !== 'refused') return;
     const source = `refund:${table === 'redemptions' ? 'redemption' : 'dots'}:${id}`;
     if (hasMovementFrom(db, row.user_id, source)) return;

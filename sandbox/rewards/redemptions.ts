@@ -69,7 +69,9 @@ export function redeem(db: Database, userId: number, claim: Claim): RedemptionRo
         });
       }
       const { lastInsertRowid } = db
-        .prepare(
+        .prepare<
+          [number, RedemptionKind, number | null, string, string, string, number, string, string]
+        >(
           `INSERT INTO redemptions (user_id, kind, product_id, product_name, amount, currency, points, payee, state, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'mailed', ?)`,
         )

@@ -41,7 +41,7 @@ export function verificationState(db: Database, userId: number): VerificationSta
 }
 
 export function setVerificationState(db: Database, userId: number, state: VerificationState) {
-  db.prepare(
+  db.prepare<[number, VerificationState, string]>(
     `INSERT INTO identity_checks (user_id, state, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET state = excluded.state, updated_at = excluded.updated_at`,
   ).run(userId, state, nowIso());
@@ -68,7 +68,7 @@ function hashToken(token: string): string {
  */
 export function issueVendorToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64');
-  db.prepare(
+  db.prepare<[string, number, number, string]>(
     'INSERT INTO idenfy_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, nowSeconds() + VENDOR_TOKEN_TTL_SECONDS, nowIso());
   return token;
@@ -93,7 +93,7 @@ export function decideVerification(
   return db.transaction(() => {
     const userId = vendorTokenUser(db, token);
     if (userId === null) return null;
-    db.prepare('UPDATE idenfy_tokens SET used_at = ? WHERE token_hash = ?').run(
+    db.prepare<[string, string]>('UPDATE idenfy_tokens SET used_at = ? WHERE token_hash = ?').run(
       nowIso(),
       hashToken(token),
     );

@@ -45,12 +45,12 @@ export function submitAnswers(db: Database, userId: number, answers: readonly An
     }
     const applicationId = Number(
       db
-        .prepare(
+        .prepare<[number, number, string]>(
           'INSERT INTO scholarship_applications (user_id, scholarship_id, submitted_at) VALUES (?, ?, ?)',
         )
         .run(userId, scholarshipId, nowIso()).lastInsertRowid,
     );
-    const insert = db.prepare(
+    const insert = db.prepare<[number, number, number, string]>(
       'INSERT INTO scholarship_answers (application_id, position, question_id, answer) VALUES (?, ?, ?, ?)',
     );
     answers.forEach((answer, position) =>
@@ -87,7 +87,7 @@ export function processApplication(
         ],
       });
     }
-    db.prepare(
+    db.prepare<[number, string, number]>(
       'UPDATE scholarship_applications SET status = 2, points_earned = ?, processed_at = ? WHERE id = ?',
     ).run(paid, nowIso(), application.id);
     addMovement(db, userId, {

@@ -36,12 +36,12 @@ export interface ApplicationRow {
 
 /** Fills an empty scholarship table from the seed; one someone edited is left alone. */
 export function seedScholarships(db: Database): void {
-  if (db.prepare('SELECT 1 FROM scholarships LIMIT 1').get() !== undefined) return;
-  const insert = db.prepare(
+  if (db.prepare<[]>('SELECT 1 FROM scholarships LIMIT 1').get() !== undefined) return;
+  const insert = db.prepare<Omit<ScholarshipRow, 'id'>>(
     `INSERT INTO scholarships (title, app_name, package_name, video, description, details, min_points, max_points)
      VALUES (@title, @app_name, @package_name, @video, @description, @details, @min_points, @max_points)`,
   );
-  const insertQuestion = db.prepare(
+  const insertQuestion = db.prepare<[number, number, string, string, number]>(
     `INSERT INTO scholarship_questions (scholarship_id, position, type, question, points)
      VALUES (?, ?, ?, ?, ?)`,
   );

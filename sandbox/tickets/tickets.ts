@@ -68,10 +68,12 @@ export function raiseTicket(
     });
     if (problems.length > 0) throw invalid({ event_ids: problems });
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO support_tickets (user_id, offer_id, created_at) VALUES (?, ?, ?)')
+      .prepare<[number, number, string]>(
+        'INSERT INTO support_tickets (user_id, offer_id, created_at) VALUES (?, ?, ?)',
+      )
       .run(userId, offer.id, nowIso());
     const ticketId = Number(lastInsertRowid);
-    const named = db.prepare(
+    const named = db.prepare<[number, number, number]>(
       'INSERT INTO support_ticket_events (ticket_id, event_id, position) VALUES (?, ?, ?)',
     );
     extEventIds.forEach((extEventId, position) => {
@@ -84,7 +86,7 @@ export function raiseTicket(
 }
 
 export function setIssueRaised(db: Database, userId: number, eventId: number, raised: boolean) {
-  db.prepare(
+  db.prepare<[number, number, 0 | 1]>(
     `INSERT INTO user_offer_events (user_id, event_id, issue_raised) VALUES (?, ?, ?)
      ON CONFLICT (user_id, event_id) DO UPDATE SET issue_raised = excluded.issue_raised`,
   ).run(userId, eventId, raised ? 1 : 0);

@@ -61,7 +61,7 @@ export function updateUserFlags(db: Database, id: number, changes: Partial<UserF
   for (const flag of USER_FLAGS) {
     const value = changes[flag];
     if (value === undefined) continue;
-    db.prepare(`UPDATE users SET ${flag} = ? WHERE id = ?`).run(value ? 1 : 0, id);
+    db.prepare<[0 | 1, number]>(`UPDATE users SET ${flag} = ? WHERE id = ?`).run(value ? 1 : 0, id);
   }
 }
 
