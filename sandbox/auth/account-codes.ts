@@ -13,6 +13,9 @@ export const CODE_TRIES = 5;
 
 export const REGISTRATION_CODE_ERROR = 1020;
 
+/** What a code is mailed to an address for; an address has one code at most for each. */
+export type CodePurpose = 'registration' | 'password_reset';
+
 export interface IssuedCode {
   code: string;
   /** Handed to the app as "hash"; ties its later calls to this code. */
@@ -27,6 +30,20 @@ export interface CodeRow {
 
 /** What one typed code came to: right, wrong with tries left, or wrong with none left. */
 export type CodeVerdict = 'right' | 'wrong' | 'used up';
+
+/**
+ * What trying a mailed code came to: a verdict on it, or why there was none: its tries were
+ * used up before (`spent`), or no code is waiting under the reference (`expired`: it ran
+ * out, a newer one replaced it, or there never was one).
+ */
+export type CodeTry = CodeVerdict | 'spent' | 'expired';
+
+/** Where one mailed code is found. */
+export interface CodeKey {
+  purpose: CodePurpose;
+  email: string;
+  reference: string;
+}
 
 /** A fresh six-digit code and its salted hash, which is all that is ever stored of it. */
 export async function mintCode(): Promise<{ code: string; codeHash: string }> {
@@ -44,27 +61,68 @@ export async function judgeCode(code: string, row: CodeRow): Promise<CodeVerdict
 }
 
 /**
- * A fresh six-digit code for `email`, replacing any earlier one with its tries. Only a salted
- * hash of the code is kept, as for passwords.
+ * A fresh six-digit code for `email`, replacing any earlier one of the same purpose with its
+ * tries. Only a salted hash of the code is kept, as for passwords.
  */
-export async function issueRegistrationCode(db: Database, email: string): Promise<IssuedCode> {
+export async function issueCode(
+  db: Database,
+  purpose: CodePurpose,
+  email: string,
+): Promise<IssuedCode> {
   const { code, codeHash } = await mintCode();
   const reference = randomBytes(16).toString('base64url');
-  db.prepare(
-    `INSERT INTO registration_codes (email, reference, code_hash, tries_left, expires_at, verified, created_at)
-     VALUES (@email, @reference, @code_hash, @tries, @expires_at, 0, @created_at)
-     ON CONFLICT (email) DO UPDATE SET reference = excluded.reference, code_hash = excluded.code_hash,
-       tries_left = excluded.tries_left, expires_at = excluded.expires_at, verified = 0,
-       created_at = excluded.created_at`,
+  db.prepare<CodeKey & { code_hash: string; tries: number; expires_at: number; now: string }>(
+    `INSERT INTO mailed_codes (purpose, email, reference, code_hash, tries_left, expires_at, verified, created_at)
+     VALUES (@purpose, @email, @reference, @code_hash, @tries, @expires_at, 0, @now)
+     ON CONFLICT (purpose, email) DO UPDATE SET reference = excluded.reference,
+       code_hash = excluded.code_hash, tries_left = excluded.tries_left,
+       expires_at = excluded.expires_at, verified = 0, created_at = excluded.created_at`,
   ).run({
+    purpose,
     email,
     reference,
     code_hash: codeHash,
     tries: CODE_TRIES,
     expires_at: nowSeconds() + CODE_LIFETIME_SECONDS,
-    created_at: nowIso(),
+    now: nowIso(),
   });
   return { code, reference };
+}
+
+/**
+ * Judges `code` against the one mailed under `key.reference`, using up one of its tries; the
+ * last wrong one leaves it used up until a new one is mailed.
+ */
+export async function tryCode(db: Database, key: CodeKey, code: string): Promise<CodeTry> {
+  // The try is taken before the slow hash check, so parallel guesses cannot share one.
+  const row = db
+    .prepare<CodeKey & { now: number }, CodeRow>(
+      `UPDATE mailed_codes SET tries_left = tries_left - 1
+       WHERE purpose = @purpose AND email = @email AND reference = @reference
+         AND tries_left > 0 AND expires_at > @now
+       RETURNING code_hash, tries_left`,
+    )
+    .get({ ...key, now: nowSeconds() });
+  if (row) return judgeCode(code, row);
+  // The spent code stays, with no tries left, so that later tries hear why it no longer works.
+  const spent = db
+    .prepare<CodeKey>(
+      `SELECT 1 FROM mailed_codes
+       WHERE purpose = @purpose AND email = @email AND reference = @reference AND tries_left = 0`,
+    )
+    .get(key);
+  return spent === undefined ? 'expired' : 'spent';
+}
+
+/** Removes the code mailed under `key.reference`; false when there is none (any more). */
+export function dropCode(db: Database, key: CodeKey): boolean {
+  return (
+    db
+      .prepare<CodeKey>(
+        'DELETE FROM mailed_codes WHERE purpose = @purpose AND email = @email AND reference = @reference',
+      )
+      .run(key).changes > 0
+  );
 }
 
 /**
@@ -78,35 +136,17 @@ export async function checkRegistrationCode(
   reference: string,
   code: string,
 ): Promise<boolean> {
-  // The try is taken before the slow hash check, so parallel guesses cannot share one.
-  const row = db
-    .prepare(
-      `UPDATE registration_codes SET tries_left = tries_left - 1
-       WHERE email = ? AND reference = ? AND tries_left > 0 AND expires_at > ?
-       RETURNING code_hash, tries_left`,
-    )
-    .get(email, reference, nowSeconds()) as CodeRow | undefined;
-  if (!row) throw triesUsedUp(db, email, reference) ? codeUsedUp() : codeExpired();
-  const verdict = await judgeCode(code, row);
+  const key: CodeKey = { purpose: 'registration', email, reference };
+  const verdict = await tryCode(db, key, code);
   if (verdict === 'right') {
-    db.prepare(
-      'UPDATE registration_codes SET verified = 1, expires_at = ? WHERE email = ? AND reference = ?',
-    ).run(nowSeconds() + CONFIRMED_LIFETIME_SECONDS, email, reference);
+    db.prepare<CodeKey & { expires_at: number }>(
+      `UPDATE mailed_codes SET verified = 1, expires_at = @expires_at
+       WHERE purpose = @purpose AND email = @email AND reference = @reference`,
+    ).run({ ...key, expires_at: nowSeconds() + CONFIRMED_LIFETIME_SECONDS });
     return true;
   }
   if (verdict === 'wrong') return false;
-  // The spent code stays, with no tries left, so that later tries hear why it no longer works.
-  throw codeUsedUp();
-}
-
-function triesUsedUp(db: Database, email: string, reference: string): boolean {
-  return (
-    db
-      .prepare(
-        'SELECT 1 FROM registration_codes WHERE email = ? AND reference = ? AND tries_left = 0',
-      )
-      .get(email, reference) !== undefined
-  );
+  throw verdict === 'expired' ? codeExpired() : codeUsedUp();
 }
 
 function codeUsedUp(): ApiError {
@@ -129,12 +169,13 @@ export async function consumeConfirmedCode(
 ): Promise<void> {
   // Taken out at once, so two completions of one registration cannot both pass.
   const row = db
-    .prepare(
-      `DELETE FROM registration_codes
-       WHERE email = ? AND reference = ? AND verified = 1 AND expires_at > ?
+    .prepare<{ email: string; reference: string; now: number }, Pick<CodeRow, 'code_hash'>>(
+      `DELETE FROM mailed_codes
+       WHERE purpose = 'registration' AND email = @email AND reference = @reference
+         AND verified = 1 AND expires_at > @now
        RETURNING code_hash`,
     )
-    .get(email, reference, nowSeconds()) as Pick<CodeRow, 'code_hash'> | undefined;
+    .get({ email, reference, now: nowSeconds() });
   if (!row || !(await verifyPassword(code, row.code_hash))) {
     throw new ApiError(
       REGISTRATION_CODE_ERROR,

@@ -56,7 +56,9 @@ export function takePasswordTry(db: Database, email: string, client: string): vo
 }
 
 export function forgetPasswordTries(db: Database, email: string): void {
-  db.prepare("DELETE FROM account_attempts WHERE kind = 'password' AND email = ?").run(email);
+  db.prepare<[string]>("DELETE FROM account_attempts WHERE kind = 'password' AND email = ?").run(
+    email,
+  );
 }
 
 /**
@@ -107,10 +109,10 @@ function attemptTimes(
   since: number,
 ): number[] {
   const rows = db
-    .prepare(
+    .prepare<[AttemptKind, string | number, number], { at: number }>(
       `SELECT at FROM account_attempts WHERE kind = ? AND ${key} = ? AND at > ? ORDER BY at, rowid`,
     )
-    .all(kind, value, since) as { at: number }[];
+    .all(kind, value, since);
   return rows.map((row) => row.at);
 }
 
@@ -120,8 +122,8 @@ function record(
   who: { email: string; client?: string; user_id?: number | null },
   at: number,
 ): void {
-  db.prepare('DELETE FROM account_attempts WHERE at <= ?').run(at - KEPT_SECONDS);
-  db.prepare(
+  db.prepare<[number]>('DELETE FROM account_attempts WHERE at <= ?').run(at - KEPT_SECONDS);
+  db.prepare<[AttemptKind, string, string | null, number | null, number]>(
     'INSERT INTO account_attempts (kind, email, client, user_id, at) VALUES (?, ?, ?, ?, ?)',
   ).run(kind, who.email, who.client ?? null, who.user_id ?? null, at);
 }

@@ -20,7 +20,7 @@ function hashToken(token: string): string {
 export function issueToken(db: Database, userId: number): IssuedToken {
   const token = randomBytes(32).toString('base64url');
   const expiresAt = nowSeconds() + Math.round(tokenTtlHours(db) * 3600);
-  db.prepare(
+  db.prepare<[string, number, number, string]>(
     'INSERT INTO tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, expiresAt, nowIso());
   return { token, expiresAt };
@@ -30,14 +30,18 @@ export function issueToken(db: Database, userId: number): IssuedToken {
 export function tokenUserId(db: Database, token: string): number | null {
   if (!TOKEN_PATTERN.test(token)) return null;
   const row = db
-    .prepare('SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?')
-    .get(hashToken(token), nowSeconds()) as { user_id: number } | undefined;
+    .prepare<[string, number], { user_id: number }>(
+      'SELECT user_id FROM tokens WHERE token_hash = ? AND expires_at > ?',
+    )
+    .get(hashToken(token), nowSeconds());
   return row?.user_id ?? null;
 }
 
 export function expireUserTokens(db: Database, userId: number): number {
   const now = nowSeconds();
   return db
-    .prepare('UPDATE tokens SET expires_at = ? WHERE user_id = ? AND expires_at > ?')
+    .prepare<[number, number, number]>(
+      'UPDATE tokens SET expires_at = ? WHERE user_id = ? AND expires_at > ?',
+    )
     .run(now, userId, now).changes;
 }

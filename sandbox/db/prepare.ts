@@ -21,7 +21,7 @@ export async function resetDatabase(db: Database, settings: SandboxSettings): Pr
   db.transaction(() => {
     // Checked at commit, when every table is empty, so the deletion order does not matter.
     db.pragma('defer_foreign_keys = ON');
-    for (const table of dataTables(db)) db.prepare(`DELETE FROM "${table}"`).run();
+    for (const table of dataTables(db)) db.prepare<[]>(`DELETE FROM "${table}"`).run();
     fill(db, settings, seed);
   }).immediate();
 }

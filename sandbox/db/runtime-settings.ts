@@ -12,16 +12,15 @@ export function applyStartupSettings(db: Database, settings: SandboxSettings): v
 }
 
 export function setSetting(db: Database, key: string, value: string): void {
-  db.prepare(
+  db.prepare<[string, string]>(
     'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
 }
 
 export function allSettings(db: Database): Record<string, string> {
-  const rows = db.prepare('SELECT key, value FROM settings ORDER BY key').all() as {
-    key: string;
-    value: string;
-  }[];
+  const rows = db
+    .prepare<[], { key: string; value: string }>('SELECT key, value FROM settings ORDER BY key')
+    .all();
   return Object.fromEntries(rows.map((row) => [row.key, row.value]));
 }
 
@@ -34,8 +33,9 @@ export function tokenTtlHours(db: Database): number {
 }
 
 function requiredSetting(db: Database, key: string): string {
-  const row = db.prepare('SELECT value FROM settings WHERE key = ?').get(key) as
-    { value: string } | undefined;
+  const row = db
+    .prepare<[string], { value: string }>('SELECT value FROM settings WHERE key = ?')
+    .get(key);
   if (!row) throw new Error(`The sandbox setting "${key}" is missing; was the database prepared?`);
   return row.value;
 }

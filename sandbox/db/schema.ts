@@ -363,6 +363,31 @@ const migrations: readonly string[] = [
   CREATE INDEX IF NOT EXISTS account_attempts_by_user ON account_attempts (kind, user_id, at);
   CREATE INDEX IF NOT EXISTS account_attempts_by_time ON account_attempts (at);
   `,
+  // One store for the codes mailed to an address, whatever they are for; live codes carry over.
+  `
+  CREATE TABLE IF NOT EXISTS mailed_codes (
+    purpose TEXT NOT NULL CHECK (purpose IN ('registration', 'password_reset')),
+    email TEXT NOT NULL CHECK (email = lower(email)),
+    reference TEXT NOT NULL UNIQUE,
+    code_hash TEXT NOT NULL,
+    tries_left INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    -- a registration's address confirmed with this code, waiting for the last step
+    verified INTEGER NOT NULL DEFAULT 0 CHECK (verified IN (0, 1)),
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (purpose, email)
+  );
+  INSERT INTO mailed_codes
+    (purpose, email, reference, code_hash, tries_left, expires_at, verified, created_at)
+    SELECT 'registration', email, reference, code_hash, tries_left, expires_at, verified, created_at
+    FROM registration_codes;
+  INSERT INTO mailed_codes
+    (purpose, email, reference, code_hash, tries_left, expires_at, verified, created_at)
+    SELECT 'password_reset', email, reference, code_hash, tries_left, expires_at, 0, created_at
+    FROM password_reset_codes;
+  DROP TABLE registration_codes;
+  DROP TABLE password_reset_codes;
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
@@ -386,9 +411,9 @@ export function migrate(db: Database): void {
 /** Names of the tables holding data, whatever later migrations added. */
 export function dataTables(db: Database): string[] {
   const rows = db
-    .prepare(
+    .prepare<[], { name: string }>(
       "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
     )
-    .all() as { name: string }[];
+    .all();
   return rows.map((row) => row.name);
 }

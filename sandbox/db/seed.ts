@@ -3,6 +3,7 @@ import { hashPassword } from '../auth/passwords';
 import { nowIso } from '../clock';
 import { seedOfferCatalogue } from '../offers/offers';
 import { seedScholarships } from '../scholarships/scholarships';
+import type { UserRow } from '../users/users';
 
 /** The account every fresh sandbox has; the README lists these credentials. */
 export const TEST_USER = {
@@ -26,9 +27,13 @@ export async function prepareSeed(): Promise<Seed> {
 /** Adds the test account to a database without users, and the catalogues; synchronous. */
 export function seedIfEmpty(db: Database, seed: Seed): void {
   db.transaction(() => {
-    const { count } = db.prepare('SELECT count(*) AS count FROM users').get() as { count: number };
-    if (count > 0) return;
-    db.prepare(
+    if (db.prepare<[]>('SELECT 1 FROM users LIMIT 1').get() !== undefined) return;
+    db.prepare<
+      Pick<
+        UserRow,
+        'id' | 'username' | 'first_name' | 'last_name' | 'email' | 'password_hash' | 'created_at'
+      >
+    >(
       `INSERT INTO users (id, role_id, role_name, username, first_name, last_name, email, password_hash, created_at)
        VALUES (@id, 2, 'user', @username, @first_name, @last_name, @email, @password_hash, @created_at)`,
     ).run({

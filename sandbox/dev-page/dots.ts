@@ -2,17 +2,9 @@ import type { Database } from 'better-sqlite3';
 import { section, table } from './section';
 import { html, SafeHtml } from '../http/html';
 import { listPayoutMethods, listPayouts, PLATFORM_NAMES } from '../dots/payouts';
+import type { RecipientRow } from '../dots/recipients';
 
-interface PayeeRow {
-  user_id: number;
-  first_name: string;
-  last_name: string;
-  email: string;
-  country_code: string;
-  phone_number: string;
-  verified: 0 | 1;
-  tin_masked: string | null;
-}
+type PayeeRow = RecipientRow & { tin_masked: string | null };
 
 function listPayees(db: Database): PayeeRow[] {
   return db

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { html, type SafeHtml } from '../http/html';
-import { table } from './section';
+import { section, table } from './section';
 import { startedOffers } from '../offers/dev-view';
 
 /** The offers users started: when, until when, each event's progress, and a way back in time. */
@@ -35,16 +35,13 @@ export function startedOffersSection(db: Database): SafeHtml {
         </td>
       </tr>`,
   );
-  return html`<section>
-    <h2>Started offers</h2>
-    ${
-      offers.length === 0
-        ? html`<p class="empty">none yet</p>`
-        : html`<p>
-              JSON: <code>GET /dev/users/:id/offers</code>, <code>GET /dev/users/:id/ledger</code>;
-              <code>POST /dev/users/:id/offers/:ext_id/start-earlier {"hours"}</code>.
-            </p>
-            ${table(['User', 'Offer', 'Time line', 'Events', ''], rows)}`
-    }
-  </section>`;
+  return section(
+    'Started offers',
+    offers.length,
+    html`<p>
+        JSON: <code>GET /dev/users/:id/offers</code>, <code>GET /dev/users/:id/ledger</code>;
+        <code>POST /dev/users/:id/offers/:ext_id/start-earlier {"hours"}</code>.
+      </p>
+      ${table(['User', 'Offer', 'Time line', 'Events', ''], rows)}`,
+  );
 }

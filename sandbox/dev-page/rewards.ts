@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { html, SafeHtml } from '../http/html';
-import { table } from './section';
+import { section, table } from './section';
 import { CLAIM_STATES } from '../rewards/claims-history';
 import { listRedemptions } from '../rewards/redemptions';
 import { listVerificationStates, VERIFICATION_STATE_NAMES } from '../rewards/verification';
@@ -65,25 +65,12 @@ export function rewardsSection(db: Database): SafeHtml {
       </p>
       ${table(['User', 'State'], states)}
     </section>
-    <section>
-      <h2>Redemptions and payouts</h2>
-      ${
-        redemptions.length === 0
-          ? html`<p class="empty">none yet</p>`
-          : table(
-              [
-                'Id',
-                'User',
-                'Kind',
-                'Product',
-                'Amount',
-                'Points',
-                'Mailed to / payee',
-                'State',
-                'When',
-              ],
-              rows,
-            )
-      }
-    </section>`;
+    ${section(
+      'Redemptions and payouts',
+      redemptions.length,
+      table(
+        ['Id', 'User', 'Kind', 'Product', 'Amount', 'Points', 'Mailed to / payee', 'State', 'When'],
+        rows,
+      ),
+    )}`;
 }

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { html, type SafeHtml } from '../http/html';
-import { table } from './section';
+import { section, table } from './section';
 import { listApplications } from '../scholarships/applications';
 
 const STATUS_TEXT = { 1: 'In Process', 2: 'Processed' } as const;
@@ -36,13 +36,10 @@ export function scholarshipApplicationsSection(db: Database): SafeHtml {
         </td>
       </tr>`,
   );
-  return html`<section>
-    <h2>Scholarship applications</h2>
-    ${
-      applications.length === 0
-        ? html`<p class="empty">none yet</p>`
-        : html`<p>Processing pays the scholarship's maximum points into the ledger, once.</p>
-            ${table(['User', 'Scholarship', 'Answers, in the order sent', 'Status', ''], rows)}`
-    }
-  </section>`;
+  return section(
+    'Scholarship applications',
+    applications.length,
+    html`<p>Processing pays the scholarship's maximum points into the ledger, once.</p>
+      ${table(['User', 'Scholarship', 'Answers, in the order sent', 'Status', ''], rows)}`,
+  );
 }

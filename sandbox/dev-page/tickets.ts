@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { html, type SafeHtml } from '../http/html';
-import { table } from './section';
+import { section, table } from './section';
 import { listTickets } from '../tickets/tickets';
 
 /** The support tickets users sent, with support's two answers to an open one. */
@@ -29,17 +29,14 @@ export function supportTicketsSection(db: Database): SafeHtml {
         </td>
       </tr>`,
   );
-  return html`<section>
-    <h2>Support tickets</h2>
-    ${
-      tickets.length === 0
-        ? html`<p class="empty">none yet</p>`
-        : html`<p>
-              JSON: <code>GET /dev/support-tickets</code>;
-              <code>POST /dev/support-tickets/:id/credit</code> pays and completes its events,
-              <code>POST /dev/support-tickets/:id/reject</code> closes it unpaid.
-            </p>
-            ${table(['Ticket', 'User', 'Offer', 'Events', 'Status', ''], rows)}`
-    }
-  </section>`;
+  return section(
+    'Support tickets',
+    tickets.length,
+    html`<p>
+        JSON: <code>GET /dev/support-tickets</code>;
+        <code>POST /dev/support-tickets/:id/credit</code> pays and completes its events,
+        <code>POST /dev/support-tickets/:id/reject</code> closes it unpaid.
+      </p>
+      ${table(['Ticket', 'User', 'Offer', 'Events', 'Status', ''], rows)}`,
+  );
 }

@@ -44,7 +44,7 @@ export function savePayoutMethod(
   const recipient = findRecipient(db, userId);
   if (!recipient) throw notARecipient();
   if (recipient.verified !== 1) throw notVerified();
-  db.prepare(
+  db.prepare<[number, Platform, string, string]>(
     `INSERT INTO dots_payout_methods (user_id, platform, payee, updated_at) VALUES (?, ?, ?, ?)
      ON CONFLICT (user_id, platform) DO UPDATE SET payee = excluded.payee, updated_at = excluded.updated_at`,
   ).run(userId, platform, payee, nowIso());
@@ -52,8 +52,10 @@ export function savePayoutMethod(
 
 function payoutMethod(db: Database, userId: number, platform: Platform): string | undefined {
   const row = db
-    .prepare('SELECT payee FROM dots_payout_methods WHERE user_id = ? AND platform = ?')
-    .get(userId, platform) as { payee: string } | undefined;
+    .prepare<[number, Platform], Pick<PayoutMethodRow, 'payee'>>(
+      'SELECT payee FROM dots_payout_methods WHERE user_id = ? AND platform = ?',
+    )
+    .get(userId, platform);
   return row?.payee;
 }
 
@@ -100,7 +102,7 @@ export function payOut(
         );
       }
       const { lastInsertRowid } = db
-        .prepare(
+        .prepare<[number, Platform, string, string, number, string]>(
           `INSERT INTO dots_payouts (user_id, platform, payee, amount, points, created_at)
            VALUES (?, ?, ?, ?, ?, ?)`,
         )
@@ -125,18 +127,18 @@ export function payOut(
 }
 
 function findPayout(db: Database, id: number): PayoutRow | undefined {
-  return db.prepare('SELECT * FROM dots_payouts WHERE id = ?').get(id) as PayoutRow | undefined;
+  return db.prepare<[number], PayoutRow>('SELECT * FROM dots_payouts WHERE id = ?').get(id);
 }
 
 /** Newest first, for the dev page. */
 export function listPayouts(db: Database, limit = 100): PayoutRow[] {
   return db
-    .prepare('SELECT * FROM dots_payouts ORDER BY id DESC LIMIT ?')
-    .all(limit) as PayoutRow[];
+    .prepare<[number], PayoutRow>('SELECT * FROM dots_payouts ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }
 
 export function listPayoutMethods(db: Database): PayoutMethodRow[] {
   return db
-    .prepare('SELECT * FROM dots_payout_methods ORDER BY user_id, platform')
-    .all() as PayoutMethodRow[];
+    .prepare<[], PayoutMethodRow>('SELECT * FROM dots_payout_methods ORDER BY user_id, platform')
+    .all();
 }

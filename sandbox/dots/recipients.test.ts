@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { multipart, callApi, signIn, useTestService } from '../testing/harness';
+import { multipart, callApi, mailedCode, signIn, useTestService } from '../testing/harness';
 
 /** Holds every password check, once it has its verdict, until the test lets it go. */
 const checks = vi.hoisted(() => ({
@@ -45,16 +45,12 @@ describe('confirming a payee', () => {
     });
     return response.json();
   };
-  const mailedCode = async (to: string) => {
-    const [newest] = (await service.app.inject({ url: `/dev/mail?to=${to}` })).json();
-    return /\b(\d{6})\b/.exec(newest.body)![1]!;
-  };
 
   it('confirms only the address whose code was judged, not one that replaced it meanwhile', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const token = await signIn(service.app);
     await post(token, 'users', { ...PAYEE, email: 'first@example.com' });
-    const code = await mailedCode('first@example.com');
+    const code = await mailedCode(service.app, 'first@example.com');
 
     let release = () => undefined as void;
     checks.hold = new Promise((resolve) => (release = resolve));
@@ -75,7 +71,9 @@ describe('confirming a payee', () => {
     ]);
     // The second address's own code still confirms it.
     expect(
-      await post(token, 'verify_user', { token: await mailedCode('second@example.com') }),
+      await post(token, 'verify_user', {
+        token: await mailedCode(service.app, 'second@example.com'),
+      }),
     ).toMatchObject({ success: true, data: { verified: true } });
   });
 });

@@ -46,14 +46,17 @@ export interface TaxDetails {
 
 export function findRecipient(db: Database, userId: number): RecipientRow | undefined {
   return db
-    .prepare(
+    .prepare<[number], RecipientRow>(
       'SELECT user_id, first_name, last_name, email, country_code, phone_number, verified FROM dots_recipients WHERE user_id = ?',
     )
-    .get(userId) as RecipientRow | undefined;
+    .get(userId);
 }
 
 export function hasCompliance(db: Database, userId: number): boolean {
-  return db.prepare('SELECT 1 FROM dots_compliances WHERE user_id = ?').get(userId) !== undefined;
+  return (
+    db.prepare<[number]>('SELECT 1 FROM dots_compliances WHERE user_id = ?').get(userId) !==
+    undefined
+  );
 }
 
 function recipientState(db: Database, userId: number): RecipientState {
@@ -79,7 +82,15 @@ export async function addRecipient(
   // to new ones, cannot give an endless supply of tries.
   takeCodeMailing(db, details.email, userId);
   const { code, codeHash } = await mintCode();
-  db.prepare(
+  db.prepare<
+    RecipientDetails & {
+      user_id: number;
+      code_hash: string;
+      tries: number;
+      expires_at: number;
+      now: string;
+    }
+  >(
     `INSERT INTO dots_recipients (user_id, first_name, last_name, email, country_code, phone_number,
        code_hash, tries_left, code_expires_at, created_at)
      VALUES (@user_id, @first_name, @last_name, @email, @country_code, @phone_number,
@@ -121,19 +132,19 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (recipient.verified === 1) return;
   // The try is taken before the slow hash check, so parallel guesses cannot share one.
   const row = db
-    .prepare(
+    .prepare<[number, number], CodeRow>(
       `UPDATE dots_recipients SET tries_left = tries_left - 1
        WHERE user_id = ? AND code_hash IS NOT NULL AND tries_left > 0 AND code_expires_at > ?
        RETURNING code_hash, tries_left`,
     )
-    .get(userId, nowSeconds()) as CodeRow | undefined;
+    .get(userId, nowSeconds());
   if (!row) throw triesUsedUp(db, userId) ? codeUsedUp() : codeExpired();
   const verdict = await judgeCode(code, row);
   if (verdict === 'right') {
     // Only the code that was judged confirms: a new one mailed meanwhile, perhaps to another
     // address, replaced it and waits for its own.
     const confirmed = db
-      .prepare(
+      .prepare<[number, string]>(
         'UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ? AND code_hash = ?',
       )
       .run(userId, row.code_hash);
@@ -150,7 +161,7 @@ export async function verifyRecipient(db: Database, userId: number, code: string
 function triesUsedUp(db: Database, userId: number): boolean {
   return (
     db
-      .prepare(
+      .prepare<[number]>(
         'SELECT 1 FROM dots_recipients WHERE user_id = ? AND code_hash IS NOT NULL AND tries_left = 0',
       )
       .get(userId) !== undefined
@@ -182,7 +193,7 @@ export function saveTaxDetails(db: Database, userId: number, details: TaxDetails
   if (findRecipient(db, userId)?.verified !== 1) throw notVerified();
   const { tin, ...rest } = details;
   const masked = maskTin(tin);
-  db.prepare(
+  db.prepare<Omit<TaxDetails, 'tin'> & { user_id: number; tin_masked: string; now: string }>(
     `INSERT INTO dots_compliances (user_id, entity_type, tin_masked, dob, line_1, line_2, city, state,
        postcode, country, updated_at)
      VALUES (@user_id, @entity_type, @tin_masked, @dob, @line_1, @line_2, @city, @state, @postcode,

@@ -122,6 +122,57 @@ const MESSAGES: Readonly<Record<string, Readonly<Record<Language, string>>>> = {
     id: 'Undang {friends} teman',
     de: '{friends} Freunde einladen',
   },
+  // a forgotten password and deleting the account
+  'This code has expired or was tried too many times. Please ask for a new code.': {
+    es: 'Este código ha caducado o se ha intentado demasiadas veces. Solicita un código nuevo.',
+    id: 'Kode ini sudah kedaluwarsa atau terlalu sering dicoba. Silakan minta kode baru.',
+    de: 'Dieser Code ist abgelaufen oder wurde zu oft versucht. Bitte fordere einen neuen Code an.',
+  },
+  'This code is not right. Please check the mail and try again.': {
+    es: 'Este código no es correcto. Revisa el correo e inténtalo de nuevo.',
+    id: 'Kode ini salah. Silakan periksa email dan coba lagi.',
+    de: 'Dieser Code ist nicht richtig. Bitte prüfe die E-Mail und versuche es noch einmal.',
+  },
+  'This code was tried too many times. Please ask for a new code.': {
+    es: 'Este código se ha intentado demasiadas veces. Solicita un código nuevo.',
+    id: 'Kode ini terlalu sering dicoba. Silakan minta kode baru.',
+    de: 'Dieser Code wurde zu oft versucht. Bitte fordere einen neuen Code an.',
+  },
+  'Please ask for a new code.': {
+    es: 'Solicita un código nuevo.',
+    id: 'Silakan minta kode baru.',
+    de: 'Bitte fordere einen neuen Code an.',
+  },
+  'The code is missing.': {
+    es: 'Falta el código.',
+    id: 'Kode belum diisi.',
+    de: 'Der Code fehlt.',
+  },
+  'The password must have at least 4 characters.': {
+    es: 'La contraseña debe tener al menos 4 caracteres.',
+    id: 'Kata sandi harus terdiri dari minimal 4 karakter.',
+    de: 'Das Passwort muss mindestens 4 Zeichen haben.',
+  },
+  'The password may have at most 200 characters.': {
+    es: 'La contraseña puede tener como máximo 200 caracteres.',
+    id: 'Kata sandi maksimal 200 karakter.',
+    de: 'Das Passwort darf höchstens 200 Zeichen haben.',
+  },
+  'The password confirmation does not match.': {
+    es: 'La confirmación de la contraseña no coincide.',
+    id: 'Konfirmasi kata sandi tidak cocok.',
+    de: 'Die Passwortbestätigung stimmt nicht überein.',
+  },
+  'This password is not right.': {
+    es: 'Esta contraseña no es correcta.',
+    id: 'Kata sandi ini salah.',
+    de: 'Dieses Passwort ist nicht richtig.',
+  },
+  'The Google sign-in could not be verified.': {
+    es: 'No se pudo verificar el inicio de sesión con Google.',
+    id: 'Masuk dengan Google tidak dapat diverifikasi.',
+    de: 'Die Google-Anmeldung konnte nicht bestätigt werden.',
+  },
 };
 
 /** `message` in `lang` (a language code, possibly with a region), with `values` filled in. */

@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { PLATFORM_NAMES, type Platform } from '../dots/payouts';
+import { PLATFORM_NAMES, type PayoutRow } from '../dots/payouts';
+import type { RedemptionRow } from '../rewards/redemptions';
+import type { ScholarshipRow } from '../scholarships/scholarships';
+import type { LedgerRow } from './ledger';
 
 /** What a movement of points was, as the user's history names it. */
 export type MovementType =
@@ -25,14 +28,6 @@ export interface HistoryMovement {
   created_at: string;
 }
 
-interface LedgerRow {
-  id: number;
-  kind: 'earned' | 'redeemed';
-  points: number;
-  source: string;
-  created_at: string;
-}
-
 /** One page of the user's movements, newest first. */
 export function pointsHistory(
   db: Database,
@@ -41,11 +36,11 @@ export function pointsHistory(
   perPage: number,
 ): HistoryMovement[] {
   const rows = db
-    .prepare(
+    .prepare<[number, number, number], Omit<LedgerRow, 'user_id'>>(
       `SELECT id, kind, points, source, created_at FROM point_ledger WHERE user_id = ?
        ORDER BY id DESC LIMIT ? OFFSET ?`,
     )
-    .all(userId, perPage, (page - 1) * perPage) as LedgerRow[];
+    .all(userId, perPage, (page - 1) * perPage);
   return rows.map((row) => ({
     id: row.id,
     ...describe(db, row.source),
@@ -85,28 +80,35 @@ function describe(db: Database, source: string): Description {
 
 function offerEvent(db: Database, offerId: number, eventId: number): Description {
   const row = db
-    .prepare(
+    .prepare<[number, number], { title: string; detail: string }>(
       `SELECT offers.name AS title, offer_events.event_name AS detail FROM offer_events
        JOIN offers ON offers.id = offer_events.offer_id WHERE offer_events.id = ? AND offers.id = ?`,
     )
-    .get(eventId, offerId) as { title: string; detail: string } | undefined;
+    .get(eventId, offerId);
   return { type: 'offer', title: row?.title ?? '', detail: row?.detail ?? '' };
 }
 
 function scholarshipTitle(db: Database, id: number): string {
-  const row = db.prepare('SELECT title FROM scholarships WHERE id = ?').get(id) as
-    { title: string } | undefined;
+  const row = db
+    .prepare<[number], Pick<ScholarshipRow, 'title'>>('SELECT title FROM scholarships WHERE id = ?')
+    .get(id);
   return row?.title ?? '';
 }
 
 function redemption(db: Database, id: number): Description {
-  const row = db.prepare('SELECT kind, product_name FROM redemptions WHERE id = ?').get(id) as
-    { kind: 'gift_card' | 'paypal' | 'payout'; product_name: string } | undefined;
+  const row = db
+    .prepare<[number], Pick<RedemptionRow, 'kind' | 'product_name'>>(
+      'SELECT kind, product_name FROM redemptions WHERE id = ?',
+    )
+    .get(id);
   return { type: row?.kind ?? 'gift_card', title: row?.product_name ?? '', detail: '' };
 }
 
 function dotsPlatform(db: Database, id: number): string {
-  const row = db.prepare('SELECT platform FROM dots_payouts WHERE id = ?').get(id) as
-    { platform: Platform } | undefined;
+  const row = db
+    .prepare<[number], Pick<PayoutRow, 'platform'>>(
+      'SELECT platform FROM dots_payouts WHERE id = ?',
+    )
+    .get(id);
   return row ? PLATFORM_NAMES[row.platform] : '';
 }

@@ -24,28 +24,28 @@ export function addMovement(db: Database, userId: number, movement: Movement): v
   if (pointTotals(db, userId)[movement.kind] + movement.points > Number.MAX_SAFE_INTEGER) {
     throw invalid({ points: ['These points would take the balance past what can be counted.'] });
   }
-  db.prepare(
+  db.prepare<[number, MovementKind, number, string, string]>(
     'INSERT INTO point_ledger (user_id, kind, points, source, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(userId, movement.kind, movement.points, movement.source, nowIso());
 }
 
 /** The balance is never stored: it is always these two sums, so it cannot drift from them. */
 export function pointTotals(db: Database, userId: number): PointTotals {
-  const row = db
-    .prepare(
+  // Sums with a fallback: one row, whatever the user has.
+  return db
+    .prepare<[number], PointTotals>(
       `SELECT
          coalesce(sum(CASE WHEN kind = 'earned' THEN points END), 0) AS earned,
          coalesce(sum(CASE WHEN kind = 'redeemed' THEN points END), 0) AS redeemed
        FROM point_ledger WHERE user_id = ?`,
     )
-    .get(userId) as PointTotals;
-  return row;
+    .get(userId)!;
 }
 
 export function hasMovementFrom(db: Database, userId: number, source: string): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM point_ledger WHERE user_id = ? AND source = ?')
+      .prepare<[number, string]>('SELECT 1 FROM point_ledger WHERE user_id = ? AND source = ?')
       .get(userId, source) !== undefined
   );
 }

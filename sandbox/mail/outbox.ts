@@ -22,21 +22,18 @@ export function setMailLog(db: Database, log: FastifyBaseLogger): void {
  */
 export function sendMail(db: Database, to: string, subject: string, body: string): void {
   const address = to.trim().toLowerCase();
-  db.prepare('INSERT INTO mails (to_address, subject, body, sent_at) VALUES (?, ?, ?, ?)').run(
-    address,
-    subject,
-    body,
-    nowIso(),
-  );
+  db.prepare<[string, string, string, string]>(
+    'INSERT INTO mails (to_address, subject, body, sent_at) VALUES (?, ?, ?, ?)',
+  ).run(address, subject, body, nowIso());
   mailLogs.get(db)?.info(`mail to ${address}: ${subject}`);
 }
 
 /** Newest first; pass no address for every mail. */
 export function sentMails(db: Database, to?: string): SentMail[] {
   const columns = 'SELECT to_address AS "to", subject, body, sent_at FROM mails';
-  const rows =
-    to === undefined
-      ? db.prepare(`${columns} ORDER BY id DESC`).all()
-      : db.prepare(`${columns} WHERE to_address = ? ORDER BY id DESC`).all(to.trim().toLowerCase());
-  return rows as SentMail[];
+  return to === undefined
+    ? db.prepare<[], SentMail>(`${columns} ORDER BY id DESC`).all()
+    : db
+        .prepare<[string], SentMail>(`${columns} WHERE to_address = ? ORDER BY id DESC`)
+        .all(to.trim().toLowerCase());
 }

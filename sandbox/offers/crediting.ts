@@ -53,13 +53,13 @@ export function creditUsage(
 ): number {
   const usage = foregroundByPackage(records);
   const started = db
-    .prepare(
+    .prepare<[number], OfferRow & Omit<UserOfferRow, 'user_id' | 'offer_id'>>(
       `SELECT o.*, u.activated_at, u.installed_at, u.completed_at FROM user_offers u
        JOIN offers o ON o.id = u.offer_id
        WHERE u.user_id = ? AND u.activated_at IS NOT NULL AND u.completed_at IS NULL
        ORDER BY o.id`,
     )
-    .all(userId) as (OfferRow & Omit<UserOfferRow, 'user_id' | 'offer_id'>)[];
+    .all(userId);
   let paid = 0;
   for (const offer of started) {
     const foregroundMs = usage.get(offer.package_name);
@@ -80,18 +80,16 @@ export function completeOfferWhenDone(
   nowMs = Date.now(),
 ): void {
   const open = db
-    .prepare(
+    .prepare<[number, number], { open: number }>(
       `SELECT count(*) AS open FROM offer_events e
        LEFT JOIN user_offer_events p ON p.event_id = e.id AND p.user_id = ?
        WHERE e.offer_id = ? AND p.completed_at IS NULL`,
     )
-    .get(userId, offerId) as { open: number };
+    .get(userId, offerId)!;
   if (open.open === 0) {
-    db.prepare('UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?').run(
-      new Date(nowMs).toISOString(),
-      userId,
-      offerId,
-    );
+    db.prepare<[string, number, number]>(
+      'UPDATE user_offers SET completed_at = ? WHERE user_id = ? AND offer_id = ?',
+    ).run(new Date(nowMs).toISOString(), userId, offerId);
   }
 }
 
@@ -155,7 +153,15 @@ function creditEvent(
     payEventCount(db, userId, event, count);
   }
   const total = event.total_completed + counts;
-  db.prepare(
+  db.prepare<{
+    user_id: number;
+    event_id: number;
+    total: number;
+    today_count: number;
+    day: string;
+    counted: number;
+    completed: string | null;
+  }>(
     `INSERT INTO user_offer_events
        (user_id, event_id, total_completed, today_completed, today, counted_foreground_ms, completed_at)
      VALUES (@user_id, @event_id, @total, @today_count, @day, @counted, @completed)

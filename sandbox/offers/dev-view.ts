@@ -6,13 +6,13 @@ import { isEnded, offerEndsAt } from './user-offers';
 /** The offers one user (or every user) has started, with their events and progress. */
 export function startedOffers(db: Database, userId?: number, nowMs = Date.now()) {
   const rows = db
-    .prepare(
+    .prepare<{ user: number | null }, OfferRow & UserOfferRow>(
       `SELECT o.*, u.user_id, u.offer_id, u.activated_at, u.installed_at, u.completed_at FROM user_offers u
        JOIN offers o ON o.id = u.offer_id
        WHERE u.activated_at IS NOT NULL AND (@user IS NULL OR u.user_id = @user)
        ORDER BY u.user_id, u.activated_at`,
     )
-    .all({ user: userId ?? null }) as (OfferRow & UserOfferRow)[];
+    .all({ user: userId ?? null });
   return rows.map((row) => {
     const offer: OfferRow = row;
     const endsAt = offerEndsAt(offer, row);
@@ -35,14 +35,14 @@ export function startedOffers(db: Database, userId?: number, nowMs = Date.now())
 /** Moves a user's start of an offer back, as if it had been started `hours` earlier. */
 export function moveStartBack(db: Database, userId: number, offerId: number, hours: number) {
   const state = db
-    .prepare('SELECT activated_at FROM user_offers WHERE user_id = ? AND offer_id = ?')
-    .get(userId, offerId) as { activated_at: string | null } | undefined;
+    .prepare<[number, number], Pick<UserOfferRow, 'activated_at'>>(
+      'SELECT activated_at FROM user_offers WHERE user_id = ? AND offer_id = ?',
+    )
+    .get(userId, offerId);
   if (!state?.activated_at) return null;
   const moved = new Date(Date.parse(state.activated_at) - hours * 3_600_000).toISOString();
-  db.prepare('UPDATE user_offers SET activated_at = ? WHERE user_id = ? AND offer_id = ?').run(
-    moved,
-    userId,
-    offerId,
-  );
+  db.prepare<[string, number, number]>(
+    'UPDATE user_offers SET activated_at = ? WHERE user_id = ? AND offer_id = ?',
+  ).run(moved, userId, offerId);
   return moved;
 }

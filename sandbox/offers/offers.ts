@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { nowIso } from '../clock';
 import { offerArtPath } from './art';
-import { eventPlan } from './events';
+import { eventPlan, type OfferEventPlan } from './events';
 import { OFFER_SEED } from './seed';
 
 /** A partner app or game of the catalogue; the same for every user. */
@@ -34,13 +34,12 @@ export const POINTS_PER_DOLLAR = 100_000;
 
 /** Fills an empty catalogue from the seed; a catalogue someone edited is left alone. */
 export function seedOfferCatalogue(db: Database): void {
-  const { count } = db.prepare('SELECT count(*) AS count FROM offers').get() as { count: number };
-  if (count > 0) return;
-  const insert = db.prepare(
+  if (db.prepare<[]>('SELECT 1 FROM offers LIMIT 1').get() !== undefined) return;
+  const insert = db.prepare<Omit<OfferRow, 'id'>>(
     `INSERT INTO offers (ext_id, package_name, icon, cover_photo, name, category, channel, max_points, type, event_count, duration_hours, description)
      VALUES (@ext_id, @package_name, @icon, @cover_photo, @name, @category, @channel, @max_points, @type, @event_count, @duration_hours, @description)`,
   );
-  const insertEvent = db.prepare(
+  const insertEvent = db.prepare<OfferEventPlan & { offer_id: number | bigint }>(
     `INSERT INTO offer_events (offer_id, ext_event_id, event_name, kind, minutes, points, daily_limit, total_limit)
      VALUES (@offer_id, @ext_event_id, @event_name, @kind, @minutes, @points, @daily_limit, @total_limit)`,
   );
@@ -59,11 +58,11 @@ export function seedOfferCatalogue(db: Database): void {
 }
 
 export function listOffers(db: Database): OfferRow[] {
-  return db.prepare('SELECT * FROM offers ORDER BY id').all() as OfferRow[];
+  return db.prepare<[], OfferRow>('SELECT * FROM offers ORDER BY id').all();
 }
 
 export function listUserOffers(db: Database): UserOfferRow[] {
-  return db.prepare('SELECT * FROM user_offers ORDER BY user_id, offer_id').all() as UserOfferRow[];
+  return db.prepare<[], UserOfferRow>('SELECT * FROM user_offers ORDER BY user_id, offer_id').all();
 }
 
 /**
@@ -78,14 +77,14 @@ export function markInstalled(
   const wanted = [...new Set(packageNames.filter((name): name is string => name !== null))];
   if (wanted.length === 0) return [];
   const offers = db
-    .prepare(
+    .prepare<[number, string], { id: number }>(
       `SELECT o.id FROM offers o
        LEFT JOIN user_offers u ON u.offer_id = o.id AND u.user_id = ?
        WHERE o.package_name IN (SELECT value FROM json_each(?)) AND u.installed_at IS NULL
        ORDER BY o.id`,
     )
-    .all(userId, JSON.stringify(wanted)) as { id: number }[];
-  const mark = db.prepare(
+    .all(userId, JSON.stringify(wanted));
+  const mark = db.prepare<[number, number, string]>(
     `INSERT INTO user_offers (user_id, offer_id, installed_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, offer_id) DO UPDATE SET installed_at = excluded.installed_at`,
   );

@@ -2,10 +2,16 @@ import type { Database } from 'better-sqlite3';
 import type { OfferEventPlan } from './events';
 import { POINTS_PER_DOLLAR, type OfferRow } from './offers';
 
-/** An offer event with where one user stands with it (zeros before the first count). */
-export interface EventProgress extends OfferEventPlan {
+/** An offer event as stored. */
+export interface OfferEventRow extends OfferEventPlan {
   id: number;
   offer_id: number;
+}
+
+/** Where one user stands with one event, as stored; there is no row before the first count. */
+export interface UserOfferEventRow {
+  user_id: number;
+  event_id: number;
   total_completed: number;
   /** As stored: it counts the UTC day in `today` only. */
   today_completed: number;
@@ -15,6 +21,21 @@ export interface EventProgress extends OfferEventPlan {
   issue_raised: number;
 }
 
+/** An offer event with where one user stands with it (zeros before the first count). */
+export type EventProgress = OfferEventRow & Omit<UserOfferEventRow, 'user_id' | 'event_id'>;
+
+/** Every offer event, for /dev/state. */
+export function listOfferEvents(db: Database): OfferEventRow[] {
+  return db.prepare<[], OfferEventRow>('SELECT * FROM offer_events ORDER BY id').all();
+}
+
+/** Every user's progress with every event, for /dev/state. */
+export function listUserOfferEvents(db: Database): UserOfferEventRow[] {
+  return db
+    .prepare<[], UserOfferEventRow>('SELECT * FROM user_offer_events ORDER BY user_id, event_id')
+    .all();
+}
+
 /** The UTC day, the boundary of the daily limits. */
 export function utcDay(nowMs: number): string {
   return new Date(nowMs).toISOString().slice(0, 10);
@@ -22,7 +43,7 @@ export function utcDay(nowMs: number): string {
 
 export function eventProgress(db: Database, userId: number, offerId: number): EventProgress[] {
   return db
-    .prepare(
+    .prepare<[number, number], EventProgress>(
       `SELECT e.*,
          coalesce(p.total_completed, 0) AS total_completed,
          coalesce(p.today_completed, 0) AS today_completed,
@@ -35,7 +56,7 @@ export function eventProgress(db: Database, userId: number, offerId: number): Ev
        WHERE e.offer_id = ?
        ORDER BY e.id`,
     )
-    .all(userId, offerId) as EventProgress[];
+    .all(userId, offerId);
 }
 
 /** How often the event counted on the given UTC day. */

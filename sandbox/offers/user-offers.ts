@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { ApiError, ErrorCode } from '../http/envelope';
-import { offerRecord, type OfferRow, type UserOfferRow } from './offers';
+import { listOffers, offerRecord, type OfferRow, type UserOfferRow } from './offers';
 
 /** Activating a timed offer whose time is up. */
 const OFFER_ENDED = 1051;
@@ -15,16 +15,17 @@ const HOW_IT_PAYS =
 const unknownOffer = () => new ApiError(ErrorCode.NotFound, 'No offer has this id.', null);
 
 export function findOfferByExtId(db: Database, extId: string): OfferRow {
-  const offer = db.prepare('SELECT * FROM offers WHERE ext_id = ?').get(extId) as
-    OfferRow | undefined;
+  const offer = db.prepare<[string], OfferRow>('SELECT * FROM offers WHERE ext_id = ?').get(extId);
   if (!offer) throw unknownOffer();
   return offer;
 }
 
 export function userOffer(db: Database, userId: number, offerId: number): UserOfferRow | undefined {
   return db
-    .prepare('SELECT * FROM user_offers WHERE user_id = ? AND offer_id = ?')
-    .get(userId, offerId) as UserOfferRow | undefined;
+    .prepare<[number, number], UserOfferRow>(
+      'SELECT * FROM user_offers WHERE user_id = ? AND offer_id = ?',
+    )
+    .get(userId, offerId);
 }
 
 /** When a timed offer closes for the user, in ms; null while it has no end (yet). */
@@ -52,12 +53,12 @@ export function cataloguePage(
   nowMs = Date.now(),
 ): Record<string, string | number>[] {
   const states = new Map(
-    (db.prepare('SELECT * FROM user_offers WHERE user_id = ?').all(userId) as UserOfferRow[]).map(
-      (state) => [state.offer_id, state],
-    ),
+    db
+      .prepare<[number], UserOfferRow>('SELECT * FROM user_offers WHERE user_id = ?')
+      .all(userId)
+      .map((state) => [state.offer_id, state]),
   );
-  const offers = db.prepare('SELECT * FROM offers ORDER BY id').all() as OfferRow[];
-  return offers
+  return listOffers(db)
     .filter((offer) => !isEnded(offer, states.get(offer.id), nowMs))
     .slice((page - 1) * perPage, page * perPage)
     .map((offer) => {
@@ -108,7 +109,7 @@ export function activateOffer(db: Database, userId: number, extId: string, nowMs
     if (isEnded(offer, userOffer(db, userId, offer.id), nowMs)) {
       throw new ApiError(OFFER_ENDED, 'This offer has ended.', null);
     }
-    db.prepare(
+    db.prepare<[number, number, string]>(
       `INSERT INTO user_offers (user_id, offer_id, activated_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, offer_id) DO UPDATE SET activated_at = coalesce(activated_at, excluded.activated_at)`,
     ).run(userId, offer.id, new Date(nowMs).toISOString());

@@ -31,7 +31,10 @@ export function payReferralShare(db: Database, friendId: number, earning: Moveme
 export function creditReferralInstall(db: Database, friendId: number): void {
   const referral = referralOf(db, friendId);
   if (!referral || referral.installed_at !== null) return;
-  db.prepare('UPDATE referrals SET installed_at = ? WHERE friend_id = ?').run(nowIso(), friendId);
+  db.prepare<[string, number]>('UPDATE referrals SET installed_at = ? WHERE friend_id = ?').run(
+    nowIso(),
+    friendId,
+  );
   const inviter = referral.inviter_id;
   addMovement(db, inviter, {
     kind: 'earned',

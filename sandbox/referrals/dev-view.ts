@@ -5,7 +5,7 @@ import { friendsOf } from './links';
 
 /** Each user with their invite code, their friends and what the programme has paid them. */
 export function referralOverview(db: Database) {
-  const paid = db.prepare(
+  const paid = db.prepare<[number], { installs: number; shares: number; milestones: number }>(
     `SELECT
        coalesce(sum(CASE WHEN source LIKE 'referral:install:%' THEN points END), 0) AS installs,
        coalesce(sum(CASE WHEN source LIKE 'referral:share:%' THEN points END), 0) AS shares,
@@ -14,7 +14,8 @@ export function referralOverview(db: Database) {
   );
   const emails = new Map(listUsers(db).map((user) => [user.id, user.email]));
   return listUsers(db).map((user) => {
-    const earnings = paid.get(user.id) as { installs: number; shares: number; milestones: number };
+    // sums with a fallback: one row for every user
+    const earnings = paid.get(user.id)!;
     return {
       user_id: user.id,
       email: user.email,

@@ -13,22 +13,25 @@ export interface ReferralRow {
 }
 
 export function referralOf(db: Database, friendId: number): ReferralRow | undefined {
-  return db.prepare('SELECT * FROM referrals WHERE friend_id = ?').get(friendId) as
-    ReferralRow | undefined;
+  return db
+    .prepare<[number], ReferralRow>('SELECT * FROM referrals WHERE friend_id = ?')
+    .get(friendId);
 }
 
 export function friendsOf(db: Database, inviterId: number): ReferralRow[] {
   return db
-    .prepare('SELECT * FROM referrals WHERE inviter_id = ? ORDER BY linked_at, friend_id')
-    .all(inviterId) as ReferralRow[];
+    .prepare<[number], ReferralRow>(
+      'SELECT * FROM referrals WHERE inviter_id = ? ORDER BY linked_at, friend_id',
+    )
+    .all(inviterId);
 }
 
 export function installedFriendCount(db: Database, inviterId: number): number {
   const row = db
-    .prepare(
+    .prepare<[number], { friends: number }>(
       'SELECT count(*) AS friends FROM referrals WHERE inviter_id = ? AND installed_at IS NOT NULL',
     )
-    .get(inviterId) as { friends: number };
+    .get(inviterId)!;
   return row.friends;
 }
 
@@ -53,11 +56,9 @@ export function linkFriend(db: Database, friendEmail: string, inviter: string): 
     if (existing) {
       throw invalid({ friend: [`This user was already invited, by user ${existing.inviter_id}.`] });
     }
-    db.prepare('INSERT INTO referrals (friend_id, inviter_id, linked_at) VALUES (?, ?, ?)').run(
-      friend.id,
-      invitedBy.id,
-      nowIso(),
-    );
+    db.prepare<[number, number, string]>(
+      'INSERT INTO referrals (friend_id, inviter_id, linked_at) VALUES (?, ?, ?)',
+    ).run(friend.id, invitedBy.id, nowIso());
     return referralOf(db, friend.id)!;
   })();
 }

@@ -36,7 +36,7 @@ export function claimsHistory(
   perPage: number,
 ): ClaimEntry[] {
   return db
-    .prepare(
+    .prepare<{ user: number; limit: number; offset: number }, ClaimEntry>(
       `SELECT * FROM (
          SELECT id, kind, product_name AS name, amount, currency, points,
            CASE state WHEN 'mailed' THEN 'sent' ELSE state END AS state, created_at
@@ -46,7 +46,7 @@ export function claimsHistory(
          FROM dots_payouts WHERE user_id = @user)
        ORDER BY created_at DESC, id DESC LIMIT @limit OFFSET @offset`,
     )
-    .all({ user: userId, limit: perPage, offset: (page - 1) * perPage }) as ClaimEntry[];
+    .all({ user: userId, limit: perPage, offset: (page - 1) * perPage });
 }
 
 /**
@@ -56,11 +56,14 @@ export function claimsHistory(
 export function setClaimState(db: Database, kind: ClaimKind, id: number, state: ClaimState): void {
   db.transaction(() => {
     const table = kind === 'dots_payout' ? 'dots_payouts' : 'redemptions';
-    const row = db.prepare(`SELECT user_id, points FROM ${table} WHERE id = ?`).get(id) as
-      { user_id: number; points: number } | undefined;
+    const row = db
+      .prepare<[number], { user_id: number; points: number }>(
+        `SELECT user_id, points FROM ${table} WHERE id = ?`,
+      )
+      .get(id);
     if (!row) throw new ApiError(1004, 'Not found');
     const stored = table === 'redemptions' ? STORED_STATE[state] : state;
-    db.prepare(`UPDATE ${table} SET state = ? WHERE id = ?`).run(stored, id);
+    db.prepare<[string, number]>(`UPDATE ${table} SET state = ? WHERE id = ?`).run(stored, id);
     if (state !== 'refused') return;
     const source = `refund:${table === 'redemptions' ? 'redemption' : 'dots'}:${id}`;
     if (hasMovementFrom(db, row.user_id, source)) return;

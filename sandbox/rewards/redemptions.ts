@@ -69,7 +69,9 @@ export function redeem(db: Database, userId: number, claim: Claim): RedemptionRo
         });
       }
       const { lastInsertRowid } = db
-        .prepare(
+        .prepare<
+          [number, RedemptionKind, number | null, string, string, string, number, string, string]
+        >(
           `INSERT INTO redemptions (user_id, kind, product_id, product_name, amount, currency, points, payee, state, created_at)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'mailed', ?)`,
         )
@@ -116,12 +118,12 @@ function mailClaim(db: Database, to: string, claim: Claim): void {
 }
 
 function findRedemption(db: Database, id: number): RedemptionRow | undefined {
-  return db.prepare('SELECT * FROM redemptions WHERE id = ?').get(id) as RedemptionRow | undefined;
+  return db.prepare<[number], RedemptionRow>('SELECT * FROM redemptions WHERE id = ?').get(id);
 }
 
 /** Newest first, for the dev page and /dev/state. */
 export function listRedemptions(db: Database, limit = 100): RedemptionRow[] {
   return db
-    .prepare('SELECT * FROM redemptions ORDER BY id DESC LIMIT ?')
-    .all(limit) as RedemptionRow[];
+    .prepare<[number], RedemptionRow>('SELECT * FROM redemptions ORDER BY id DESC LIMIT ?')
+    .all(limit);
 }

@@ -32,13 +32,16 @@ const VERIFICATION_NEEDED_CODE = 1051;
 const IN_REVIEW_CODE = 9001;
 
 export function verificationState(db: Database, userId: number): VerificationState {
-  const row = db.prepare('SELECT state FROM identity_checks WHERE user_id = ?').get(userId) as
-    { state: VerificationState } | undefined;
+  const row = db
+    .prepare<[number], { state: VerificationState }>(
+      'SELECT state FROM identity_checks WHERE user_id = ?',
+    )
+    .get(userId);
   return row?.state ?? 'not_needed';
 }
 
 export function setVerificationState(db: Database, userId: number, state: VerificationState) {
-  db.prepare(
+  db.prepare<[number, VerificationState, string]>(
     `INSERT INTO identity_checks (user_id, state, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id) DO UPDATE SET state = excluded.state, updated_at = excluded.updated_at`,
   ).run(userId, state, nowIso());
@@ -65,7 +68,7 @@ function hashToken(token: string): string {
  */
 export function issueVendorToken(db: Database, userId: number): string {
   const token = randomBytes(32).toString('base64');
-  db.prepare(
+  db.prepare<[string, number, number, string]>(
     'INSERT INTO idenfy_tokens (token_hash, user_id, expires_at, created_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, nowSeconds() + VENDOR_TOKEN_TTL_SECONDS, nowIso());
   return token;
@@ -74,10 +77,10 @@ export function issueVendorToken(db: Database, userId: number): string {
 /** The user a live, unused token was issued to; null for anything else. */
 export function vendorTokenUser(db: Database, token: string): number | null {
   const row = db
-    .prepare(
+    .prepare<[string, number], { user_id: number }>(
       'SELECT user_id FROM idenfy_tokens WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
     )
-    .get(hashToken(token), nowSeconds()) as { user_id: number } | undefined;
+    .get(hashToken(token), nowSeconds());
   return row?.user_id ?? null;
 }
 
@@ -90,7 +93,7 @@ export function decideVerification(
   return db.transaction(() => {
     const userId = vendorTokenUser(db, token);
     if (userId === null) return null;
-    db.prepare('UPDATE idenfy_tokens SET used_at = ? WHERE token_hash = ?').run(
+    db.prepare<[string, string]>('UPDATE idenfy_tokens SET used_at = ? WHERE token_hash = ?').run(
       nowIso(),
       hashToken(token),
     );
@@ -105,9 +108,9 @@ export function listVerificationStates(
   db: Database,
 ): { user_id: number; state: VerificationState }[] {
   return db
-    .prepare(
+    .prepare<[], { user_id: number; state: VerificationState }>(
       `SELECT u.id AS user_id, coalesce(c.state, 'not_needed') AS state
        FROM users u LEFT JOIN identity_checks c ON c.user_id = u.id ORDER BY u.id`,
     )
-    .all() as { user_id: number; state: VerificationState }[];
+    .all();
 }

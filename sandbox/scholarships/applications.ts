@@ -26,8 +26,8 @@ export function submitAnswers(db: Database, userId: number, answers: readonly An
   return db.transaction(() => {
     const questions = answers.map(({ questionId }) => {
       const question = db
-        .prepare('SELECT * FROM scholarship_questions WHERE id = ?')
-        .get(questionId) as QuestionRow | undefined;
+        .prepare<[number], QuestionRow>('SELECT * FROM scholarship_questions WHERE id = ?')
+        .get(questionId);
       if (!question) {
         throw invalid({
           [`answers.${questionId}`]: ['An answer names a question that does not exist.'],
@@ -45,12 +45,12 @@ export function submitAnswers(db: Database, userId: number, answers: readonly An
     }
     const applicationId = Number(
       db
-        .prepare(
+        .prepare<[number, number, string]>(
           'INSERT INTO scholarship_applications (user_id, scholarship_id, submitted_at) VALUES (?, ?, ?)',
         )
         .run(userId, scholarshipId, nowIso()).lastInsertRowid,
     );
-    const insert = db.prepare(
+    const insert = db.prepare<[number, number, number, string]>(
       'INSERT INTO scholarship_answers (application_id, position, question_id, answer) VALUES (?, ?, ?, ?)',
     );
     answers.forEach((answer, position) =>
@@ -87,7 +87,7 @@ export function processApplication(
         ],
       });
     }
-    db.prepare(
+    db.prepare<[number, string, number]>(
       'UPDATE scholarship_applications SET status = 2, points_earned = ?, processed_at = ? WHERE id = ?',
     ).run(paid, nowIso(), application.id);
     addMovement(db, userId, {
@@ -107,18 +107,18 @@ export interface ApplicationListing extends ApplicationRow {
 /** Every application, newest first, with its answers in the order they were sent. */
 export function listApplications(db: Database): ApplicationListing[] {
   const rows = db
-    .prepare(
+    .prepare<[], ApplicationRow & { title: string }>(
       `SELECT a.*, s.title FROM scholarship_applications a
        JOIN scholarships s ON s.id = a.scholarship_id ORDER BY a.id DESC`,
     )
-    .all() as (ApplicationRow & { title: string })[];
-  const answersOf = db.prepare(
+    .all();
+  const answersOf = db.prepare<[number], ApplicationListing['answers'][number]>(
     `SELECT x.question_id, q.question, x.answer FROM scholarship_answers x
      JOIN scholarship_questions q ON q.id = x.question_id
      WHERE x.application_id = ? ORDER BY x.position`,
   );
   return rows.map((row) => ({
     ...row,
-    answers: answersOf.all(row.id) as ApplicationListing['answers'],
+    answers: answersOf.all(row.id),
   }));
 }

@@ -36,15 +36,12 @@ export interface ApplicationRow {
 
 /** Fills an empty scholarship table from the seed; one someone edited is left alone. */
 export function seedScholarships(db: Database): void {
-  const { count } = db.prepare('SELECT count(*) AS count FROM scholarships').get() as {
-    count: number;
-  };
-  if (count > 0) return;
-  const insert = db.prepare(
+  if (db.prepare<[]>('SELECT 1 FROM scholarships LIMIT 1').get() !== undefined) return;
+  const insert = db.prepare<Omit<ScholarshipRow, 'id'>>(
     `INSERT INTO scholarships (title, app_name, package_name, video, description, details, min_points, max_points)
      VALUES (@title, @app_name, @package_name, @video, @description, @details, @min_points, @max_points)`,
   );
-  const insertQuestion = db.prepare(
+  const insertQuestion = db.prepare<[number, number, string, string, number]>(
     `INSERT INTO scholarship_questions (scholarship_id, position, type, question, points)
      VALUES (?, ?, ?, ?, ?)`,
   );
@@ -65,19 +62,22 @@ function scholarshipArtPath(id: number, kind: 'icon' | 'thumbnail'): string {
 
 export function listScholarships(db: Database, limit = -1, offset = 0): ScholarshipRow[] {
   return db
-    .prepare('SELECT * FROM scholarships ORDER BY id LIMIT ? OFFSET ?')
-    .all(limit, offset) as ScholarshipRow[];
+    .prepare<[number, number], ScholarshipRow>(
+      'SELECT * FROM scholarships ORDER BY id LIMIT ? OFFSET ?',
+    )
+    .all(limit, offset);
 }
 
 export function findScholarship(db: Database, id: number): ScholarshipRow | undefined {
-  return db.prepare('SELECT * FROM scholarships WHERE id = ?').get(id) as
-    ScholarshipRow | undefined;
+  return db.prepare<[number], ScholarshipRow>('SELECT * FROM scholarships WHERE id = ?').get(id);
 }
 
 export function scholarshipQuestions(db: Database, scholarshipId: number): QuestionRow[] {
   return db
-    .prepare('SELECT * FROM scholarship_questions WHERE scholarship_id = ? ORDER BY position, id')
-    .all(scholarshipId) as QuestionRow[];
+    .prepare<[number], QuestionRow>(
+      'SELECT * FROM scholarship_questions WHERE scholarship_id = ? ORDER BY position, id',
+    )
+    .all(scholarshipId);
 }
 
 export function findApplication(
@@ -86,8 +86,10 @@ export function findApplication(
   scholarshipId: number,
 ): ApplicationRow | undefined {
   return db
-    .prepare('SELECT * FROM scholarship_applications WHERE user_id = ? AND scholarship_id = ?')
-    .get(userId, scholarshipId) as ApplicationRow | undefined;
+    .prepare<[number, number], ApplicationRow>(
+      'SELECT * FROM scholarship_applications WHERE user_id = ? AND scholarship_id = ?',
+    )
+    .get(userId, scholarshipId);
 }
 
 /** What the list and the detail both carry: every value a JSON string. */

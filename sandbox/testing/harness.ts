@@ -131,6 +131,15 @@ export async function postForm(
   });
 }
 
+/** The code of the newest mail to `to`, read where a developer reads it. */
+export async function mailedCode(app: FastifyInstance, to: string): Promise<string> {
+  const response = await app.inject({ url: `/dev/mail?to=${to}` });
+  const [newest] = response.json<{ body: string }[]>();
+  const code = /\b(\d{6})\b/.exec(newest?.body ?? '')?.[1];
+  if (!code) throw new Error(`No code mailed to ${to}`);
+  return code;
+}
+
 export function errorCode(response: LightMyRequestResponse): number | undefined {
   return response.json<{ error?: { code: number } }>().error?.code;
 }

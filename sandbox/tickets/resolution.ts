@@ -39,7 +39,7 @@ export function resolveTicket(
       setIssueRaised(db, ticket.user_id, event.id, false);
     }
     if (outcome === 'credit') completeOfferWhenDone(db, ticket.user_id, ticket.offer_id, nowMs);
-    db.prepare(
+    db.prepare<[string, number, string, number]>(
       'UPDATE support_tickets SET status = ?, points = ?, resolved_at = ? WHERE id = ?',
     ).run(outcome === 'credit' ? 'credited' : 'rejected', points, iso(nowMs), ticketId);
     return findTicket(db, ticketId)!;
@@ -64,7 +64,16 @@ function creditMissedCount(
   if (count !== null && room) payEventCount(db, userId, event, count);
   const total = event.total_completed + (room ? 1 : 0);
   const today = utcDay(nowMs);
-  db.prepare(
+  db.prepare<{
+    total: number;
+    today_count: number;
+    today: string;
+    step: number;
+    limit: number;
+    now: string;
+    user_id: number;
+    event_id: number;
+  }>(
     `UPDATE user_offer_events SET total_completed = @total,
        today_completed = @today_count, today = @today,
        -- the credited count stands for a step of play, which usage then does not pay again
@@ -83,7 +92,7 @@ function creditMissedCount(
   });
   if (event.kind === 'download') {
     // Support has accepted that the app was installed, so the offer's other events open up.
-    db.prepare(
+    db.prepare<[string, number, number]>(
       'UPDATE user_offers SET installed_at = coalesce(installed_at, ?) WHERE user_id = ? AND offer_id = ?',
     ).run(iso(nowMs), userId, event.offer_id);
   }
@@ -99,11 +108,11 @@ function firstUnpaidCount(db: Database, userId: number, event: EventProgress): n
 
 function countsPaidOn(db: Database, userId: number, event: EventProgress, day: string): number {
   const row = db
-    .prepare(
+    .prepare<[number, string, string], { paid: number }>(
       `SELECT count(*) AS paid FROM point_ledger
        WHERE user_id = ? AND source LIKE ? AND substr(created_at, 1, 10) = ?`,
     )
-    .get(userId, eventSourcePattern(event.offer_id, event.id), day) as { paid: number };
+    .get(userId, eventSourcePattern(event.offer_id, event.id), day)!;
   return row.paid;
 }
 

@@ -68,10 +68,12 @@ export function raiseTicket(
     });
     if (problems.length > 0) throw invalid({ event_ids: problems });
     const { lastInsertRowid } = db
-      .prepare('INSERT INTO support_tickets (user_id, offer_id, created_at) VALUES (?, ?, ?)')
+      .prepare<[number, number, string]>(
+        'INSERT INTO support_tickets (user_id, offer_id, created_at) VALUES (?, ?, ?)',
+      )
       .run(userId, offer.id, nowIso());
     const ticketId = Number(lastInsertRowid);
-    const named = db.prepare(
+    const named = db.prepare<[number, number, number]>(
       'INSERT INTO support_ticket_events (ticket_id, event_id, position) VALUES (?, ?, ?)',
     );
     extEventIds.forEach((extEventId, position) => {
@@ -84,7 +86,7 @@ export function raiseTicket(
 }
 
 export function setIssueRaised(db: Database, userId: number, eventId: number, raised: boolean) {
-  db.prepare(
+  db.prepare<[number, number, 0 | 1]>(
     `INSERT INTO user_offer_events (user_id, event_id, issue_raised) VALUES (?, ?, ?)
      ON CONFLICT (user_id, event_id) DO UPDATE SET issue_raised = excluded.issue_raised`,
   ).run(userId, eventId, raised ? 1 : 0);
@@ -95,12 +97,14 @@ const TICKET_SELECT = `SELECT t.*, o.ext_id, o.name AS offer_name FROM support_t
 
 /** Every ticket, newest first. */
 export function listTickets(db: Database): SupportTicket[] {
-  const rows = db.prepare(`${TICKET_SELECT} ORDER BY t.id DESC`).all() as TicketRow[];
-  return rows.map((row) => withEvents(db, row));
+  return db
+    .prepare<[], TicketRow>(`${TICKET_SELECT} ORDER BY t.id DESC`)
+    .all()
+    .map((row) => withEvents(db, row));
 }
 
 export function findTicket(db: Database, ticketId: number): SupportTicket | undefined {
-  const row = db.prepare(`${TICKET_SELECT} WHERE t.id = ?`).get(ticketId) as TicketRow | undefined;
+  const row = db.prepare<[number], TicketRow>(`${TICKET_SELECT} WHERE t.id = ?`).get(ticketId);
   return row && withEvents(db, row);
 }
 
@@ -114,12 +118,12 @@ export function ticketEvents(db: Database, ticket: SupportTicket): EventProgress
 
 function withEvents(db: Database, row: TicketRow): SupportTicket {
   const events = db
-    .prepare(
+    .prepare<[number], SupportTicket['events'][number]>(
       `SELECT e.ext_event_id, e.event_name FROM support_ticket_events n
        JOIN offer_events e ON e.id = n.event_id
        WHERE n.ticket_id = ? ORDER BY n.position`,
     )
-    .all(row.id) as SupportTicket['events'];
+    .all(row.id);
   return {
     id: row.id,
     user_id: row.user_id,

@@ -37,9 +37,13 @@ export function saveUpload(
   records: UsageRecord[],
 ): void {
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO usage_uploads (user_id, received_at, json) VALUES (?, ?, ?)')
+    .prepare<[number, string, string]>(
+      'INSERT INTO usage_uploads (user_id, received_at, json) VALUES (?, ?, ?)',
+    )
     .run(userId, nowIso(), json);
-  const insert = db.prepare(
+  const insert = db.prepare<
+    Omit<UsageRecord, 'user_id'> & { upload_id: number | bigint; position: number }
+  >(
     `INSERT INTO usage_records
        (upload_id, position, package_name, first_time_stamp, last_time_stamp, last_time_used, foreground_time)
      VALUES (@upload_id, @position, @package_name, @first_time_stamp, @last_time_stamp, @last_time_used, @foreground_time)`,

@@ -8,9 +8,9 @@ import { nowIso } from '../clock';
  */
 export function deleteAccount(db: Database, userId: number): void {
   db.transaction(() => {
-    const { email } = db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as {
-      email: string;
-    };
+    const { email } = db
+      .prepare<[number], { email: string }>('SELECT email FROM users WHERE id = ?')
+      .get(userId)!;
     for (const table of [
       'tokens',
       'push_tokens',
@@ -21,24 +21,19 @@ export function deleteAccount(db: Database, userId: number): void {
       'dots_recipients',
     ]) {
       // Table names come from the list above, never from a request.
-      db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
+      db.prepare<[number]>(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
     }
-    db.prepare(
+    db.prepare<[number]>(
       `DELETE FROM scholarship_answers WHERE application_id IN
          (SELECT id FROM scholarship_applications WHERE user_id = ?)`,
     ).run(userId);
-    for (const table of [
-      'mails',
-      'registration_codes',
-      'password_reset_codes',
-      'account_attempts',
-    ]) {
+    for (const table of ['mails', 'mailed_codes', 'account_attempts']) {
       const column = table === 'mails' ? 'to_address' : 'email';
-      db.prepare(`DELETE FROM ${table} WHERE ${column} = ?`).run(email);
+      db.prepare<[string]>(`DELETE FROM ${table} WHERE ${column} = ?`).run(email);
     }
-    db.prepare("UPDATE redemptions SET payee = '' WHERE user_id = ?").run(userId);
-    db.prepare("UPDATE dots_payouts SET payee = '' WHERE user_id = ?").run(userId);
-    db.prepare(
+    db.prepare<[number]>("UPDATE redemptions SET payee = '' WHERE user_id = ?").run(userId);
+    db.prepare<[number]>("UPDATE dots_payouts SET payee = '' WHERE user_id = ?").run(userId);
+    db.prepare<{ id: number; placeholder: string; now: string }>(
       `UPDATE users SET email = @placeholder, username = NULL, first_name = NULL, last_name = NULL,
          phone = NULL, photo = NULL, dob = NULL, salutation = NULL, password_hash = '',
          gender = NULL, age = NULL, appsflyer_id = NULL, gaid = NULL, deleted_at = @now

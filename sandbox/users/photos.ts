@@ -60,8 +60,8 @@ function photoFormat(file: UploadedFile): { type: string; extension: string } {
 export function storePhoto(db: Database, userId: number, file: UploadedFile): string {
   const format = photoFormat(file);
   const name = `${randomBytes(12).toString('hex')}.${format.extension}`;
-  db.prepare('DELETE FROM user_photos WHERE user_id = ?').run(userId);
-  db.prepare(
+  db.prepare<[number]>('DELETE FROM user_photos WHERE user_id = ?').run(userId);
+  db.prepare<[string, number, string, Buffer, string]>(
     'INSERT INTO user_photos (name, user_id, content_type, data, created_at) VALUES (?, ?, ?, ?, ?)',
   ).run(name, userId, format.type, file.data, nowIso());
   return `${PHOTO_PATH_PREFIX}${name}`;
@@ -73,6 +73,7 @@ export interface StoredPhoto {
 }
 
 export function findPhoto(db: Database, name: string): StoredPhoto | undefined {
-  return db.prepare('SELECT content_type, data FROM user_photos WHERE name = ?').get(name) as
-    StoredPhoto | undefined;
+  return db
+    .prepare<[string], StoredPhoto>('SELECT content_type, data FROM user_photos WHERE name = ?')
+    .get(name);
 }

@@ -9,7 +9,7 @@ export interface PushTokenRow {
 
 /** One row per user and device token; saving a known one again only refreshes its time. */
 export function savePushToken(db: Database, userId: number, token: string): void {
-  db.prepare(
+  db.prepare<[number, string, string]>(
     `INSERT INTO push_tokens (user_id, token, updated_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, token) DO UPDATE SET updated_at = excluded.updated_at`,
   ).run(userId, token, nowIso());
@@ -17,6 +17,8 @@ export function savePushToken(db: Database, userId: number, token: string): void
 
 export function listPushTokens(db: Database): PushTokenRow[] {
   return db
-    .prepare('SELECT user_id, token, updated_at FROM push_tokens ORDER BY user_id, updated_at DESC')
-    .all() as PushTokenRow[];
+    .prepare<[], PushTokenRow>(
+      'SELECT user_id, token, updated_at FROM push_tokens ORDER BY user_id, updated_at DESC',
+    )
+    .all();
 }

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { nowIso } from '../clock';
+import { invalid, type ApiError } from '../http/envelope';
 
 export interface UserRow {
   id: number;
@@ -34,22 +36,20 @@ export type UserFlag = (typeof USER_FLAGS)[number];
 export type UserFlags = Record<UserFlag, boolean>;
 
 export function findUser(db: Database, id: number): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return db.prepare<[number], UserRow>('SELECT * FROM users WHERE id = ?').get(id);
 }
 
 export function findUserByEmail(db: Database, email: string): UserRow | undefined {
-  return db.prepare('SELECT * FROM users WHERE email = ?').get(email.trim().toLowerCase()) as
-    UserRow | undefined;
+  return db
+    .prepare<[string], UserRow>('SELECT * FROM users WHERE email = ?')
+    .get(email.trim().toLowerCase());
 }
 
 export function listUsers(db: Database): PublicUser[] {
-  const rows = db.prepare('SELECT * FROM users ORDER BY id').all() as UserRow[];
-  return rows.map(
-    (user) =>
-      Object.fromEntries(
-        Object.entries(user).filter(([column]) => column !== 'password_hash'),
-      ) as PublicUser,
-  );
+  return db
+    .prepare<[], UserRow>('SELECT * FROM users ORDER BY id')
+    .all()
+    .map(({ password_hash: _hash, ...user }) => user);
 }
 
 export function userFlags(user: UserRow): UserFlags {
@@ -61,6 +61,86 @@ export function updateUserFlags(db: Database, id: number, changes: Partial<UserF
   for (const flag of USER_FLAGS) {
     const value = changes[flag];
     if (value === undefined) continue;
-    db.prepare(`UPDATE users SET ${flag} = ? WHERE id = ?`).run(value ? 1 : 0, id);
+    db.prepare<[0 | 1, number]>(`UPDATE users SET ${flag} = ? WHERE id = ?`).run(value ? 1 : 0, id);
+  }
+}
+
+/** Columns of the profile and the device that calls change one at a time. */
+const CHANGEABLE_COLUMNS = [
+  'first_name',
+  'photo',
+  'dob',
+  'appsflyer_id',
+  'gaid',
+  'password_hash',
+] as const;
+type UserChanges = Partial<Pick<UserRow, (typeof CHANGEABLE_COLUMNS)[number]>>;
+
+/** Sets the columns `changes` names; the others stay as they are. */
+export function updateUser(db: Database, id: number, changes: UserChanges): void {
+  for (const column of CHANGEABLE_COLUMNS) {
+    const value = changes[column];
+    if (value === undefined) continue;
+    // Column names come from CHANGEABLE_COLUMNS only, never from the request.
+    db.prepare<[string | null, number]>(`UPDATE users SET ${column} = ? WHERE id = ?`).run(
+      value,
+      id,
+    );
+  }
+}
+
+export function refuseTakenEmail(db: Database, email: string): void {
+  if (findUserByEmail(db, email)) throw emailTaken();
+}
+
+function emailTaken(): ApiError {
+  return invalid({ email: ['This e-mail address already has an account.'] });
+}
+
+interface NewUser {
+  first_name: string;
+  email: string;
+  password_hash: string;
+  gender: number;
+  age: number;
+  appsflyer_id?: string;
+  gaid?: string;
+}
+
+/** Adds an account and answers its id; an address taken meanwhile is refused as taken. */
+export function createUser(db: Database, user: NewUser): number {
+  try {
+    const result = db
+      .prepare<
+        Pick<
+          UserRow,
+          | 'first_name'
+          | 'email'
+          | 'password_hash'
+          | 'gender'
+          | 'age'
+          | 'appsflyer_id'
+          | 'gaid'
+          | 'created_at'
+        >
+      >(
+        `INSERT INTO users (first_name, email, password_hash, gender, age, appsflyer_id, gaid, created_at)
+         VALUES (@first_name, @email, @password_hash, @gender, @age, @appsflyer_id, @gaid, @created_at)`,
+      )
+      .run({
+        first_name: user.first_name,
+        email: user.email,
+        password_hash: user.password_hash,
+        gender: user.gender,
+        age: user.age,
+        appsflyer_id: user.appsflyer_id || null,
+        gaid: user.gaid || null,
+        created_at: nowIso(),
+      });
+    return Number(result.lastInsertRowid);
+  } catch (error) {
+    // Two registrations of one address at the same moment: the second one lost.
+    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailTaken();
+    throw error;
   }
 }

@@ -1,18 +1,19 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { TEST_USER } from '../../db/seed';
-import { callApi, errorCode, postForm, signIn, useTestService } from '../../testing/harness';
+import {
+  callApi,
+  errorCode,
+  mailedCode,
+  postForm,
+  signIn,
+  useTestService,
+} from '../../testing/harness';
 
 describe('forgotten password', () => {
   const service = useTestService();
 
   const data = <T>(response: LightMyRequestResponse) => response.json<{ data: T }>().data;
-
-  async function mailedCode(to: string): Promise<string | undefined> {
-    const response = await service.app.inject({ url: `/dev/mail?to=${to}` });
-    const [newest] = response.json<{ body: string }[]>();
-    return /\b(\d{6})\b/.exec(newest?.body ?? '')?.[1];
-  }
 
   async function askForCode(email: string) {
     const response = await postForm(service.app, 'forgot-password/send_otp', { email });
@@ -34,10 +35,10 @@ describe('forgotten password', () => {
   it('sets a new password with the mailed code and ends every session of the account', async () => {
     const oldToken = await signIn(service.app);
     const { hash } = await askForCode('TEST@oriv.dev');
-    const code = await mailedCode(TEST_USER.email);
+    const code = await mailedCode(service.app, TEST_USER.email);
     expect(code).toMatch(/^\d{6}$/);
 
-    const answer = await reset(TEST_USER.email, hash, code!);
+    const answer = await reset(TEST_USER.email, hash, code);
     expect(answer.json()).toMatchObject({ success: true, data: { email: TEST_USER.email } });
 
     expect(errorCode(await login(TEST_USER.password))).toBe(1010);
@@ -45,7 +46,7 @@ describe('forgotten password', () => {
     const withOldToken = await callApi(service.app, { url: '/api/v1/dashboard', token: oldToken });
     expect(errorCode(withOldToken)).toBe(1012);
     // the code is used up by the reset
-    expect(errorCode(await reset(TEST_USER.email, hash, code!, 'another1'))).toBe(1020);
+    expect(errorCode(await reset(TEST_USER.email, hash, code, 'another1'))).toBe(1020);
   });
 
   it('answers an unknown address exactly as a known one, and mails nothing', async () => {
@@ -55,7 +56,7 @@ describe('forgotten password', () => {
     expect(Object.keys(data(unknown.response) as object)).toEqual(
       Object.keys(data(known.response) as object),
     );
-    expect(await mailedCode('nobody@example.com')).toBeUndefined();
+    await expect(mailedCode(service.app, 'nobody@example.com')).rejects.toThrow(/No code mailed/);
 
     const wrongKnown = await reset(TEST_USER.email, known.hash, '000000');
     const wrongUnknown = await reset('nobody@example.com', unknown.hash, '000000');
@@ -64,7 +65,7 @@ describe('forgotten password', () => {
 
   it('allows five tries per code, and codes are limited like the sign-up ones', async () => {
     const { hash } = await askForCode(TEST_USER.email);
-    const code = (await mailedCode(TEST_USER.email))!;
+    const code = await mailedCode(service.app, TEST_USER.email);
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < 5; i += 1) {
       expect(errorCode(await reset(TEST_USER.email, hash, wrong))).toBe(1020);
@@ -82,7 +83,7 @@ describe('forgotten password', () => {
     for (let i = 0; i < 5; i += 1) await login('wrong-password');
     expect(errorCode(await login(TEST_USER.password))).toBe(1029);
     const { hash } = await askForCode(TEST_USER.email);
-    await reset(TEST_USER.email, hash, (await mailedCode(TEST_USER.email))!);
+    await reset(TEST_USER.email, hash, await mailedCode(service.app, TEST_USER.email));
     expect(data<{ token: string }>(await login('newSecret9')).token).toBeTruthy();
   });
 
@@ -98,7 +99,7 @@ describe('forgotten password', () => {
     const answer = await postForm(service.app, 'forgot-password/reset', {
       email: TEST_USER.email,
       hash,
-      otp: (await mailedCode(TEST_USER.email))!,
+      otp: await mailedCode(service.app, TEST_USER.email),
       ...fields,
     });
     expect(errorCode(answer)).toBe(1001);

@@ -2,9 +2,9 @@ import { z } from 'zod';
 import { ok } from '../../http/envelope';
 import { requiredText, validate } from '../../http/validation';
 import { sendMail } from '../../mail/outbox';
-import { issueResetCode, resetPassword } from '../../users/password-reset';
+import { resetPassword } from '../../users/password-reset';
 import { findUserByEmail } from '../../users/users';
-import { CODE_LIFETIME_SECONDS } from '../../auth/account-codes';
+import { CODE_LIFETIME_SECONDS, issueCode } from '../../auth/account-codes';
 import { email, newPassword, passwordConfirmed } from '../../auth/account-forms';
 import { takeCodeMailing } from '../../auth/throttle';
 import type { RouteModule } from '../../http/route-module';
@@ -25,9 +25,11 @@ const resetForm = z
 export const accountRecoveryRoutes: RouteModule = async (app, { db }) => {
   app.post('/forgot-password/send_otp', async (request) => {
     const form = validate(codeRequestForm, request.body);
-    // Counted and answered alike whether or not the address has an account.
+    // Counted and answered alike whether or not the address has an account: an address
+    // without one gets a code too, never mailed, so every later answer is the same as for a
+    // real account and the form cannot tell who has one.
     takeCodeMailing(db, form.email);
-    const { code, reference } = await issueResetCode(db, form.email);
+    const { code, reference } = await issueCode(db, 'password_reset', form.email);
     const user = findUserByEmail(db, form.email);
     if (user) {
       sendMail(

@@ -6,6 +6,7 @@ import { TEST_USER } from '../../db/seed';
 import {
   callApi,
   errorCode,
+  mailedCode,
   multipart,
   TEST_SETTINGS,
   useTestService,
@@ -40,14 +41,7 @@ describe('account routes', () => {
   const error = (response: LightMyRequestResponse) =>
     response.json<{ error: { code: number; message: string; details: unknown } }>().error;
 
-  /** The code of the newest mail to `to`, read where a developer reads it. */
-  async function mailedCode(to = 'ada@example.com'): Promise<string> {
-    const response = await service.app.inject({ url: `/dev/mail?to=${to}` });
-    const [newest] = response.json<{ body: string }[]>();
-    const code = /\b(\d{6})\b/.exec(newest?.body ?? '')?.[1];
-    if (!code) throw new Error(`No code mailed to ${to}`);
-    return code;
-  }
+  const adasCode = () => mailedCode(service.app, 'ada@example.com');
 
   async function requestCode(fields: Record<string, string> = NEW_USER) {
     const response = await post('register/send_otp', fields);
@@ -113,7 +107,7 @@ describe('account routes', () => {
   describe('registration by e-mail', () => {
     it('mails a code, confirms it and creates the account with its last-step fields', async () => {
       const pending = await requestCode();
-      const code = await mailedCode();
+      const code = await adasCode();
       expect(pending.hash).toMatch(/^[\w-]{22}$/);
 
       const check = await post('register/validate_otp', { ...pending, otp: code });
@@ -138,16 +132,21 @@ describe('account routes', () => {
 
     it('keeps only a salted hash of the code, never the code itself', async () => {
       await requestCode();
-      const code = await mailedCode();
-      const rows = service.db.prepare('SELECT * FROM registration_codes').all();
+      const code = await adasCode();
+      const rows = service.db.prepare('SELECT * FROM mailed_codes').all();
       expect(rows).toHaveLength(1);
       expect(JSON.stringify(rows)).not.toContain(code);
-      expect(rows[0]).toMatchObject({ email: 'ada@example.com', tries_left: 5, verified: 0 });
+      expect(rows[0]).toMatchObject({
+        purpose: 'registration',
+        email: 'ada@example.com',
+        tries_left: 5,
+        verified: 0,
+      });
     });
 
     it('answers a wrong code with false, and from the fifth on says the code is used up', async () => {
       const pending = await requestCode();
-      const code = await mailedCode();
+      const code = await adasCode();
       const wrong = code === '000000' ? '111111' : '000000';
       for (let attempt = 1; attempt <= 4; attempt++) {
         const answer = await post('register/validate_otp', { ...pending, otp: wrong });
@@ -173,10 +172,10 @@ describe('account routes', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
       const first = await requestCode();
-      const firstCode = await mailedCode();
+      const firstCode = await adasCode();
       vi.setSystemTime(new Date('2030-01-01T00:00:30Z'));
       const second = await requestCode();
-      const secondCode = await mailedCode();
+      const secondCode = await adasCode();
 
       const old = await post('register/validate_otp', { ...first, otp: firstCode });
       expect(errorCode(old)).toBe(1020);
@@ -188,7 +187,7 @@ describe('account routes', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
       const pending = await requestCode();
-      const code = await mailedCode();
+      const code = await adasCode();
       vi.setSystemTime(new Date('2030-01-01T00:10:00Z'));
       const late = await post('register/validate_otp', { ...pending, otp: code });
       expect(error(late)).toMatchObject({
@@ -199,7 +198,7 @@ describe('account routes', () => {
 
     it('creates no account for an address that was not confirmed', async () => {
       const pending = await requestCode();
-      const code = await mailedCode();
+      const code = await adasCode();
       const created = await post('register/new', { ...pending, otp: code, ...LAST_STEP });
       expect(errorCode(created)).toBe(1020);
       expect(storedUser('ada@example.com')).toBeUndefined();
@@ -244,7 +243,7 @@ describe('account routes', () => {
       [{ age: '113' }, 'age'],
     ])('refuses the last step with %j', async (change, field) => {
       const pending = await requestCode();
-      const otp = await mailedCode();
+      const otp = await adasCode();
       await post('register/validate_otp', { ...pending, otp });
       const response = await post('register/new', { ...pending, otp, ...LAST_STEP, ...change });
       expect(error(response)).toMatchObject({

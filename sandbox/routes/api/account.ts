@@ -1,16 +1,14 @@
-import type { Database } from 'better-sqlite3';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import { signInData } from '../../auth/sign-in';
-import { nowIso } from '../../clock';
-import { ApiError, invalid, ok } from '../../http/envelope';
+import { ApiError, ok } from '../../http/envelope';
 import { validate } from '../../http/validation';
 import { sendMail } from '../../mail/outbox';
-import { findUserByEmail } from '../../users/users';
+import { createUser, findUserByEmail, refuseTakenEmail } from '../../users/users';
 import {
   checkRegistrationCode,
   CODE_LIFETIME_SECONDS,
   consumeConfirmedCode,
-  issueRegistrationCode,
+  issueCode,
 } from '../../auth/account-codes';
 import {
   codeCheckForm,
@@ -60,7 +58,7 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
     const form = validate(codeRequestForm, request.body);
     refuseTakenEmail(db, form.email);
     takeCodeMailing(db, form.email);
-    const { code, reference } = await issueRegistrationCode(db, form.email);
+    const { code, reference } = await issueCode(db, 'registration', form.email);
     sendMail(
       db,
       form.email,
@@ -101,46 +99,3 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
     return ok(signInData(db, userId));
   });
 };
-
-function refuseTakenEmail(db: Database, email: string): void {
-  if (findUserByEmail(db, email)) throw emailTaken();
-}
-
-function emailTaken(): ApiError {
-  return invalid({ email: ['This e-mail address already has an account.'] });
-}
-
-interface NewUser {
-  first_name: string;
-  email: string;
-  password_hash: string;
-  gender: number;
-  age: number;
-  appsflyer_id?: string;
-  gaid?: string;
-}
-
-function createUser(db: Database, user: NewUser): number {
-  try {
-    const result = db
-      .prepare(
-        `INSERT INTO users (first_name, email, password_hash, gender, age, appsflyer_id, gaid, created_at)
-         VALUES (@first_name, @email, @password_hash, @gender, @age, @appsflyer_id, @gaid, @created_at)`,
-      )
-      .run({
-        first_name: user.first_name,
-        email: user.email,
-        password_hash: user.password_hash,
-        gender: user.gender,
-        age: user.age,
-        appsflyer_id: user.appsflyer_id || null,
-        gaid: user.gaid || null,
-        created_at: nowIso(),
-      });
-    return Number(result.lastInsertRowid);
-  } catch (error) {
-    // Two registrations of one address at the same moment: the second one lost.
-    if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw emailTaken();
-    throw error;
-  }
-}

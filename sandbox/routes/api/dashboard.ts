@@ -6,7 +6,8 @@ import { validate } from '../../http/validation';
 import { INVITE_FIGURES, inviteCode } from '../../ledger/invite';
 import { pointTotals } from '../../ledger/ledger';
 import { isTaskDone, TASK_POINTS, type ProfileTask } from '../../ledger/profile-tasks';
-import { findUser, updateUserFlags } from '../../users/users';
+import { saveDeviceIds } from '../../users/device-ids';
+import { findUser } from '../../users/users';
 import { hotOffers } from '../../offers/hot-offers';
 import type { RouteModule } from '../../http/route-module';
 
@@ -61,21 +62,4 @@ function dashboard(db: Database, userId: number) {
     linkedin_joined: done('linkedin'),
     offers: hotOffers(db, userId),
   };
-}
-
-/**
- * Keeps the device's ids. An advertising id that replaces another one is how a reset device
- * shows itself, so the account is flagged and its next call answers 1102.
- */
-function saveDeviceIds(db: Database, userId: number, appsflyerId: string, gaid: string): void {
-  const user = findUser(db, userId);
-  if (!user) throw notFound();
-  db.transaction(() => {
-    if (appsflyerId) {
-      db.prepare('UPDATE users SET appsflyer_id = ? WHERE id = ?').run(appsflyerId, userId);
-    }
-    if (!gaid) return;
-    if (user.gaid && user.gaid !== gaid) updateUserFlags(db, userId, { gaid_changed: true });
-    db.prepare('UPDATE users SET gaid = ? WHERE id = ?').run(gaid, userId);
-  })();
 }

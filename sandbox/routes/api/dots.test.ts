@@ -1,6 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callApi, multipart, signIn, useTestService, withServiceLog } from '../../testing/harness';
+import {
+  callApi,
+  mailedCode,
+  multipart,
+  signIn,
+  useTestService,
+  withServiceLog,
+} from '../../testing/harness';
 
 const RECIPIENT = {
   first_name: 'Ada',
@@ -44,13 +51,7 @@ async function post(
   return response.json<Envelope>();
 }
 
-async function mailedCode(app: FastifyInstance, to = RECIPIENT.email): Promise<string> {
-  const response = await app.inject({ url: `/dev/mail?to=${to}` });
-  const [newest] = response.json<{ body: string }[]>();
-  const code = /\b(\d{6})\b/.exec(newest?.body ?? '')?.[1];
-  if (!code) throw new Error(`No code mailed to ${to}`);
-  return code;
-}
+const recipientsCode = (app: FastifyInstance) => mailedCode(app, RECIPIENT.email);
 
 /** Moves the service's clock on, past the wait between two mailed codes. */
 function laterBy(seconds: number) {
@@ -84,7 +85,7 @@ describe('dots routes', () => {
   /** A payee with confirmed address, tax details and a PayPal method. */
   async function readyPayee(token: string) {
     await call(token, 'users', RECIPIENT);
-    await call(token, 'verify_user', { token: await mailedCode(service.app) });
+    await call(token, 'verify_user', { token: await recipientsCode(service.app) });
     await call(token, 'compliances', TAX);
     await call(token, 'payout_methods', { email: 'ada@paypal.example', platform: 'paypal' });
   }
@@ -97,7 +98,7 @@ describe('dots routes', () => {
       success: true,
       data: { verified: false, compliance: false },
     });
-    const code = await mailedCode(service.app);
+    const code = await recipientsCode(service.app);
 
     const wrong = await call(token, 'verify_user', { token: wrongCode(code) });
     expect(wrong.error).toMatchObject({
@@ -113,7 +114,7 @@ describe('dots routes', () => {
       verified: true,
       compliance: false,
     });
-    expect(await mailedCode(service.app)).toBe(code);
+    expect(await recipientsCode(service.app)).toBe(code);
 
     expect(await call(token, 'compliances', TAX)).toEqual({
       success: true,
@@ -190,7 +191,7 @@ describe('dots routes', () => {
       'no tax details',
       async (token: string) => {
         await call(token, 'users', RECIPIENT);
-        await call(token, 'verify_user', { token: await mailedCode(service.app) });
+        await call(token, 'verify_user', { token: await recipientsCode(service.app) });
         await call(token, 'payout_methods', { email: 'ada@paypal.example', platform: 'paypal' });
       },
     ],
@@ -275,7 +276,7 @@ describe('dots routes', () => {
   it('allows five tries per code; the fifth wrong one uses the code up', async () => {
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
-    const code = await mailedCode(service.app);
+    const code = await recipientsCode(service.app);
     const messages: string[] = [];
     for (let attempt = 0; attempt < 5; attempt++) {
       messages.push((await call(token, 'verify_user', { token: wrongCode(code) })).error!.message);
@@ -291,14 +292,14 @@ describe('dots routes', () => {
     // Start again: a fresh code with fresh tries; the used-up one stays dead.
     laterBy(31);
     await call(token, 'users', RECIPIENT);
-    const fresh = await mailedCode(service.app);
+    const fresh = await recipientsCode(service.app);
     expect((await call(token, 'verify_user', { token: fresh })).success).toBe(true);
   });
 
   it('replaces an unconfirmed code when the details are sent again', async () => {
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
-    const first = await mailedCode(service.app);
+    const first = await recipientsCode(service.app);
     laterBy(31);
     await call(token, 'users', { ...RECIPIENT, email: 'ada.new@example.com' });
     const second = await mailedCode(service.app, 'ada.new@example.com');
@@ -311,7 +312,7 @@ describe('dots routes', () => {
   it("mails codes at the sign-up codes' pace: one each 30 seconds", async () => {
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
-    const code = await mailedCode(service.app);
+    const code = await recipientsCode(service.app);
     const again = await call(token, 'users', RECIPIENT);
     expect(again.error).toMatchObject({
       code: 1029,
@@ -349,7 +350,7 @@ describe('dots routes', () => {
     vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
-    const code = await mailedCode(service.app);
+    const code = await recipientsCode(service.app);
     vi.setSystemTime(new Date('2030-01-01T00:10:01Z'));
     const answer = await call(token, 'verify_user', { token: code });
     expect(answer.error).toMatchObject({ code: 1020, fields: { token: ['expired'] } });
@@ -363,7 +364,7 @@ describe('dots routes', () => {
   ])('refuses tax details with %s, naming the field', async (_case, change, field) => {
     const token = await signIn(service.app);
     await call(token, 'users', RECIPIENT);
-    await call(token, 'verify_user', { token: await mailedCode(service.app) });
+    await call(token, 'verify_user', { token: await recipientsCode(service.app) });
     const sent = { ...TAX, ...change };
     const answer = await call(token, 'compliances', sent);
     expect(answer.error).toMatchObject({ code: 1001, fields: { [field]: [expect.any(String)] } });
@@ -389,7 +390,7 @@ describe('the service log and the database', () => {
     await withServiceLog('info', async ({ app, db }, lines) => {
       const token = await signIn(app);
       await post(app, token, 'users', RECIPIENT);
-      await post(app, token, 'verify_user', { token: await mailedCode(app) });
+      await post(app, token, 'verify_user', { token: await recipientsCode(app) });
       await post(app, token, 'compliances', TAX);
       await post(app, token, 'compliances', { ...TAX, tin: '98765432' });
 

@@ -4,6 +4,8 @@ import { requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
 import { validate } from '../../http/validation';
 import { completeTask, SOCIAL_TASKS } from '../../ledger/profile-tasks';
+import { saveFeedback } from '../../users/feedback';
+import { updateUser } from '../../users/users';
 import type { RouteModule } from '../../http/route-module';
 
 const DATE_PATTERN = /^(\d{4})-(\d{2})-(\d{2})(?: 00:00:00(?:\.0{1,3})?)?$/;
@@ -59,7 +61,7 @@ export const taskRoutes: RouteModule = async (app, { db }) => {
     const { id } = requireUser(request);
     const { dob } = validate(dobForm, request.body);
     const points = completeTask(db, id, 'dob', () => {
-      db.prepare('UPDATE users SET dob = ? WHERE id = ?').run(dob, id);
+      updateUser(db, id, { dob });
     });
     return ok({ points, dob });
   });
@@ -68,9 +70,7 @@ export const taskRoutes: RouteModule = async (app, { db }) => {
     const { id } = requireUser(request);
     const { rating, review } = validate(feedbackForm, request.body);
     const points = completeTask(db, id, 'feedback', () => {
-      db.prepare(
-        'INSERT INTO user_feedback (user_id, rating, review, created_at) VALUES (?, ?, ?, ?)',
-      ).run(id, rating, review, nowIso());
+      saveFeedback(db, id, rating, review);
     });
     return ok({ points });
   });

@@ -5,7 +5,7 @@ import type { UploadedFile } from '../../http/form-fields';
 import { recordId, requiredText, validate } from '../../http/validation';
 import { PHOTO_MAX_BYTES, storePhoto } from '../../users/photos';
 import { savePushToken } from '../../users/push-tokens';
-import { findUser, type UserRow } from '../../users/users';
+import { findUser, updateUser, type UserRow } from '../../users/users';
 import type { RouteModule } from '../../http/route-module';
 
 const profileParams = z.object({ id: recordId });
@@ -39,15 +39,8 @@ export const userRoutes: RouteModule = async (app, { db }) => {
     if (id !== requireUser(request).id) throw forbidden();
     const form = validate(profileForm, request.body);
     db.transaction(() => {
-      if (form.first_name !== undefined) {
-        db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(form.first_name, id);
-      }
-      if (form.photo) {
-        db.prepare('UPDATE users SET photo = ? WHERE id = ?').run(
-          storePhoto(db, id, form.photo),
-          id,
-        );
-      }
+      const photo = form.photo ? storePhoto(db, id, form.photo) : undefined;
+      updateUser(db, id, { first_name: form.first_name, photo });
     })();
     const user = findUser(db, id);
     if (!user) throw notFound();

@@ -12,6 +12,7 @@ import { listRedemptions } from '../../rewards/redemptions';
 import { listVerificationStates } from '../../rewards/verification';
 import { offerArtSvg } from '../../offers/art';
 import { listOffers, listUserOffers } from '../../offers/offers';
+import { listOfferEvents, listUserOfferEvents } from '../../offers/progress';
 import { listApplications } from '../../scholarships/applications';
 import { listScholarships } from '../../scholarships/scholarships';
 import { listPushTokens } from '../../users/push-tokens';
@@ -118,10 +119,8 @@ export const devToolRoutes: RouteModule = async (app, { db, settings }) => {
       scholarship_applications: listApplications(db),
       redemptions: listRedemptions(db),
       identity_checks: listVerificationStates(db),
-      offer_events: db.prepare('SELECT * FROM offer_events ORDER BY id').all(),
-      user_offer_events: db
-        .prepare('SELECT * FROM user_offer_events ORDER BY user_id, event_id')
-        .all(),
+      offer_events: listOfferEvents(db),
+      user_offer_events: listUserOfferEvents(db),
       dots_payouts: listPayouts(db),
     }),
   );
