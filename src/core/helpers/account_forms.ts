@@ -5,7 +5,7 @@ import { TransportError } from '../network/transport_error';
 import { tr } from '../translations/translations';
 import { GoogleSignInAborted } from './auth';
 import { detailsText, orivToastIfTransportFault } from './errors';
-import { orivLogin } from './routes';
+import { orivLogin, type SignIn } from './routes';
 import { orivToastError, orivToastSuccess } from './toasts';
 
 /**
@@ -44,8 +44,8 @@ export function showAccountFailure(error: unknown, options: { details?: boolean 
  * the screen meanwhile. Success is announced only once the signed-in state is stored and the
  * home screen opens: sign-in data that cannot be used fails here, and the form stays as typed.
  */
-export async function completeSignIn(screen: ScreenScope, data: unknown): Promise<void> {
-  if (await screen.whileShown(() => orivLogin(data))) announceSignIn();
+export async function completeSignIn(screen: ScreenScope, signIn: SignIn): Promise<void> {
+  if (await screen.whileShown(() => orivLogin(signIn))) announceSignIn();
 }
 
 /**
@@ -54,8 +54,8 @@ export async function completeSignIn(screen: ScreenScope, data: unknown): Promis
  * even when back was pressed while the request ran: else the user would be left outside an
  * account whose address can no longer register.
  */
-export async function completeRegistration(data: unknown): Promise<void> {
-  await orivLogin(data);
+export async function completeRegistration(signIn: SignIn): Promise<void> {
+  await orivLogin(signIn);
   announceSignIn();
 }
 
