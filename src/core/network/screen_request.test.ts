@@ -152,6 +152,30 @@ describe('a screen request', () => {
     expect(screen.running).toBe(false);
   });
 
+  it('lets a dropped request change nothing: its end, its failure and what it fetched', async () => {
+    const screen = new ScreenRequest();
+    const stale = pending();
+    const fresh = pending();
+    const applied: string[] = [];
+    const first = screen.run(async (current) => {
+      await stale.send();
+      if (current()) applied.push('stale');
+      throw new TransportError('connection', request);
+    });
+    screen.drop();
+    const second = screen.run(async (current) => {
+      await fresh.send();
+      if (current()) applied.push('fresh');
+    });
+
+    stale.end();
+    expect(await first).toBe(false);
+    expect([screen.running, screen.failed, toastTexts()]).toEqual([true, false, []]);
+    fresh.end();
+    expect(await second).toBe(true);
+    expect([applied, screen.running]).toEqual([['fresh'], false]);
+  });
+
   it('can be drawn as running before its first run, until that run ends', async () => {
     const screen = new ScreenRequest({ running: true });
     expect(screen.running).toBe(true);

@@ -32,6 +32,8 @@ export class ScreenRequest {
   failed = false;
   /** Settles when the running request has ended; null while none runs. */
   private turn: Promise<void> | null = null;
+  /** Counts the runs, so that a dropped one knows it is no longer the current one. */
+  private round = 0;
 
   /** `running`: drawn as running until the first run has ended (a load that starts at once). */
   constructor({ running = false } = {}) {
@@ -41,14 +43,17 @@ export class ScreenRequest {
 
   /**
    * Runs `request` unless one is running; answers whether it ran to its end, so false when
-   * it was skipped or failed.
+   * it was skipped, failed or dropped. `request` is told whether it is still the current
+   * run, so that a dropped one applies nothing of what it fetched.
    */
   async run(
-    request: () => Promise<void>,
+    request: (current: () => boolean) => Promise<void>,
     { waitTurn = false, until = 'screen', show = orivToastFailure }: RunOptions = {},
   ): Promise<boolean> {
     while (this.turn && waitTurn) await this.turn;
     if (this.turn) return false;
+    const round = ++this.round;
+    const current = () => round === this.round;
     let release = () => {};
     this.turn = new Promise((resolve) => (release = resolve));
     runInAction(() => {
@@ -56,19 +61,32 @@ export class ScreenRequest {
       this.failed = false;
     });
     try {
-      await request();
+      await request(current);
       if (until === 'toast') await tapBurstOver();
-      return true;
+      return current();
     } catch (error) {
-      runInAction(() => (this.failed = true));
+      if (current()) runInAction(() => (this.failed = true));
       if (!(error instanceof TransportError)) throw error;
-      show(error);
+      if (current()) show(error);
       return false;
     } finally {
       if (until !== 'answer') await resultOnScreen();
-      this.turn = null;
-      runInAction(() => (this.running = false));
+      if (current()) {
+        this.turn = null;
+        runInAction(() => (this.running = false));
+      }
       release();
     }
+  }
+
+  /**
+   * Drops the running request, if any, for a reload that makes what is on its way out of
+   * date: its end changes nothing here, its failure is not shown, and the next run starts
+   * at once.
+   */
+  drop(): void {
+    this.round += 1;
+    this.turn = null;
+    runInAction(() => (this.running = false));
   }
 }
