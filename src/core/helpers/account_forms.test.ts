@@ -3,7 +3,6 @@ import { freshApp } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
 import { TransportError } from '../network/transport_error';
 import { showAccountFailure } from './account_forms';
-import { GoogleSignInAborted } from './auth';
 import { toastQueue } from './toasts';
 
 beforeEach(() => {
@@ -42,7 +41,6 @@ describe('showAccountFailure', () => {
       {},
       [],
     ],
-    ['nothing for an aborted Google sign-in', new GoogleSignInAborted('cancelled'), {}, []],
   ])('shows %s', (_case, error, options, toasts) => {
     showAccountFailure(error, options);
     expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual(
@@ -61,11 +59,5 @@ describe('showAccountFailure', () => {
     expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
       ['error', message],
     ]);
-  });
-
-  it('passes any other failure on without a word', () => {
-    const fault = new TypeError('not a function');
-    expect(() => showAccountFailure(fault)).toThrow(fault);
-    expect(toastQueue.toasts).toEqual([]);
   });
 });

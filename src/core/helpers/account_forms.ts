@@ -1,9 +1,8 @@
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import type { ScreenScope } from '../navigation/screen_scope';
 import type { RouteArgs } from '../navigation/types';
-import { TransportError } from '../network/transport_error';
+import type { TransportError } from '../network/transport_error';
 import { tr } from '../translations/translations';
-import { GoogleSignInAborted } from './auth';
 import { detailsText, orivToastIfTransportFault } from './errors';
 import { orivLogin, type SignIn } from './routes';
 import { orivToastError, orivToastSuccess } from './toasts';
@@ -22,16 +21,15 @@ export function registrationDataOf(args: RouteArgs): RegistrationData {
 }
 
 /**
- * How the account screens answer a failed step: the service's message in an error toast
- * (with its details where the screen wants them), the one message for a call that failed
- * without one, nothing for an aborted Google sign-in; anything else is a fault and goes on
- * to the error guard (after the message, for an answer that does not decode).
+ * How the account screens show a failed call: the service's message in an error toast (with
+ * its details where the screen wants them), the one message for a call that failed without
+ * one.
  */
-export function showAccountFailure(error: unknown, options: { details?: boolean } = {}): void {
-  if (error instanceof GoogleSignInAborted) return;
+export function showAccountFailure(
+  error: TransportError,
+  options: { details?: boolean } = {},
+): void {
   const shown = orivToastIfTransportFault(error);
-  // An answer that does not decode is told to the user, and reported as the fault it is.
-  if (!(error instanceof TransportError)) throw error;
   const record = error.record;
   if (shown || !record) return;
   orivToastError(
