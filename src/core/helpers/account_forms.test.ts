@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
-import { DecodeError } from '../data/record';
 import { TransportError } from '../network/transport_error';
 import { showAccountFailure } from './account_forms';
-import { GoogleSignInAborted } from './auth';
 import { toastQueue } from './toasts';
 
 beforeEach(() => {
@@ -43,7 +41,6 @@ describe('showAccountFailure', () => {
       {},
       [],
     ],
-    ['nothing for an aborted Google sign-in', new GoogleSignInAborted('cancelled'), {}, []],
   ])('shows %s', (_case, error, options, toasts) => {
     showAccountFailure(error, options);
     expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual(
@@ -56,24 +53,11 @@ describe('showAccountFailure', () => {
     ['connection', 'Could not reach the service. Check your connection and try again.'],
     ['status', 'The service could not answer just now. Please try again in a moment.'],
     ['malformed', 'The service could not answer just now. Please try again in a moment.'],
+    ['undecodable', 'The service could not answer just now. Please try again in a moment.'],
   ] as const)('shows the one message for a %s failure', (kind, message) => {
     showAccountFailure(new TransportError(kind, { method: 'POST', path: 'login' }));
     expect(toastQueue.toasts.map((toast) => [toast.kind, toast.message])).toEqual([
       ['error', message],
     ]);
-  });
-
-  it('tells of an answer that does not decode, and passes it on as a fault', () => {
-    const fault = new DecodeError('OrivModelLogin: missing token');
-    expect(() => showAccountFailure(fault)).toThrow(fault);
-    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
-      'The service could not answer just now. Please try again in a moment.',
-    ]);
-  });
-
-  it('passes any other failure on without a word', () => {
-    const fault = new TypeError('not a function');
-    expect(() => showAccountFailure(fault)).toThrow(fault);
-    expect(toastQueue.toasts).toEqual([]);
   });
 });

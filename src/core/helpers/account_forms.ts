@@ -1,11 +1,10 @@
 import type { UseFormRegisterReturn } from 'react-hook-form';
 import type { ScreenScope } from '../navigation/screen_scope';
 import type { RouteArgs } from '../navigation/types';
-import { TransportError } from '../network/transport_error';
+import type { TransportError } from '../network/transport_error';
 import { tr } from '../translations/translations';
-import { GoogleSignInAborted } from './auth';
 import { detailsText, orivToastIfTransportFault } from './errors';
-import { orivLogin } from './routes';
+import { orivLogin, type SignIn } from './routes';
 import { orivToastError, orivToastSuccess } from './toasts';
 
 /**
@@ -22,16 +21,15 @@ export function registrationDataOf(args: RouteArgs): RegistrationData {
 }
 
 /**
- * How the account screens answer a failed step: the service's message in an error toast
- * (with its details where the screen wants them), the one message for a call that failed
- * without one, nothing for an aborted Google sign-in; anything else is a fault and goes on
- * to the error guard (after the message, for an answer that does not decode).
+ * How the account screens show a failed call: the service's message in an error toast (with
+ * its details where the screen wants them), the one message for a call that failed without
+ * one.
  */
-export function showAccountFailure(error: unknown, options: { details?: boolean } = {}): void {
-  if (error instanceof GoogleSignInAborted) return;
+export function showAccountFailure(
+  error: TransportError,
+  options: { details?: boolean } = {},
+): void {
   const shown = orivToastIfTransportFault(error);
-  // An answer that does not decode is told to the user, and reported as the fault it is.
-  if (!(error instanceof TransportError)) throw error;
   const record = error.record;
   if (shown || !record) return;
   orivToastError(
@@ -44,8 +42,8 @@ export function showAccountFailure(error: unknown, options: { details?: boolean 
  * the screen meanwhile. Success is announced only once the signed-in state is stored and the
  * home screen opens: sign-in data that cannot be used fails here, and the form stays as typed.
  */
-export async function completeSignIn(screen: ScreenScope, data: unknown): Promise<void> {
-  if (await screen.whileShown(() => orivLogin(data))) announceSignIn();
+export async function completeSignIn(screen: ScreenScope, signIn: SignIn): Promise<void> {
+  if (await screen.whileShown(() => orivLogin(signIn))) announceSignIn();
 }
 
 /**
@@ -54,8 +52,8 @@ export async function completeSignIn(screen: ScreenScope, data: unknown): Promis
  * even when back was pressed while the request ran: else the user would be left outside an
  * account whose address can no longer register.
  */
-export async function completeRegistration(data: unknown): Promise<void> {
-  await orivLogin(data);
+export async function completeRegistration(signIn: SignIn): Promise<void> {
+  await orivLogin(signIn);
   announceSignIn();
 }
 

@@ -6,7 +6,7 @@ import { installPorts } from '../../platform/ports';
 import { freshApp } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { inProcessIdTokens } from '../../testing/sandbox_id_tokens';
-import { GoogleSignInAborted, signInWithGoogle } from './auth';
+import { GoogleSignInAborted, googleSignInUnlessAborted, signInWithGoogle } from './auth';
 import { debugLog } from './debug_log';
 import { toastQueue } from './toasts';
 
@@ -53,5 +53,15 @@ describe('signInWithGoogle', () => {
     fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
     await expect(signInWithGoogle()).rejects.toEqual(new GoogleSignInAborted('refused'));
     expect(debugLog.lines().at(-1)).toMatch(/^Google sign-in refused: /);
+  });
+});
+
+describe('googleSignInUnlessAborted', () => {
+  it.each([
+    ['the chosen account', 'grace.google@oriv.dev', 'grace.google@oriv.dev'],
+    ['nothing when no account is chosen', null, undefined],
+  ])('answers %s', async (_case, account, email) => {
+    fake.googleSignIn.chooseAccount(account);
+    expect((await googleSignInUnlessAborted())?.user.email).toBe(email);
   });
 });

@@ -14,6 +14,14 @@ export class GoogleSignInAborted extends Error {
   }
 }
 
+/** The Google sign-in, or null when it ended without a user: there is nothing to tell then. */
+export function googleSignInUnlessAborted(): Promise<IdentityUserCredential | null> {
+  return signInWithGoogle().catch((error: unknown) => {
+    if (error instanceof GoogleSignInAborted) return null;
+    throw error;
+  });
+}
+
 /**
  * Signs in to the identity service with a Google account the user chooses. Both sessions are
  * ended first so that the chooser always opens, even for the account used last time.

@@ -2,7 +2,6 @@ import { createElement, lazy } from 'react';
 import type { AccountCheckCode } from '../components/dialogs/account_check_dialog';
 import { OrivModelError } from '../constants/general_model';
 import { OrivModelLogin } from '../constants/login_model';
-import { DecodeError } from '../data/record';
 import { navigation } from '../navigation/navigation';
 import { TransportError } from '../network/transport_error';
 import { registry } from '../registry/registry';
@@ -77,7 +76,6 @@ function detailTexts(value: unknown): string[] {
  * left the phone because nobody is signed in (a sign-out overtook them) say nothing.
  */
 function faultMessage(error: unknown): TranslationKey | null {
-  if (error instanceof DecodeError) return 'SERVICE_FAILED';
   if (!(error instanceof TransportError) || error.record) return null;
   switch (error.kind) {
     case 'timeout':
@@ -85,6 +83,7 @@ function faultMessage(error: unknown): TranslationKey | null {
       return 'SERVICE_UNREACHABLE';
     case 'status':
     case 'malformed':
+    case 'undecodable':
       return 'SERVICE_FAILED';
     case 'envelope':
     case 'refused':

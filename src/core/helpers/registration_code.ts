@@ -14,5 +14,5 @@ const codeRequestAnswer = z.object({
  */
 export async function requestRegistrationCode(fields: FormFields): Promise<{ hash: unknown }> {
   const answer = await NetworkCommon.instance.postForm('register/send_otp', fields);
-  return decode(codeRequestAnswer, answer.data, 'register/send_otp');
+  return answer.read((data) => decode(codeRequestAnswer, data, 'register/send_otp'));
 }

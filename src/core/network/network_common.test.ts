@@ -1,8 +1,10 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { z } from 'zod/mini';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
+import { decode } from '../data/record';
 import { debugLog } from '../helpers/debug_log';
 import { transportFailure } from '../../testing/transport_failure';
 import { NetworkCommon } from './network_common';
@@ -242,5 +244,36 @@ describe('the body as it arrived', () => {
     server.use(http.get(`${BASE}*`, () => HttpResponse.text('<html>')));
     const error = await transportFailure(client.get('gift-cards/1', {}, { keepText: true }));
     expect(error.kind).toBe('malformed');
+  });
+});
+
+describe('reading an answer', () => {
+  beforeEach(() => {
+    freshApp();
+    registerSignedIn();
+    answer(200, { success: true, data: { earned: 'many' } });
+  });
+
+  const earned = (data: unknown) => decode(z.object({ earned: z.int() }), data, 'figures').earned;
+
+  it('fails the call as undecodable when the data is not what the app reads', async () => {
+    const reply = await client.get('dashboard');
+    const error = await transportFailure(Promise.resolve().then(() => reply.read(earned)));
+    expect([error.kind, error.request, error.response?.data]).toEqual([
+      'undecodable',
+      { method: 'GET', path: 'dashboard' },
+      { earned: 'many' },
+    ]);
+    expect(error.message).toContain('figures');
+  });
+
+  it('passes on a fault of the reader itself', async () => {
+    const reply = await client.get('dashboard');
+    const fault = new TypeError('not a function');
+    expect(() =>
+      reply.read(() => {
+        throw fault;
+      }),
+    ).toThrow(fault);
   });
 });

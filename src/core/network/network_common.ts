@@ -3,6 +3,7 @@ import { BASE_URL } from '../../app_config';
 import { ports } from '../../platform/ports';
 import { OrivModelError } from '../constants/general_model';
 import { OrivModelLogin } from '../constants/login_model';
+import { DecodeError } from '../data/record';
 import { debugLog } from '../helpers/debug_log';
 import { preferredLanguage } from '../helpers/language';
 import { orivGetPlatformName } from '../helpers/platform';
@@ -40,11 +41,35 @@ const envelopeSchema = z.union([
 ]);
 
 /** A successful answer: the envelope's "data". */
-export interface ServiceAnswer {
-  status: number;
-  data: unknown;
-  /** The body as it arrived, when asked for: JSON objects lose their key order when read. */
-  text?: string;
+export class ServiceAnswer {
+  readonly #request: FailedRequest;
+
+  constructor(
+    request: FailedRequest,
+    readonly status: number,
+    readonly data: unknown,
+    /** The body as it arrived, when asked for: JSON objects lose their key order when read. */
+    readonly text?: string,
+  ) {
+    this.#request = request;
+  }
+
+  /**
+   * What the app reads from the answer, built by `read`. Data of another shape than the
+   * record's (a `DecodeError`) fails the call, as "undecodable".
+   */
+  read<T>(read: (data: unknown, text: string | undefined) => T): T {
+    try {
+      return read(this.data, this.text);
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      debugLog.write('Error: ', error.message);
+      throw new TransportError('undecodable', this.#request, {
+        response: { status: this.status, data: this.data },
+        message: error.message,
+      });
+    }
+  }
 }
 
 export interface RequestOptions {
@@ -116,8 +141,7 @@ export class NetworkCommon {
       if (answer.status < 200 || answer.status >= 300) {
         throw statusFailure(failed, { status: answer.status, data: body });
       }
-      const accepted = this.accept(failed, answer.status, body);
-      return request.keepText ? { ...accepted, text: answer.text } : accepted;
+      return this.accept(failed, answer.status, body, request.keepText ? answer.text : undefined);
     } catch (error) {
       const failure = timer.signal.aborted
         ? new TransportError('timeout', failed)
@@ -168,14 +192,19 @@ export class NetworkCommon {
     return headers;
   }
 
-  private accept(request: FailedRequest, status: number, body: unknown): ServiceAnswer {
+  private accept(
+    request: FailedRequest,
+    status: number,
+    body: unknown,
+    text: string | undefined,
+  ): ServiceAnswer {
     const response = { status, data: body };
     if (status !== 200 && status !== 201) {
       throw new TransportError('status', request, { response });
     }
     const envelope = envelopeSchema.safeParse(body);
     if (!envelope.success) throw new TransportError('malformed', request, { response });
-    if (envelope.data.success) return { status, data: envelope.data.data };
+    if (envelope.data.success) return new ServiceAnswer(request, status, envelope.data.data, text);
     debugLog.write('oriv error');
     const record = OrivModelError.fromJson(envelope.data.error);
     throw new TransportError('envelope', request, {

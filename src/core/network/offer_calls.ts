@@ -1,4 +1,4 @@
-import { NetworkCommon } from './network_common';
+import { NetworkCommon, type ServiceAnswer } from './network_common';
 
 /**
  * The two reads of one offer that its detail and its issue screen share, each by the
@@ -11,12 +11,11 @@ export async function fetchOfferDetail(extId: string): Promise<unknown> {
   return answer.data;
 }
 
-/** The envelope's "data" of the offer's events: all of them, on one page. */
-export async function fetchOfferEvents(extId: string): Promise<unknown> {
-  const answer = await NetworkCommon.instance.get('offer-events/items_for_ext_id', {
+/** The answer with the offer's events: all of them, on one page. */
+export function fetchOfferEvents(extId: string): Promise<ServiceAnswer> {
+  return NetworkCommon.instance.get('offer-events/items_for_ext_id', {
     ext_id: extId,
     page: 1,
     per_page: 99,
   });
-  return answer.data;
 }

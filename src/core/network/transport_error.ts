@@ -7,11 +7,19 @@ import type { OrivModelError } from '../constants/general_model';
  * - status: the service answered a status the app does not accept
  * - malformed: the body was not the service's envelope
  * - envelope: the service said "success" false; `record` says why
+ * - undecodable: the envelope's "data" does not have the shape the app reads from it
  * - signedOut: the call needs a signed-in user and there is none; nothing was sent
  * - refused: the path is not one of the service's; nothing was sent
  */
 export type TransportErrorKind =
-  'timeout' | 'connection' | 'status' | 'malformed' | 'envelope' | 'signedOut' | 'refused';
+  | 'timeout'
+  | 'connection'
+  | 'status'
+  | 'malformed'
+  | 'envelope'
+  | 'undecodable'
+  | 'signedOut'
+  | 'refused';
 
 export interface FailedRequest {
   method: string;

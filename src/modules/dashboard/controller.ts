@@ -2,10 +2,9 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
 import { orivToastFailure } from '../../core/helpers/errors';
-import { resultOnScreen, tapBurstOver } from '../../core/helpers/result_on_screen';
 import { updateFcmTokens } from '../../core/helpers/routes';
 import { orivToastSuccess } from '../../core/helpers/toasts';
-import { TransportError } from '../../core/network/transport_error';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
@@ -46,10 +45,11 @@ export class OrivControllerDashboard implements Initialisable {
 
   /** Set while the home screen has nothing to show because its first load failed. */
   firstLoadFailed = false;
-  /** Guards the profile-task reports: one at a time. */
-  busy = false;
-  /** Settles when the running task report has ended. */
-  private taskDone: Promise<void> = Promise.resolve();
+  /**
+   * The profile-task reports, one at a time. A tap on a channel while another report runs
+   * is skipped (its page opens anyway); what the user typed into a dialog waits its turn.
+   */
+  readonly taskRequest = new ScreenRequest();
   earnedPoints = 0;
   redeemedPoints = 0;
   balancePoints = 0;
@@ -74,7 +74,6 @@ export class OrivControllerDashboard implements Initialisable {
   constructor() {
     makeObservable<this, 'credit'>(this, {
       firstLoadFailed: observable,
-      busy: observable,
       earnedPoints: observable,
       redeemedPoints: observable,
       balancePoints: observable,
@@ -224,11 +223,13 @@ export class OrivControllerDashboard implements Initialisable {
 
   /** Reports that the user followed a channel; the report goes whether or not they did. */
   join(channel: SocialChannel): Promise<boolean> {
-    return this.runTask(
-      () => this.repository.join(channel),
-      `${channel}Points`,
-      `${channel}Pending`,
-      { underFinger: true },
+    // The finished task's card leaves the row and the next one slides under the finger.
+    return this.taskRequest.run(
+      async () => {
+        await this.repository.join(channel);
+        this.credit(`${channel}Points`, `${channel}Pending`);
+      },
+      { until: 'toast' },
     );
   }
 
@@ -237,60 +238,26 @@ export class OrivControllerDashboard implements Initialisable {
    * that is running instead of being dropped; answers whether the service took it.
    */
   addBirthday(value: string): Promise<boolean> {
-    return this.runTask(() => this.repository.addBirthday(value), 'dobPoints', 'birthdayPending', {
-      announce: true,
-      waitTurn: true,
-    });
+    return this.taskRequest.run(
+      async () => {
+        await this.repository.addBirthday(value);
+        this.credit('dobPoints', 'birthdayPending');
+        orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
+      },
+      { waitTurn: true },
+    );
   }
 
   /** Waits its turn as the birthday does; answers whether the service took it. */
   addFeedback(rating: number, review: string): Promise<boolean> {
-    return this.runTask(
-      () => this.repository.addFeedback(rating.toFixed(1), review),
-      'feedbackPoints',
-      'feedbackPending',
-      { announce: true, waitTurn: true },
+    return this.taskRequest.run(
+      async () => {
+        await this.repository.addFeedback(rating.toFixed(1), review);
+        this.credit('feedbackPoints', 'feedbackPending');
+        orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
+      },
+      { waitTurn: true },
     );
-  }
-
-  /**
-   * The shared rule of the nine task reports: one at a time, the points credited on the spot
-   * once the service accepted the report, failures through the error convention. A tap on a
-   * channel while another report runs is skipped (its page opens anyway); what the user
-   * typed into a dialog waits for its turn instead. Answers whether the report was taken.
-   * `underFinger`: the finished task's card leaves the row and the next one slides under
-   * the finger, so `busy` stays set for the rest of a double tap.
-   */
-  private async runTask(
-    report: () => Promise<void>,
-    points: PointsField,
-    flag: PendingFlag,
-    { announce = false, waitTurn = false, underFinger = false } = {},
-  ): Promise<boolean> {
-    while (this.busy && waitTurn) await this.taskDone;
-    if (this.busy) return false;
-    runInAction(() => (this.busy = true));
-    const running = (async () => {
-      try {
-        await report();
-        this.credit(points, flag);
-        if (announce) orivToastSuccess(tr('SUCCESSFULLY_ADDED'));
-        if (underFinger) await tapBurstOver();
-        return true;
-      } catch (error) {
-        orivToastFailure(error);
-        if (!(error instanceof TransportError)) throw error;
-        return false;
-      } finally {
-        await resultOnScreen();
-        runInAction(() => (this.busy = false));
-      }
-    })();
-    this.taskDone = running.then(
-      () => undefined,
-      () => undefined,
-    );
-    return running;
   }
 
   private credit(points: PointsField, flag: PendingFlag): void {

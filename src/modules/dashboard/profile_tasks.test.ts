@@ -50,7 +50,7 @@ describe('profile tasks', () => {
     service.ok('post', 'users/dob', { points: 2500 });
     service.ok('post', 'users/feedback', { points: 5000 });
     const running = controller.join('discord');
-    expect(controller.busy).toBe(true);
+    expect(controller.taskRequest.running).toBe(true);
     const results = await Promise.all([
       controller.join('instagram'),
       controller.addBirthday('1990-05-17 00:00:00.000'),
@@ -65,7 +65,7 @@ describe('profile tasks', () => {
       'users/feedback',
     ]);
     expect([controller.instagramPending, controller.birthdayPending]).toEqual([true, false]);
-    expect(controller.busy).toBe(false);
+    expect(controller.taskRequest.running).toBe(false);
 
     await controller.join('instagram');
     expect(controller.instagramPending).toBe(false);
@@ -88,7 +88,7 @@ describe('profile tasks', () => {
         'dashboard',
         'users/discord',
       ]);
-      expect(controller.busy).toBe(false);
+      expect(controller.taskRequest.running).toBe(false);
     } finally {
       vi.useRealTimers();
     }
@@ -121,7 +121,7 @@ describe('profile tasks', () => {
     await controller.join('youtube');
     expect(controller.youtubePending).toBe(true);
     expect(controller.earnedPoints).toBe(2_500_000);
-    expect(controller.busy).toBe(false);
+    expect(controller.taskRequest.running).toBe(false);
     expect(toasts()).toEqual(shown);
     expect(navigation.stackNames()).toEqual(stack);
   });

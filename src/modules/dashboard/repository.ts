@@ -11,7 +11,8 @@ export type UserParams = {
 /** The home screen's calls: its record, the device report and the profile-task reports. */
 export class OrivRepositoryDashboard {
   async get(): Promise<OrivModelDashboard> {
-    return OrivModelDashboard.fromJson((await NetworkCommon.instance.get('dashboard')).data);
+    const answer = await NetworkCommon.instance.get('dashboard');
+    return answer.read((data) => OrivModelDashboard.fromJson(data));
   }
 
   async updateUserParams(fields: UserParams): Promise<void> {

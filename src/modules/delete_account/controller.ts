@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { signInWithGoogle, GoogleSignInAborted } from '../../core/helpers/auth';
-import { orivToastFailure } from '../../core/helpers/errors';
+import { googleSignInUnlessAborted } from '../../core/helpers/auth';
 import { orivLogout } from '../../core/helpers/routes';
 import { orivToastError } from '../../core/helpers/toasts';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryDeleteAccount, type DeleteProof } from './repository';
@@ -16,10 +16,10 @@ export class OrivControllerDeleteAccount implements Initialisable {
   /** Redemptions and payouts not yet sent; null while unknown (then the line is left out). */
   pendingClaims: number | null = null;
   understood = false;
-  busy = false;
+  readonly request = new ScreenRequest();
 
   constructor() {
-    makeObservable(this, { pendingClaims: observable, understood: observable, busy: observable });
+    makeObservable(this, { pendingClaims: observable, understood: observable });
   }
 
   onInit(): void {
@@ -35,25 +35,17 @@ export class OrivControllerDeleteAccount implements Initialisable {
    * fresh Google sign-in gives it.
    */
   async deleteAccount(confirm: () => Promise<boolean>, password?: string): Promise<void> {
-    if (this.busy) return;
+    if (this.request.running) return;
     if (!this.understood) {
       orivToastError(tr('DELETE_ACCOUNT_CONFIRM_FIRST'));
       return;
     }
-    runInAction(() => (this.busy = true));
-    try {
-      const proof: DeleteProof =
-        password === undefined
-          ? { social_login: true, token: await googleIdToken() }
-          : { password };
-      if (!(await confirm())) return;
+    await this.request.run(async () => {
+      const proof = await proofOf(password);
+      if (!proof || !(await confirm())) return;
       await this.repository.deleteAccount(proof);
       await orivLogout({ accountDeleted: true });
-    } catch (error) {
-      if (!(error instanceof GoogleSignInAborted)) orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    });
   }
 
   private async loadPendingClaims(): Promise<void> {
@@ -68,7 +60,9 @@ export class OrivControllerDeleteAccount implements Initialisable {
   }
 }
 
-async function googleIdToken(): Promise<string> {
-  const { user } = await signInWithGoogle();
-  return user.getIdToken();
+/** The password, or a fresh Google sign-in's token; null when that sign-in was given up. */
+async function proofOf(password: string | undefined): Promise<DeleteProof | null> {
+  if (password !== undefined) return { password };
+  const account = await googleSignInUnlessAborted();
+  return account && { social_login: true, token: await account.user.getIdToken() };
 }

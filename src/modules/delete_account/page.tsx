@@ -72,15 +72,15 @@ export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
         />
         <OrivComponentButtonPrimary
           label={tr('DELETE_MY_ACCOUNT')}
-          busy={controller.busy}
-          action={controller.busy ? undefined : () => void submit()}
+          busy={controller.request.running}
+          action={controller.request.running ? undefined : () => void submit()}
         />
         <Typography sx={{ color: 'text.secondary', fontSize: 14 }}>
           {tr('DELETE_ACCOUNT_GOOGLE')}
         </Typography>
         <Button
           variant="outlined"
-          disabled={controller.busy}
+          disabled={controller.request.running}
           startIcon={<img src="/assets/images/google_icon.png" alt="" height={16} />}
           onClick={() => void controller.deleteAccount(confirmAccountDeletion)}
         >

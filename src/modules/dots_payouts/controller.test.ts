@@ -30,13 +30,13 @@ describe('a double tap on a payout card', () => {
     const first = controller.choose('paypal');
     await vi.waitFor(() => expect(navigation.stackNames().at(-1)).toBe('dialog'));
     // The answer is in and the dialog is on the stack, but its code is still on its way.
-    expect(controller.saving).toBe(true);
+    expect(controller.request.running).toBe(true);
     await controller.choose('venmo');
     expect(payouts()).toHaveLength(1);
 
     overlayDrawn(navigation.stack.at(-1)!.id);
     await first;
-    expect(controller.saving).toBe(false);
+    expect(controller.request.running).toBe(false);
     expect(payouts()).toHaveLength(1);
   });
 });

@@ -2,13 +2,13 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { showPayoutSuccess } from '../../core/components/dialogs/dialog_payout_success';
 import type { PayoutPlatform } from '../../core/constants/payout_platforms';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
-import { OrivSavingStep } from '../../core/helpers/saving_step';
+import { OrivPayoutStep } from '../../core/helpers/payout_step';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import { OrivRepositoryDotsPayouts } from './repository';
 
 /** Payouts from the points balance to a saved method; a card tap sends one at once. */
-export class OrivControllerDotsPayouts extends OrivSavingStep {
+export class OrivControllerDotsPayouts extends OrivPayoutStep {
   private readonly repository = new OrivRepositoryDotsPayouts();
   amount = '';
   platform: PayoutPlatform | '' = '';
@@ -24,22 +24,20 @@ export class OrivControllerDotsPayouts extends OrivSavingStep {
 
   /** The tapped card's service; the payout goes without a confirmation. */
   choose(platform: PayoutPlatform): Promise<void> {
-    if (this.saving) return Promise.resolve();
+    if (this.request.running) return Promise.resolve();
     runInAction(() => (this.platform = platform));
     return this.save();
   }
 
   async save(): Promise<void> {
     const amount = this.amount;
-    await this.runSave(
-      () => this.repository.payout(amount, this.platform),
-      () => {
-        // The service has taken these points; the balance shows it without a reload.
-        const holder = registry.find(OrivControllerDashboard);
-        const spent = orivAmountPoints(amount);
-        holder.balanceRecalculate(holder.earnedPoints, holder.redeemedPoints + spent);
-        if (this.screen.shown) showPayoutSuccess();
-      },
-    );
+    await this.request.run(async () => {
+      await this.repository.payout(amount, this.platform);
+      // The service has taken these points; the balance shows it without a reload.
+      const holder = registry.find(OrivControllerDashboard);
+      const spent = orivAmountPoints(amount);
+      holder.balanceRecalculate(holder.earnedPoints, holder.redeemedPoints + spent);
+      if (this.screen.shown) showPayoutSuccess();
+    });
   }
 }

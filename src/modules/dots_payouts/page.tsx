@@ -37,10 +37,10 @@ export const OrivPageDotsPayouts = observer(function OrivPageDotsPayouts() {
           key={card.platform}
           card={card}
           actionName={`Pay out to ${card.title}`}
-          disabled={controller.saving}
+          disabled={controller.request.running}
           onPress={() => void controller.choose(card.platform)}
           end={
-            controller.saving ? undefined : (
+            controller.request.running ? undefined : (
               <Box component="img" src="/assets/images/go_button.png" alt="" sx={{ width: 32 }} />
             )
           }

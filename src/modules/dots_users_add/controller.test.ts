@@ -35,7 +35,7 @@ describe('Start', () => {
     const controller = await openStep();
     await controller.save();
     expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add', next]);
-    expect(controller.saving).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it.each([
@@ -59,7 +59,7 @@ describe('Start', () => {
       await controller.save();
       expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add']);
       expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([tr('SERVICE_FAILED')]);
-      expect(controller.saving).toBe(false);
+      expect(controller.request.running).toBe(false);
     },
   );
 
@@ -96,7 +96,7 @@ describe('Start', () => {
     ]);
     expect(navigation.stackNames()).toEqual(['/rewards', '/dots-users-add']);
     expect(controller.form.email).toBe('ada@');
-    expect(controller.saving).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it('opens nothing when the answer arrives after the user went back', async () => {

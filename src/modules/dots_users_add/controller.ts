@@ -1,4 +1,4 @@
-import { OrivFormStep } from '../../core/helpers/saving_step';
+import { OrivFormStep } from '../../core/helpers/payout_step';
 import {
   OrivRepositoryDotsUsersAdd,
   RECIPIENT_FIELDS,
@@ -27,13 +27,10 @@ export class OrivControllerDotsUsersAdd extends OrivFormStep<RecipientField> {
   }
 
   async save(): Promise<void> {
-    await this.runSave(
-      () => this.repository.add({ ...this.form }),
-      (state) => {
-        const next = stepAfterRecipient(state);
-        // the code screen sends the same details again when the user asks for a new code
-        if (next) this.screen.push(next, next === '/dots-users-verify' ? { ...this.form } : {});
-      },
-    );
+    await this.request.run(async () => {
+      const next = stepAfterRecipient(await this.repository.add({ ...this.form }));
+      // the code screen sends the same details again when the user asks for a new code
+      if (next) this.screen.push(next, next === '/dots-users-verify' ? { ...this.form } : {});
+    });
   }
 }

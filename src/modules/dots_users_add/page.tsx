@@ -53,7 +53,11 @@ export const OrivPageDotsUsersAdd = observer(function OrivPageDotsUsersAdd() {
   return (
     <OrivPayoutStepPage
       heading="Recipient Details"
-      action={{ label: 'Start', busy: controller.saving, onPress: () => void controller.save() }}
+      action={{
+        label: 'Start',
+        busy: controller.request.running,
+        onPress: () => void controller.save(),
+      }}
     >
       {NAME_AND_EMAIL_ROWS.map((row) => (
         <OrivLabelledField key={row.field} label={row.label} htmlFor={row.field}>

@@ -26,6 +26,6 @@ const recipientAnswer = z.looseObject({
 export class OrivRepositoryDotsUsersAdd {
   async add(form: RecipientForm): Promise<RecipientState> {
     const answer = await NetworkCommon.instance.postForm('dots/users', form);
-    return decode(recipientAnswer, answer.data, 'dots/users');
+    return answer.read((data) => decode(recipientAnswer, data, 'dots/users'));
   }
 }

@@ -1,4 +1,4 @@
-import { OrivFormStep } from '../../core/helpers/saving_step';
+import { OrivFormStep } from '../../core/helpers/payout_step';
 import { OrivRepositoryDotsUsersCompliance, TAX_FIELDS, type TaxField } from './repository';
 
 /** Tax details, which the payouts service needs before it pays anything out. */
@@ -10,9 +10,9 @@ export class OrivControllerDotsUsersCompliance extends OrivFormStep<TaxField> {
   }
 
   async save(): Promise<void> {
-    await this.runSave(
-      () => this.repository.add({ ...this.form }),
-      () => this.screen.push('/dots-payout-methods'),
-    );
+    await this.request.run(async () => {
+      await this.repository.add({ ...this.form });
+      this.screen.push('/dots-payout-methods');
+    });
   }
 }

@@ -50,7 +50,11 @@ export const OrivPageDotsUsersCompliance = observer(function OrivPageDotsUsersCo
   return (
     <OrivPayoutStepPage
       heading="Tax Compliance"
-      action={{ label: 'Continue', busy: controller.saving, onPress: () => void controller.save() }}
+      action={{
+        label: 'Continue',
+        busy: controller.request.running,
+        onPress: () => void controller.save(),
+      }}
     >
       <Typography sx={{ color: 'text.secondary', fontSize: 14, whiteSpace: 'pre-line' }}>
         {EXPLANATION}

@@ -1,11 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { orivToastFailure } from '../../core/helpers/errors';
 import { OrivResendWait } from '../../core/helpers/resend_wait';
-import { OrivSavingStep } from '../../core/helpers/saving_step';
+import { OrivPayoutStep } from '../../core/helpers/payout_step';
 import { orivToastSuccess } from '../../core/helpers/toasts';
-import { DecodeError } from '../../core/data/record';
 import type { OwnRoute } from '../../core/navigation/types';
-import { TransportError } from '../../core/network/transport_error';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryDotsUsersVerify } from './repository';
@@ -15,11 +13,11 @@ import { OrivRepositoryDotsUsersVerify } from './repository';
  * success; a refused one leaves the user here with the service's message. A new code may be
  * asked for once the wait since the last one is over.
  */
-export class OrivControllerDotsUsersVerify extends OrivSavingStep implements Initialisable {
+export class OrivControllerDotsUsersVerify extends OrivPayoutStep implements Initialisable {
   private readonly repository = new OrivRepositoryDotsUsersVerify();
   token = '';
   readonly resendWait = new OrivResendWait();
-  resending = false;
+  readonly resendRequest = new ScreenRequest();
   /** The recipient details the code was mailed for, as the step before sent them. */
   private recipient: Record<string, string> = {};
 
@@ -30,7 +28,7 @@ export class OrivControllerDotsUsersVerify extends OrivSavingStep implements Ini
         (entry): entry is [string, string] => typeof entry[1] === 'string',
       ),
     );
-    makeObservable(this, { token: observable, resending: observable });
+    makeObservable(this, { token: observable });
   }
 
   /** The code went out just before this screen opened, so the wait starts now. */
@@ -43,24 +41,18 @@ export class OrivControllerDotsUsersVerify extends OrivSavingStep implements Ini
   }
 
   async save(): Promise<void> {
-    await this.runSave(
-      () => this.repository.add(this.token),
-      () => this.screen.push('/dots-users-compliance'),
-    );
+    await this.request.run(async () => {
+      await this.repository.add(this.token);
+      this.screen.push('/dots-users-compliance');
+    });
   }
 
   async resend(): Promise<void> {
-    if (this.resending || this.resendWait.seconds > 0) return;
-    runInAction(() => (this.resending = true));
-    try {
+    if (this.resendWait.seconds > 0) return;
+    await this.resendRequest.run(async () => {
       await this.repository.resend(this.recipient);
       this.resendWait.start();
       orivToastSuccess(tr('CODE_SENT_AGAIN'));
-    } catch (error) {
-      if (!(error instanceof TransportError || error instanceof DecodeError)) throw error;
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.resending = false));
-    }
+    });
   }
 }

@@ -11,7 +11,11 @@ export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify
   return (
     <OrivPayoutStepPage
       heading="Verify OTP"
-      action={{ label: 'Verify', busy: controller.saving, onPress: () => void controller.save() }}
+      action={{
+        label: 'Verify',
+        busy: controller.request.running,
+        onPress: () => void controller.save(),
+      }}
     >
       <OrivLabelledField label="OTP" htmlFor="token">
         <OrivTextInput
@@ -25,7 +29,7 @@ export const OrivPageDotsUsersVerify = observer(function OrivPageDotsUsersVerify
       </OrivLabelledField>
       <OrivResendCodeButton
         seconds={controller.resendWait.seconds}
-        busy={controller.resending}
+        busy={controller.resendRequest.running}
         onPress={() => void controller.resend()}
       />
     </OrivPayoutStepPage>

@@ -3,6 +3,7 @@ import { showAccountFailure } from '../../core/helpers/account_forms';
 import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenScope } from '../../core/navigation/screen_scope';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryForgotPassword } from './repository';
 
@@ -27,7 +28,7 @@ export class OrivControllerForgotPassword {
   code = '';
   /** Set when the reset was asked for before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
-  busy = false;
+  readonly request = new ScreenRequest();
   readonly resendWait = new OrivResendWait();
   /** Ties the reset to the code mailed last. */
   private hash = '';
@@ -38,7 +39,6 @@ export class OrivControllerForgotPassword {
       email: observable,
       code: observable,
       codeTooShort: observable,
-      busy: observable,
     });
   }
 
@@ -97,14 +97,6 @@ export class OrivControllerForgotPassword {
   }
 
   private async run(step: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    runInAction(() => (this.busy = true));
-    try {
-      await step();
-    } catch (error) {
-      showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    await this.request.run(step, { show: showAccountFailure });
   }
 }

@@ -67,8 +67,8 @@ const EmailStep = observer(function EmailStep({
       <Box sx={{ pt: 1 }}>
         <OrivComponentButtonPrimary
           label={tr('SEND_CODE')}
-          busy={controller.busy}
-          action={controller.busy ? undefined : () => void submit()}
+          busy={controller.request.running}
+          action={controller.request.running ? undefined : () => void submit()}
         />
       </Box>
     </Stack>
@@ -128,13 +128,13 @@ const ResetStep = observer(function ResetStep({
       <Box sx={{ pt: 1 }}>
         <OrivComponentButtonPrimary
           label={tr('SET_NEW_PASSWORD')}
-          busy={controller.busy}
-          action={controller.busy ? undefined : () => void submit()}
+          busy={controller.request.running}
+          action={controller.request.running ? undefined : () => void submit()}
         />
       </Box>
       <OrivCodeScreenLinks
         resendSeconds={controller.resendWait.seconds}
-        resendBusy={controller.busy}
+        resendBusy={controller.request.running}
         onResend={() => void controller.resend()}
         onChangeEmail={() => controller.changeEmail()}
       />

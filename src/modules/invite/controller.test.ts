@@ -28,7 +28,7 @@ const toastTexts = () => toastQueue.toasts.map((toast) => toast.message);
 async function started(): Promise<OrivControllerInvite> {
   registry.lazyPut(OrivControllerInvite, () => new OrivControllerInvite());
   const controller = registry.find(OrivControllerInvite);
-  await vi.waitFor(() => expect(controller.isLoadingEvents).toBe(false));
+  await vi.waitFor(() => expect(controller.eventsRequest.running).toBe(false));
   return controller;
 }
 

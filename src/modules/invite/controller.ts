@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivToastFailure } from '../../core/helpers/errors';
 import { inviteLink } from '../../core/helpers/invite_link';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
@@ -18,10 +18,10 @@ export class OrivControllerInvite implements Initialisable {
   readonly repository = new OrivRepositoryInvite();
   /** In the service's order; the screen leaves out the hidden ones. */
   events: OrivModelOfferEvents[] = [];
-  isLoadingEvents = true;
+  readonly eventsRequest = new ScreenRequest({ running: true });
 
   constructor() {
-    makeObservable(this, { events: observable.shallow, isLoadingEvents: observable });
+    makeObservable(this, { events: observable.shallow });
   }
 
   onInit(): void {
@@ -30,14 +30,10 @@ export class OrivControllerInvite implements Initialisable {
 
   /** The milestones stay empty after a failure; the rest of the screen does not depend on them. */
   async getAllEvents(): Promise<void> {
-    try {
+    await this.eventsRequest.run(async () => {
       const events = await this.repository.getAllEventOffers();
       runInAction(() => this.events.push(...events));
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isLoadingEvents = false));
-    }
+    });
   }
 
   /**

@@ -12,6 +12,6 @@ export class OrivRepositoryInvite {
       page: 1,
       per_page: 99,
     });
-    return OrivModelOfferEvents.listFromJson(answer.data);
+    return answer.read((data) => OrivModelOfferEvents.listFromJson(data));
   }
 }

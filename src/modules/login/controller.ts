@@ -1,7 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { completeSignIn, showAccountFailure } from '../../core/helpers/account_forms';
-import { signInWithGoogle } from '../../core/helpers/auth';
+import { googleSignInUnlessAborted } from '../../core/helpers/auth';
 import { ScreenScope } from '../../core/navigation/screen_scope';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { OrivRepositoryLogin } from './repository';
 
 /** The sign-in form's fields as typed. */
@@ -14,42 +14,33 @@ export interface LoginValues {
 export class OrivControllerLogin {
   private readonly repository = new OrivRepositoryLogin();
   private readonly screen = new ScreenScope();
-  loginBusy = false;
-  /** While set the screen shows the loading component instead of the form. */
-  googleBusy = false;
-
-  constructor() {
-    makeObservable(this, { loginBusy: observable, googleBusy: observable });
-  }
+  readonly loginRequest = new ScreenRequest();
+  /** While it runs the screen shows the loading component instead of the form. */
+  readonly googleRequest = new ScreenRequest();
 
   async login(values: LoginValues): Promise<void> {
-    if (this.loginBusy) return;
-    runInAction(() => (this.loginBusy = true));
-    try {
-      const data = await this.repository.login({ email: values.email, password: values.password });
-      await completeSignIn(this.screen, data);
-    } catch (error) {
-      showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.loginBusy = false));
-    }
+    await this.loginRequest.run(
+      async () => {
+        const { email, password } = values;
+        await completeSignIn(this.screen, await this.repository.login({ email, password }));
+      },
+      { show: showAccountFailure },
+    );
   }
 
   async loginWithGoogle(): Promise<void> {
-    if (this.googleBusy) return;
-    runInAction(() => (this.googleBusy = true));
-    try {
-      const { user } = await signInWithGoogle();
-      const data = await this.repository.login({
-        social_login: true,
-        email: user.email ?? '',
-        token: await user.getIdToken(),
-      });
-      await completeSignIn(this.screen, data);
-    } catch (error) {
-      showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.googleBusy = false));
-    }
+    await this.googleRequest.run(
+      async () => {
+        const account = await googleSignInUnlessAborted();
+        if (!account) return;
+        const signIn = await this.repository.login({
+          social_login: true,
+          email: account.user.email ?? '',
+          token: await account.user.getIdToken(),
+        });
+        await completeSignIn(this.screen, signIn);
+      },
+      { show: showAccountFailure },
+    );
   }
 }

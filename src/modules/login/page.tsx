@@ -44,7 +44,7 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
         background: 'url(/assets/images/signin_bg.png) top / 100% auto no-repeat',
       }}
     >
-      {controller.googleBusy && (
+      {controller.googleRequest.running && (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <OrivComponentLoading />
         </Box>
@@ -59,7 +59,7 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
         }}
         spacing={1.5}
         sx={{
-          display: controller.googleBusy ? 'none' : 'flex',
+          display: controller.googleRequest.running ? 'none' : 'flex',
           px: `${du(48)}px`,
           py: 4,
           // The picture behind the form must not show through what is typed.
@@ -96,8 +96,8 @@ export const OrivPageLogin = observer(function OrivPageLogin() {
         <Box sx={{ pt: 1 }}>
           <OrivComponentButtonPrimary
             label={tr('LOGIN')}
-            busy={controller.loginBusy}
-            action={controller.loginBusy ? undefined : () => void submit()}
+            busy={controller.loginRequest.running}
+            action={controller.loginRequest.running ? undefined : () => void submit()}
           />
         </Box>
 

@@ -39,7 +39,7 @@ async function openIssues(
   // the screen's code loads with its route; a loaded machine takes its time over the first
   await expect.poll(() => navigation.stack.at(-1)?.ready, { timeout: 20_000 }).toBe(true);
   const controller = registry.find(OrivControllerOfferIssues);
-  await expect.poll(() => controller.isLoading).toBe(false);
+  await expect.poll(() => controller.detailRequest.running).toBe(false);
   return controller;
 }
 
@@ -48,7 +48,7 @@ async function loaded(detail: object = { is_installed: true }, events?: object[]
     () => service.ok('get', 'offers/details_for_ext_id', detail),
     events,
   );
-  await expect.poll(() => controller.isLoadingEvents).toBe(false);
+  await expect.poll(() => controller.eventsRequest.running).toBe(false);
   service.requests.length = 0;
   return controller;
 }
@@ -76,7 +76,7 @@ beforeEach(() => {
 describe('loading', () => {
   it('asks for the events once the detail is there, both by the route’s "ext_id"', async () => {
     const controller = await openIssues();
-    await expect.poll(() => controller.isLoadingEvents).toBe(false);
+    await expect.poll(() => controller.eventsRequest.running).toBe(false);
 
     expect(
       service.requests.map((request) => [request.path, request.url.searchParams.toString()]),
@@ -114,7 +114,7 @@ describe('loading', () => {
 
     expect(controller.loadFailed).toBe(true);
     expect(controller.failureMessage).toBe(reason);
-    expect(controller.isLoadingEvents).toBe(true);
+    expect(controller.eventsRequest.running).toBe(true);
     expect(paths()).toEqual(['GET offers/details_for_ext_id']);
     expect(toasts()).toEqual([]);
   });
@@ -127,7 +127,7 @@ describe('loading', () => {
     service.requests.length = 0;
 
     controller.retry();
-    await expect.poll(() => controller.isLoadingEvents).toBe(false);
+    await expect.poll(() => controller.eventsRequest.running).toBe(false);
 
     expect(paths()).toEqual(['GET offers/details_for_ext_id', 'GET offer-events/items_for_ext_id']);
     expect(controller.loadFailed).toBe(false);
@@ -140,7 +140,7 @@ describe('loading', () => {
       service.fail('get', 'offer-events/items_for_ext_id', 1000, 'Try later.');
     });
 
-    await expect.poll(() => controller.isLoadingEvents).toBe(false);
+    await expect.poll(() => controller.eventsRequest.running).toBe(false);
     expect(controller.events).toEqual([]);
     expect(toasts()).toEqual(['Try later.\n']);
   });
@@ -177,7 +177,7 @@ describe('submitTicket', () => {
     });
     expect(navigation.stackNames()).toEqual(['/offers_view', 'screen']);
     expect(registry.isRegistered(OrivControllerOfferIssues)).toBe(false);
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.ticketRequest.running).toBe(false);
   });
 
   it('uploads fresh usage for the ticket', async () => {
@@ -251,7 +251,7 @@ describe('submitTicket', () => {
 
     expect(toasts()).toEqual([message]);
     expect(controller.selectedEventIds).toEqual(['12', '17']);
-    expect(controller.isSubmitting).toBe(false);
+    expect(controller.ticketRequest.running).toBe(false);
     expect(navigation.stackNames()).toEqual(['/offers_view', '/offer-issues']);
   });
 

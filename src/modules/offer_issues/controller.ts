@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { orivToastFailure, orivToastIfTransportFault } from '../../core/helpers/errors';
-import { resultOnScreen } from '../../core/helpers/result_on_screen';
+import { orivToastIfTransportFault } from '../../core/helpers/errors';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
-import { TransportError } from '../../core/network/transport_error';
+import { ScreenRequest } from '../../core/network/screen_request';
+import type { TransportError } from '../../core/network/transport_error';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivControllerUsageStats } from '../../services/usage_stats/controller';
@@ -22,13 +22,11 @@ export class OrivControllerOfferIssues implements Initialisable {
   readonly arguments: RouteArgs;
   detail: OfferIssuesDetail | null = null;
   events: OrivModelOfferIssues[] = [];
-  isLoading = true;
-  isLoadingEvents = true;
-  isSubmitting = false;
+  readonly detailRequest = new ScreenRequest({ running: true });
+  readonly eventsRequest = new ScreenRequest({ running: true });
+  readonly ticketRequest = new ScreenRequest();
   /** The ticked events' "ext_event_id", in the order they were ticked. */
   selectedEventIds: string[] = [];
-  /** Set when there is no detail to work from: the load failed or lacks "is_installed". */
-  loadFailed = false;
   /** The service's own words for a failed load, when it gave some. */
   failureMessage: string | null = null;
   private readonly scope: ScreenScope;
@@ -36,13 +34,12 @@ export class OrivControllerOfferIssues implements Initialisable {
   constructor(route: OwnRoute) {
     this.arguments = route.args;
     this.scope = new ScreenScope(route.id);
-    makeObservable(this, {
-      isLoading: observable,
-      isLoadingEvents: observable,
-      isSubmitting: observable,
-      selectedEventIds: observable,
-      loadFailed: observable,
-    });
+    makeObservable(this, { selectedEventIds: observable });
+  }
+
+  /** Set when there is no detail to work from: the load failed or lacks "is_installed". */
+  get loadFailed(): boolean {
+    return !this.detailRequest.running && this.detail === null;
   }
 
   get extId(): string {
@@ -61,39 +58,27 @@ export class OrivControllerOfferIssues implements Initialisable {
 
   /** Both loads again, after a detail that could not be loaded. */
   retry(): void {
-    runInAction(() => (this.isLoading = true));
     void this.start();
   }
 
   /** Answers whether there is a detail to list the events by. */
+  /** Answers whether there is a detail to list the events by. A failure is told on screen. */
   async load(extId: string): Promise<boolean> {
-    try {
-      this.detail = await this.repository.getItem(extId);
-      this.failureMessage = null;
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      this.failureMessage = error.record?.message ?? null;
-    } finally {
-      runInAction(() => {
-        this.loadFailed = this.detail === null;
-        this.isLoading = false;
-      });
-    }
+    this.failureMessage = null;
+    await this.detailRequest.run(
+      async () => {
+        this.detail = await this.repository.getItem(extId);
+      },
+      { show: (error) => (this.failureMessage = error.record?.message ?? null) },
+    );
     return !this.loadFailed;
   }
 
   async getAllEvents(extId: string): Promise<void> {
-    try {
+    await this.eventsRequest.run(async () => {
       const events = await this.repository.getAllEventOffers(extId);
       this.events = [...this.events, ...events];
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-        this.isLoadingEvents = false;
-      });
-    }
+    });
   }
 
   /**
@@ -131,22 +116,21 @@ export class OrivControllerOfferIssues implements Initialisable {
       return;
     }
     const body = { offer_id: this.extId, event_ids: this.selectedEventIds.join(',') };
-    if (this.isSubmitting) return;
-    runInAction(() => (this.isSubmitting = true));
-    try {
-      await new OrivControllerUsageStats().checkUsageStats();
-      await this.repository.submitTicket(body);
-      // The confirmation is no route of its own: it keeps this controller, which the
-      // registry lets go with this screen.
-      void this.scope.whileShown(() => void navigation.replaceScreen(issuesRaisedScreen(this)));
-    } catch (error) {
-      if (!(error instanceof TransportError)) throw error;
-      // The service's reason alone: a ticket it refuses says why in a sentence.
-      if (error.record) orivToastError(error.record.message);
-      else orivToastIfTransportFault(error);
-    } finally {
-      await resultOnScreen();
-      runInAction(() => (this.isSubmitting = false));
-    }
+    await this.ticketRequest.run(
+      async () => {
+        await new OrivControllerUsageStats().checkUsageStats();
+        await this.repository.submitTicket(body);
+        // The confirmation is no route of its own: it keeps this controller, which the
+        // registry lets go with this screen.
+        void this.scope.whileShown(() => void navigation.replaceScreen(issuesRaisedScreen(this)));
+      },
+      { show: showTicketFailure },
+    );
   }
+}
+
+/** The service's reason alone: a ticket it refuses says why in a sentence. */
+function showTicketFailure(error: TransportError): void {
+  if (error.record) orivToastError(error.record.message);
+  else orivToastIfTransportFault(error);
 }

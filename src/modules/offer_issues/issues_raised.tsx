@@ -32,7 +32,7 @@ const OrivPageOfferIssuesRaised = observer(function OrivPageOfferIssuesRaised({
       }}
     >
       <OrivAppBar title={tr('I_DIDNT_RECEIVE_MY_QPOINTS')} onBack={close} />
-      {controller.isLoading ? (
+      {controller.detailRequest.running ? (
         <OrivComponentLoading />
       ) : (
         <Box

@@ -25,7 +25,7 @@ export function OrivPageOfferIssues() {
 const OfferIssuesBody = observer(function OfferIssuesBody() {
   const tr = useTr();
   const controller = useRouteInstance(OrivControllerOfferIssues);
-  if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.detailRequest.running) return <OrivComponentLoading />;
   if (controller.loadFailed) return <OrivOfferLoadFailed controller={controller} />;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
@@ -36,7 +36,7 @@ const OfferIssuesBody = observer(function OfferIssuesBody() {
         <Typography sx={{ fontSize: 12, color: 'text.secondary', mt: 0.5, mb: 2 }}>
           {tr('PLEASE_SELECT_THE_TASKS')}
         </Typography>
-        {!controller.isLoadingEvents && (
+        {!controller.eventsRequest.running && (
           <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
             {controller.listedEvents.map((event, index) => (
               <OfferIssueRow key={`${event.id}-${index}`} event={event} controller={controller} />
@@ -48,7 +48,7 @@ const OfferIssuesBody = observer(function OfferIssuesBody() {
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 16, textAlign: 'center' }}>
         <OrivButton_3_Cta
           label={tr('SUBMIT')}
-          busy={controller.isSubmitting}
+          busy={controller.ticketRequest.running}
           action={() => void controller.submitTicket()}
         />
       </Box>

@@ -20,7 +20,8 @@ export class OrivRepositoryOfferIssues {
   }
 
   async getAllEventOffers(extId: string): Promise<OrivModelOfferIssues[]> {
-    return OrivModelOfferIssues.listFromJson(await fetchOfferEvents(extId));
+    const answer = await fetchOfferEvents(extId);
+    return answer.read((data) => OrivModelOfferIssues.listFromJson(data));
   }
 
   async submitTicket(body: OfferTicketBody): Promise<unknown> {

@@ -22,7 +22,7 @@ const BUTTON_ROOM = 96;
 export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
   const tr = useTr();
   const controller = useRouteInstance(OrivControllerOfferView);
-  if (controller.isLoading) return <OrivComponentLoading />;
+  if (controller.detailRequest.running) return <OrivComponentLoading />;
   const { detail } = controller;
   if (controller.loadFailed || detail === null) {
     return <OrivOfferLoadFailed controller={controller} />;
@@ -114,7 +114,7 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
         <OrivButtonOfferView
           action={() => void controller.openOffer()}
           label={tr(locked ? 'WAITING_TO_DOWNLOAD' : 'INSTALL')}
-          busy={controller.isOpening}
+          busy={controller.openRequest.running}
           locked={locked}
         />
       </Box>

@@ -32,7 +32,9 @@ async function controllerFor(answer: Record<string, unknown> = detail()) {
   // the screen's code loads with its route; a loaded machine takes its time over the first
   await expect.poll(() => navigation.stack.at(-1)?.ready, GENEROUS).toBe(true);
   const controller = registry.find(OrivControllerOfferView);
-  await expect.poll(() => controller.isLoading || controller.isLoadingEvents, GENEROUS).toBe(false);
+  await expect
+    .poll(() => controller.detailRequest.running || controller.eventsRequest.running, GENEROUS)
+    .toBe(false);
   service.requests.length = 0;
   return controller;
 }
@@ -54,14 +56,14 @@ describe('OrivControllerOfferView.openOffer', () => {
     expect(fake.calls('url').map((call) => call.args)).toEqual([
       ['market://details?id=com.playfulbits.tilesaga'],
     ]);
-    expect(controller.isOpening).toBe(true);
+    expect(controller.openRequest.running).toBe(true);
     await opening;
 
     expect(service.requests.map((request) => [request.method, request.path])).toEqual([
       ['POST', 'offers/activate'],
     ]);
     expect(service.requests[0]!.body?.get('offer_id')).toBe('tilesaga');
-    expect(controller.isOpening).toBe(false);
+    expect(controller.openRequest.running).toBe(false);
   });
 
   it('sends one activation however often it is tapped meanwhile', async () => {
@@ -90,7 +92,7 @@ describe('OrivControllerOfferView.openOffer', () => {
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
       'This offer’s link cannot be opened.',
     ]);
-    expect(controller.isOpening).toBe(false);
+    expect(controller.openRequest.running).toBe(false);
   });
 
   it('keeps the link open when the activation fails, shows why, and can be tapped again', async () => {
@@ -101,7 +103,7 @@ describe('OrivControllerOfferView.openOffer', () => {
 
     expect(fake.calls('url')).toHaveLength(1);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['This offer has ended.\n']);
-    expect(controller.isOpening).toBe(false);
+    expect(controller.openRequest.running).toBe(false);
   });
 
   it('moves the started offer among the started ones of the lists below, all pages kept', async () => {

@@ -1,10 +1,8 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import { orivLaunchURLForce } from '../../core/helpers/common';
-import { orivToastFailure } from '../../core/helpers/errors';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
-import { TransportError } from '../../core/network/transport_error';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivControllerOffers } from '../offers/controller';
@@ -15,31 +13,29 @@ import { OrivRepositoryOfferView } from './repository';
 
 /**
  * One offer for the signed-in user: its detail and its events, and starting it. The screen
- * redraws through the three flags, which change after the plain values they announce.
+ * redraws through the three requests, which end after the plain values they announce.
  */
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
   readonly arguments: RouteArgs;
   detail: OfferDetail | null = null;
   events: OrivModelOfferEvents[] = [];
-  isLoading = true;
-  isOpening = false;
-  isLoadingEvents = true;
-  /**
-   * Set when there is no detail to draw: the load failed or its answer lacks what the screen
-   * needs. The service's own message, when it gave one, says why.
-   */
-  loadFailed = false;
+  readonly detailRequest = new ScreenRequest({ running: true });
+  readonly openRequest = new ScreenRequest();
+  readonly eventsRequest = new ScreenRequest({ running: true });
+  /** The service's own words for a failed load, when it gave some. */
   failureMessage: string | null = null;
 
   constructor(route: OwnRoute) {
     this.arguments = route.args;
-    makeObservable(this, {
-      isLoading: observable,
-      isOpening: observable,
-      isLoadingEvents: observable,
-      loadFailed: observable,
-    });
+  }
+
+  /**
+   * Set when there is no detail to draw: the load failed or its answer lacks what the screen
+   * needs. `failureMessage` says why, when the service did.
+   */
+  get loadFailed(): boolean {
+    return !this.detailRequest.running && this.detail === null;
   }
 
   get extId(): string {
@@ -52,38 +48,27 @@ export class OrivControllerOfferView implements Initialisable {
     void this.getAllEvents();
   }
 
+  /** A failed load is told on the screen itself, which offers to try again. */
   async load(extId: string): Promise<void> {
-    try {
-      const detail = await this.repository.getItem(extId);
-      this.detail = detail;
-      this.failureMessage = null;
-      runInAction(() => (this.loadFailed = detail === null));
-    } catch (error) {
-      this.failureMessage =
-        error instanceof TransportError ? (error.record?.message ?? null) : null;
-      runInAction(() => (this.loadFailed = this.detail === null));
-      if (!(error instanceof TransportError)) throw error;
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    this.failureMessage = null;
+    await this.detailRequest.run(
+      async () => {
+        this.detail = await this.repository.getItem(extId);
+      },
+      { show: (error) => (this.failureMessage = error.record?.message ?? null) },
+    );
   }
 
   /** The retry of a detail that could not be drawn: both loads again. */
   retry(): void {
-    runInAction(() => (this.isLoading = true));
     void this.load(this.extId);
     void this.getAllEvents();
   }
 
   async getAllEvents(): Promise<void> {
-    runInAction(() => (this.isLoadingEvents = true));
-    try {
+    await this.eventsRequest.run(async () => {
       this.events = await this.repository.getAllEventOffers(this.extId);
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isLoadingEvents = false));
-    }
+    });
   }
 
   /**
@@ -92,9 +77,7 @@ export class OrivControllerOfferView implements Initialisable {
    * nothing and starts nothing. Once started, the offer lists learn of it.
    */
   async openOffer(): Promise<void> {
-    if (this.isOpening) return;
-    runInAction(() => (this.isOpening = true));
-    try {
+    await this.openRequest.run(async () => {
       const url = this.detail?.url;
       if (!isOpenableOfferLink(url)) {
         orivToastError(tr('OFFER_LINK_INVALID'));
@@ -106,11 +89,7 @@ export class OrivControllerOfferView implements Initialisable {
       if (registry.isRegistered(OrivControllerOffers)) {
         void registry.find(OrivControllerOffers).reloadLoaded();
       }
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isOpening = false));
-    }
+    });
   }
 
   /** The issue screen, with this screen's arguments; its tickets show on the events after. */

@@ -11,7 +11,8 @@ export class OrivRepositoryOfferView {
   }
 
   async getAllEventOffers(extId: string): Promise<OrivModelOfferEvents[]> {
-    return OrivModelOfferEvents.listFromJson(await fetchOfferEvents(extId));
+    const answer = await fetchOfferEvents(extId);
+    return answer.read((data) => OrivModelOfferEvents.listFromJson(data));
   }
 
   /** The form field is named "offer_id" but carries the external id. */

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
+import { ScreenRequest } from '../../core/network/screen_request';
+import type { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import type { OrivModelOffers } from './models/offers';
@@ -24,29 +26,25 @@ export class OrivControllerOffers implements Initialisable {
   readonly repository = new OrivRepositoryOffers();
   /** The page the next request asks for. */
   page = 1;
-  isLoading = true;
-  /** Set while a further page is on its way. */
-  isLoadingMore = false;
+  /** The catalogue's loads, one at a time; a reload drops the one on its way. */
+  readonly loadRequest = new ScreenRequest({ running: true });
+  /**
+   * What the running load shows: the first page's progress, a further page's, or nothing (a
+   * reload keeps the lists, or the pull shows its own).
+   */
+  private loadShows: 'first' | 'more' | 'nothing' = 'first';
   /** False once a page came back short: the catalogue has nothing more. */
   hasMore = true;
-  /** Set when the last load failed and left nothing to show, so the screens offer a retry. */
-  failed = false;
   offersNew: OrivModelOffers[] = [];
   offersActive: OrivModelOffers[] = [];
   offersExpiring: OrivModelOffers[] = [];
   offersCompleted: OrivModelOffers[] = [];
   showCompleted = true;
-  /** Bumped by each reload, so that a page asked for before it is dropped. */
-  private generation = 0;
-  /** Set while a load of the current round is on its way. */
-  private busy = false;
 
   constructor() {
-    makeObservable<this, 'accept' | 'settle'>(this, {
-      isLoading: observable,
-      isLoadingMore: observable,
+    makeObservable<this, 'accept' | 'loadShows'>(this, {
+      loadShows: observable,
       hasMore: observable,
-      failed: observable,
       offersNew: observable.shallow,
       offersActive: observable.shallow,
       offersExpiring: observable.shallow,
@@ -54,8 +52,21 @@ export class OrivControllerOffers implements Initialisable {
       showCompleted: observable,
       toggleCompleted: action,
       accept: action,
-      settle: action,
     });
+  }
+
+  get isLoading(): boolean {
+    return this.loadRequest.running && this.loadShows === 'first';
+  }
+
+  /** Set while a further page is on its way. */
+  get isLoadingMore(): boolean {
+    return this.loadRequest.running && this.loadShows === 'more';
+  }
+
+  /** Set when the last load failed and left nothing to show, so the screens offer a retry. */
+  get failed(): boolean {
+    return this.loadRequest.failed && this.lists().every((list) => list.length === 0);
   }
 
   onInit(): void {
@@ -69,22 +80,26 @@ export class OrivControllerOffers implements Initialisable {
 
   /** Loads the page `page` and sorts its offers into the lists; failures are shown here. */
   getAll(): Promise<void> {
-    return this.run(async () => {
+    return this.run(async (current) => {
       const offers = await this.repository.getAll(this.page, { country: '' });
-      return () => this.accept(offers);
+      if (current()) this.accept(offers);
     });
   }
 
   /** The next page, once the first has arrived; one request at a time. */
   async loadMore(): Promise<void> {
-    if (this.isLoading || this.busy || !this.hasMore) return;
-    runInAction(() => (this.isLoadingMore = true));
+    if (this.loadRequest.running || !this.hasMore) return;
+    runInAction(() => (this.loadShows = 'more'));
     await this.getAll();
   }
 
   /** Starts again from the first page; the lists empty at once. */
-  async orivReload(): Promise<void> {
-    this.newRound();
+  orivReload(): Promise<void> {
+    return this.restart('nothing');
+  }
+
+  private async restart(shows: 'first' | 'nothing'): Promise<void> {
+    this.newRound(shows);
     this.page = 1;
     runInAction(() => {
       for (const list of this.lists()) list.splice(0);
@@ -99,25 +114,25 @@ export class OrivControllerOffers implements Initialisable {
    */
   async reloadLoaded(): Promise<void> {
     const pages = Math.max(this.page - 1, 1);
-    this.newRound();
-    await this.run(async () => {
+    this.newRound('nothing');
+    await this.run(async (current) => {
       const replies = await Promise.all(
         Array.from({ length: pages }, (_, index) =>
           this.repository.getAll(index + 1, { country: '' }),
         ),
       );
-      return () => {
+      if (!current()) return;
+      runInAction(() => {
         for (const list of this.lists()) list.splice(0);
         this.page = 1;
         for (const offers of replies) this.accept(offers);
-      };
+      });
     });
   }
 
   /** The failed state's way on: the first page again. */
   retry(): void {
-    runInAction(() => (this.isLoading = true));
-    void this.orivReload();
+    void this.restart('first');
   }
 
   /** The pull-to-refresh: the lists, and the balance beside them, which usage may have raised. */
@@ -133,37 +148,20 @@ export class OrivControllerOffers implements Initialisable {
   }
 
   /** What an earlier round still has on its way is dropped, its progress shown no longer. */
-  private newRound(): void {
-    this.generation += 1;
-    runInAction(() => (this.isLoadingMore = false));
+  private newRound(shows: 'first' | 'nothing'): void {
+    this.loadRequest.drop();
+    runInAction(() => (this.loadShows = shows));
   }
 
-  /**
-   * The one way a load runs: `load` fetches and answers how to apply what it fetched, which
-   * happens only while its round is still the current one.
-   */
-  private async run(load: () => Promise<() => void>): Promise<void> {
-    const generation = this.generation;
-    this.busy = true;
-    let failure: unknown = null;
-    try {
-      const apply = await load();
-      if (generation === this.generation) runInAction(apply);
-    } catch (error) {
-      failure = error;
-    }
-    if (generation !== this.generation) return;
-    this.settle(failure !== null);
-    if (failure !== null) orivToastFailure(failure);
+  /** The one way a load runs; `load` applies what it fetched only while it is current. */
+  private async run(load: (current: () => boolean) => Promise<void>): Promise<void> {
+    await this.loadRequest.run(load, { until: 'answer', show: (error) => this.loadFailed(error) });
   }
 
-  private settle(failed: boolean): void {
-    this.busy = false;
-    this.isLoading = false;
-    this.isLoadingMore = false;
+  private loadFailed(error: TransportError): void {
     // no further page asks on its own after a failure; a pull starts again
-    if (failed) this.hasMore = false;
-    this.failed = failed && this.lists().every((list) => list.length === 0);
+    runInAction(() => (this.hasMore = false));
+    orivToastFailure(error);
   }
 
   /**

@@ -89,7 +89,7 @@ describe('verify', () => {
     controller.setCode('000000');
     await Promise.all([controller.verify(), controller.verify()]);
     expect(service.requests).toHaveLength(1);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it("shows the service's message alone when it refuses the code", async () => {
@@ -101,7 +101,7 @@ describe('verify', () => {
       ['error', 'This code has expired.'],
     ]);
     expect(controller.codeCorrect).toBe(true);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 });
 
@@ -164,6 +164,6 @@ describe('resend', () => {
       'Please wait 12 seconds before asking again.',
     ]);
     expect(controller.data.hash).toBe('h-1');
-    expect(controller.resendBusy).toBe(false);
+    expect(controller.resendRequest.running).toBe(false);
   });
 });

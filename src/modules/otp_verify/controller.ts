@@ -4,10 +4,12 @@ import {
   showAccountFailure,
   type RegistrationData,
 } from '../../core/helpers/account_forms';
+import type { TransportError } from '../../core/network/transport_error';
 import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { OwnRoute } from '../../core/navigation/types';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryOtpVerify } from './repository';
@@ -22,25 +24,23 @@ export type CodeProblem = 'incorrect' | 'tooShort' | null;
 export class OrivControllerOtpVerify implements Initialisable {
   private readonly repository = new OrivRepositoryOtpVerify();
   private readonly screen: ScreenScope;
-  busy = false;
+  readonly request = new ScreenRequest();
   code = '';
   /** Cleared by a wrong code: the cells turn red and the screen says so. */
   codeCorrect = true;
   /** Set when "Verify" was pressed before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
   readonly resendWait = new OrivResendWait();
-  resendBusy = false;
+  readonly resendRequest = new ScreenRequest();
   data: RegistrationData = {};
 
   constructor(route: OwnRoute) {
     this.screen = new ScreenScope(route.id);
     this.data = registrationDataOf(route.args);
     makeObservable(this, {
-      busy: observable,
       code: observable,
       codeCorrect: observable,
       codeTooShort: observable,
-      resendBusy: observable,
     });
   }
 
@@ -68,50 +68,49 @@ export class OrivControllerOtpVerify implements Initialisable {
   }
 
   async verify(): Promise<void> {
-    if (this.busy) return;
+    if (this.request.running) return;
     // A short code would only use up one of the code's few tries.
     if (this.code.length < CODE_LENGTH) {
       runInAction(() => (this.codeTooShort = true));
       return;
     }
-    runInAction(() => (this.busy = true));
-    try {
-      this.data = { ...this.data, otp: this.code };
-      if (await this.repository.validateOtp(this.data)) {
-        this.screen.push('/register-step-last', { data: this.data });
-      } else {
-        runInAction(() => (this.codeCorrect = false));
-      }
-    } catch (error) {
+    const show = (error: TransportError) => {
       // The service's message (a code used up or expired) takes the place of the red line.
       runInAction(() => (this.codeCorrect = true));
       showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    };
+    await this.request.run(
+      async () => {
+        this.data = { ...this.data, otp: this.code };
+        if (await this.repository.validateOtp(this.data)) {
+          this.screen.push('/register-step-last', { data: this.data });
+        } else {
+          runInAction(() => (this.codeCorrect = false));
+        }
+      },
+      { show },
+    );
   }
 
   /** Has the service mail a new code to the same address; the earlier code stops counting. */
   async resend(): Promise<void> {
-    if (this.resendBusy || this.resendSeconds > 0) return;
-    runInAction(() => (this.resendBusy = true));
-    try {
-      // The form as first sent: the old code's tie and the typed code do not belong in it.
-      const form = Object.fromEntries(
-        Object.entries(this.data).filter(([key]) => key !== 'hash' && key !== 'otp'),
-      );
-      const { hash } = await this.repository.requestCode(form);
-      this.data = { ...form, hash };
-      runInAction(() => {
-        this.codeCorrect = true;
-        this.codeTooShort = false;
-      });
-      this.resendWait.start();
-      orivToastSuccess(tr('CODE_SENT_AGAIN'));
-    } catch (error) {
-      showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.resendBusy = false));
-    }
+    if (this.resendSeconds > 0) return;
+    await this.resendRequest.run(
+      async () => {
+        // The form as first sent: the old code's tie and the typed code do not belong in it.
+        const form = Object.fromEntries(
+          Object.entries(this.data).filter(([key]) => key !== 'hash' && key !== 'otp'),
+        );
+        const { hash } = await this.repository.requestCode(form);
+        this.data = { ...form, hash };
+        runInAction(() => {
+          this.codeCorrect = true;
+          this.codeTooShort = false;
+        });
+        this.resendWait.start();
+        orivToastSuccess(tr('CODE_SENT_AGAIN'));
+      },
+      { show: showAccountFailure },
+    );
   }
 }

@@ -53,13 +53,13 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
 
         <OrivComponentButtonPrimary
           label={tr('VERIFY_AND_CONTINUE')}
-          busy={controller.busy}
-          action={controller.busy ? undefined : () => void controller.verify()}
+          busy={controller.request.running}
+          action={controller.request.running ? undefined : () => void controller.verify()}
         />
 
         <OrivCodeScreenLinks
           resendSeconds={controller.resendSeconds}
-          resendBusy={controller.resendBusy}
+          resendBusy={controller.resendRequest.running}
           onResend={() => void controller.resend()}
           onChangeEmail={() => navigation.pop()}
         />

@@ -10,7 +10,9 @@ export class OrivRepositoryOtpVerify {
   /** Whether the typed code is the one the service mailed. */
   async validateOtp(fields: FormFields): Promise<boolean> {
     const answer = await NetworkCommon.instance.postForm('register/validate_otp', fields);
-    return decode(codeCheckAnswer, answer.data, 'register/validate_otp').is_valid_otp;
+    return answer.read(
+      (data) => decode(codeCheckAnswer, data, 'register/validate_otp').is_valid_otp,
+    );
   }
 
   /** Has the service mail a new code; answers what ties the next calls to it. */

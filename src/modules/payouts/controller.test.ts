@@ -70,7 +70,7 @@ describe('the payout form', () => {
     await controller.save({ email: 'me@paypal.example', platform: 'paypal' });
     expect(registry.find(OrivControllerDashboard).balancePoints).toBe(1_000_000);
     expect(navigation.stackNames()).toEqual(['/dashboard', '/payouts']);
-    expect(controller.saving).toBe(false);
+    expect(controller.request.running).toBe(false);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['Not enough QPoints\n']);
   });
 

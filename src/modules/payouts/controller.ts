@@ -1,11 +1,9 @@
 import { createElement } from 'react';
-import { makeObservable, observable, runInAction } from 'mobx';
 import { OrivDialogPayoutLinkSuccess } from '../../core/components/dialogs/dialog_payout_link_success';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
-import { orivToastFailure } from '../../core/helpers/errors';
-import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivControllerDashboard } from '../dashboard/controller';
 import { OrivRepositoryPayouts } from './repository';
@@ -15,12 +13,8 @@ export class OrivControllerPayouts implements Initialisable {
   private readonly repository = new OrivRepositoryPayouts();
   /** As typed; not checked here. */
   amount = '';
-  saving = false;
+  readonly request = new ScreenRequest();
   private scope: ScreenScope | undefined;
-
-  constructor() {
-    makeObservable(this, { saving: observable });
-  }
 
   onInit(): void {
     this.scope = new ScreenScope();
@@ -28,9 +22,7 @@ export class OrivControllerPayouts implements Initialisable {
 
   /** `values`: the PayPal dialog's "email" and "platform"; the form adds the amount. */
   async save(values: Readonly<Record<string, string>>): Promise<void> {
-    if (this.saving) return;
-    runInAction(() => (this.saving = true));
-    try {
+    await this.request.run(async () => {
       await this.repository.payout({ ...values, amount: this.amount });
       const holder = registry.find(OrivControllerDashboard);
       holder.balanceRecalculate(
@@ -44,11 +36,6 @@ export class OrivControllerPayouts implements Initialisable {
           dismissOnOutside: false,
         });
       }
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      await resultOnScreen();
-      runInAction(() => (this.saving = false));
-    }
+    });
   }
 }

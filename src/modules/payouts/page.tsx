@@ -82,7 +82,7 @@ export const OrivPagePayouts = observer(function OrivPagePayouts() {
                   {method.time}
                 </Typography>
               </Box>
-              {!controller.saving && (
+              {!controller.request.running && (
                 <img src="/assets/images/go_button.png" alt="" width={32} height={32} />
               )}
             </ButtonBase>

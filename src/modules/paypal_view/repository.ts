@@ -9,7 +9,7 @@ export class OrivRepositoryPaypalView {
       {},
       { keepText: true },
     );
-    return OrivModelPaypalView.fromJson(answer.data, answer.text);
+    return answer.read((data, text) => OrivModelPaypalView.fromJson(data, text));
   }
 
   async buyCard(body: FormFields): Promise<void> {

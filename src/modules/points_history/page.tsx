@@ -56,7 +56,7 @@ const HistoryList = observer(function HistoryList<T>({
   children: ReactNode;
 }) {
   const tr = useTr();
-  if (list.failed && list.items.length === 0) {
+  if (list.firstPage.failed && list.items.length === 0) {
     return (
       <OrivComponentLoadFailed
         message={tr('HISTORY_LOAD_FAILED')}
@@ -64,7 +64,7 @@ const HistoryList = observer(function HistoryList<T>({
       />
     );
   }
-  if (list.loading && list.items.length === 0) {
+  if (list.firstPage.running && list.items.length === 0) {
     return (
       <Box sx={{ display: 'flex', justifyContent: 'center', py: 6 }}>
         <CircularProgress color="secondary" aria-label={tr('HISTORY')} />
@@ -84,7 +84,7 @@ const HistoryList = observer(function HistoryList<T>({
       ) : (
         <List disablePadding>{children}</List>
       )}
-      {list.loadingMore && (
+      {list.morePages.running && (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
           <CircularProgress size={24} color="secondary" />
         </Box>

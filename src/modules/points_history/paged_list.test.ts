@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { TransportError } from '../../core/network/transport_error';
 import { PagedList } from './paged_list';
 
 /** Pages whose answers the test releases one by one. */
@@ -6,7 +7,12 @@ function pendingPages() {
   const asked: { page: number; answer: (items: number[]) => void; fail: () => void }[] = [];
   const fetchPage = (page: number) =>
     new Promise<number[]>((resolve, reject) =>
-      asked.push({ page, answer: resolve, fail: () => reject(new Error('offline')) }),
+      asked.push({
+        page,
+        answer: resolve,
+        fail: () =>
+          reject(new TransportError('connection', { method: 'GET', path: 'points-history' })),
+      }),
     );
   return { asked, fetchPage };
 }
@@ -59,12 +65,12 @@ describe('PagedList', () => {
     void list.reload();
     asked[0]!.fail();
     await flush();
-    expect(list.failed).toBe(true);
-    expect(list.loading).toBe(false);
+    expect(list.firstPage.failed).toBe(true);
+    expect(list.firstPage.running).toBe(false);
     void list.reload();
     asked[1]!.answer([1]);
     await flush();
-    expect(list.failed).toBe(false);
+    expect(list.firstPage.failed).toBe(false);
     expect(list.items).toEqual([1]);
   });
 });

@@ -10,7 +10,7 @@ export class OrivRepositoryPointsHistory {
       page,
       per_page: HISTORY_PER_PAGE,
     });
-    return OrivModelPointsMovement.listFromJson(answer.data);
+    return answer.read((data) => OrivModelPointsMovement.listFromJson(data));
   }
 
   async claims(page: number): Promise<OrivModelClaimEntry[]> {
@@ -18,6 +18,6 @@ export class OrivRepositoryPointsHistory {
       page,
       per_page: HISTORY_PER_PAGE,
     });
-    return OrivModelClaimEntry.listFromJson(answer.data);
+    return answer.read((data) => OrivModelClaimEntry.listFromJson(data));
   }
 }

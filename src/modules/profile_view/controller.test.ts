@@ -53,7 +53,7 @@ describe('saving the profile', () => {
 
     expect(controller.userData.first_name).toBe('Grace');
     expect(registry.find(OrivModelUserData).photo).toBe('uploads/p/g.png');
-    expect(controller.isSaving).toBe(false);
+    expect(controller.saveRequest.running).toBe(false);
     expect(controller.editMode).toBe(false);
     expect(toastTexts()).toEqual(['success: Successfully Updated']);
   });
@@ -70,12 +70,12 @@ describe('saving the profile', () => {
       expect(toastTexts()).toEqual(['success: Successfully Updated']);
       // the second tap, a moment after the message came up
       await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
-      expect(controller.isSaving).toBe(true);
+      expect(controller.saveRequest.running).toBe(true);
       await controller.update();
 
       await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
       await first;
-      expect(controller.isSaving).toBe(false);
+      expect(controller.saveRequest.running).toBe(false);
       expect(service.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
     } finally {
       vi.useRealTimers();
@@ -92,10 +92,9 @@ describe('saving the profile', () => {
     expect([
       controller.firstName,
       controller.editMode,
-      controller.isSaving,
-      controller.isLoading,
+      controller.saveRequest.running,
       controller.pickedPhoto,
-    ]).toEqual(['Grace', true, false, false, null]);
+    ]).toEqual(['Grace', true, false, null]);
     expect(registry.find(OrivModelUserData).first_name).toBe('Ada');
     expect(toastTexts()).toEqual(['error: The photo must be a PNG, JPEG, GIF or WebP image.\n']);
 
@@ -129,7 +128,7 @@ describe('saving the profile', () => {
     expect(toastTexts()).toEqual([
       'error: Could not reach the service. Check your connection and try again.',
     ]);
-    expect(controller.isSaving).toBe(false);
+    expect(controller.saveRequest.running).toBe(false);
   });
 
   it('sends one save at a time', async () => {

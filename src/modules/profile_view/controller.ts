@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
-import { DecodeError } from '../../core/data/record';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastFailure } from '../../core/helpers/errors';
-import { resultOnScreen, tapBurstOver } from '../../core/helpers/result_on_screen';
 import { orivUpdateUserData } from '../../core/helpers/routes';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
-import { TransportError } from '../../core/network/transport_error';
+import { ScreenRequest } from '../../core/network/screen_request';
+import type { TransportError } from '../../core/network/transport_error';
 import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import type { ImageSource, PickedImage } from '../../platform/image_picker';
@@ -22,10 +21,8 @@ import { OrivRepositoryProfileView } from './repository';
 export class OrivControllerProfileView {
   private readonly repository = new OrivRepositoryProfileView();
   readonly login = registry.find(OrivModelLogin);
-  /** While set the screen shows only the loading component. */
-  isLoading = false;
-  /** The busy state of "Update". */
-  isSaving = false;
+  /** The busy state of "Update"; while it runs the screen shows only the loading component. */
+  readonly saveRequest = new ScreenRequest();
   /**
    * What the next save sends. Never emptied: a later save sends the same photo again unless
    * another one was picked, or the service refused it.
@@ -41,8 +38,6 @@ export class OrivControllerProfileView {
   constructor() {
     this.firstName = this.userData.first_name;
     makeObservable(this, {
-      isLoading: observable,
-      isSaving: observable,
       userData: observable.ref,
       editMode: observable,
       firstName: observable,
@@ -87,8 +82,8 @@ export class OrivControllerProfileView {
    * goes from the changes, and the avatar shows the saved one again, so that the next
    * "Update" sends what was typed without the photo that would be refused again.
    */
-  private forgetRefusedPhoto(error: unknown): void {
-    if (!(error instanceof TransportError) || !error.record || !('photo' in this.changes)) return;
+  private forgetRefusedPhoto(error: TransportError): void {
+    if (!error.record || !('photo' in this.changes)) return;
     delete this.changes['photo'];
     runInAction(() => (this.pickedPhoto = null));
   }
@@ -101,32 +96,23 @@ export class OrivControllerProfileView {
   }
 
   async saveChanges(): Promise<void> {
-    if (this.isSaving) return;
-    runInAction(() => {
-      this.isSaving = true;
-      this.isLoading = true;
-    });
-    try {
-      await this.repository.update(this.login.user_id, this.changes);
-      await orivUpdateUserData();
-      runInAction(() => {
-        this.userData = registry.find(OrivModelUserData);
-        // saved: the form shows the new record, no longer for editing
-        this.editMode = false;
-      });
-      orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
-      // "Update" stays on screen under the finger: the rest of a double tap finds it busy.
-      await tapBurstOver();
-    } catch (error) {
+    const show = (error: TransportError) => {
       this.forgetRefusedPhoto(error);
-      if (error instanceof TransportError || error instanceof DecodeError) orivToastFailure(error);
-      else debugLog.write('Profile update failed: ', String(error));
-    } finally {
-      await resultOnScreen();
-      runInAction(() => {
-        this.isSaving = false;
-        this.isLoading = false;
-      });
-    }
+      orivToastFailure(error);
+    };
+    // "Update" stays on screen under the finger: the rest of a double tap finds it busy.
+    await this.saveRequest.run(
+      async () => {
+        await this.repository.update(this.login.user_id, this.changes);
+        await orivUpdateUserData();
+        runInAction(() => {
+          this.userData = registry.find(OrivModelUserData);
+          // saved: the form shows the new record, no longer for editing
+          this.editMode = false;
+        });
+        orivToastSuccess(tr('SUCCESSFULLY_UPDATED'));
+      },
+      { until: 'toast', show },
+    );
   }
 }

@@ -45,7 +45,7 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title={tr('UPDATE_PROFILE')} />
-      {controller.isLoading ? (
+      {controller.saveRequest.running ? (
         <OrivComponentLoading />
       ) : (
         <Stack spacing={2} sx={{ flex: 1, overflowY: 'auto', p: 3, alignItems: 'stretch' }}>
@@ -103,7 +103,7 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
           {controller.editMode && (
             <OrivComponentButtonPrimary
               label={tr('UPDATE')}
-              busy={controller.isSaving}
+              busy={controller.saveRequest.running}
               action={() => void controller.update()}
             />
           )}

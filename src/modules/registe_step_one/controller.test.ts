@@ -46,18 +46,18 @@ describe('without the terms accepted', () => {
 describe('with the terms accepted', () => {
   beforeEach(() => controller.setTermsAccepted(true));
 
-  it('opens the registration form for the e-mail way', () => {
-    controller.save();
+  it('opens the registration form for the e-mail way', async () => {
+    await controller.save();
 
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
     expect(navigation.arguments).toEqual({ data: { registration_event: 'registration_email' } });
-    expect(controller.emailBusy).toBe(false);
+    expect(controller.emailRequest.running).toBe(false);
   });
 
   it("skips to the last step with the Google account's name, address and token", async () => {
     fake.googleSignIn.chooseAccount('katherine.google@oriv.dev');
     const registering = controller.registerWithGoogle();
-    expect(controller.googleBusy).toBe(true);
+    expect(controller.googleRequest.running).toBe(true);
     await registering;
 
     expect(navigation.stackNames()).toEqual(['/welcome', '/register-step-last']);
@@ -72,7 +72,7 @@ describe('with the terms accepted', () => {
     expect(
       verifyIdToken(String(data.token), 'fake-google-key', 'katherine.google@oriv.dev'),
     ).toEqual({ email: 'katherine.google@oriv.dev', name: 'Katherine Johnson' });
-    expect(controller.googleBusy).toBe(false);
+    expect(controller.googleRequest.running).toBe(false);
   });
 
   it('stays, silent, when the Google choice is cancelled', async () => {
@@ -81,7 +81,7 @@ describe('with the terms accepted', () => {
 
     expect(navigation.stackNames()).toEqual(['/welcome']);
     expect(toastMessages()).toEqual([]);
-    expect(controller.googleBusy).toBe(false);
+    expect(controller.googleRequest.running).toBe(false);
   });
 });
 

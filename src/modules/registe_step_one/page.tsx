@@ -17,7 +17,7 @@ export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne
   const termsId = useId();
   const checkboxId = useId();
 
-  if (controller.googleBusy) return <OrivComponentLoading />;
+  if (controller.googleRequest.running) return <OrivComponentLoading />;
   return (
     <Box
       sx={{
@@ -42,7 +42,7 @@ export const OrivPageRegisterStepOne = observer(function OrivPageRegisterStepOne
           variant="outlined"
           fullWidth
           startIcon={<img src="/assets/images/email_icon.png" alt="" height={16} />}
-          onClick={() => controller.save()}
+          onClick={() => void controller.save()}
         >
           {tr('SIGN_UP_WITH_EMAIL')}
         </Button>

@@ -2,7 +2,6 @@ import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OrivPages } from '../../core/constants/page_routes';
-import { DecodeError } from '../../core/data/record';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
@@ -57,7 +56,7 @@ describe('save', () => {
 
     expect(navigation.stackNames()).toEqual(['/welcome']);
     expect(toastMessages()).toEqual([]);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it.each([
@@ -70,7 +69,7 @@ describe('save', () => {
 
     expect(toastMessages()).toEqual([['error', expect.stringContaining(message)]]);
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it('asks for the code with the form and the route data, then opens the code screen', async () => {
@@ -96,7 +95,7 @@ describe('save', () => {
     service.ok('post', 'register/send_otp', { hash: 'h-1' });
     await Promise.all([controller.save(values), controller.save(values)]);
     expect(service.requests).toHaveLength(1);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
   it("shows the service's message with its details, and stays", async () => {
@@ -106,13 +105,16 @@ describe('save', () => {
     // No details came, so the line after the message is empty.
     expect(toastMessages()).toEqual([['error', 'The given data was invalid.\n']]);
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 
-  it('passes on an answer without "hash" as a fault', async () => {
+  it('says once that an answer without "hash" is unusable, and stays', async () => {
     service.ok('post', 'register/send_otp', { sent: true });
-    await expect(controller.save(values)).rejects.toBeInstanceOf(DecodeError);
+    await controller.save(values);
+    expect(toastMessages()).toEqual([
+      ['error', 'The service could not answer just now. Please try again in a moment.'],
+    ]);
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 });

@@ -1,4 +1,3 @@
-import { makeObservable, observable, runInAction } from 'mobx';
 import {
   registrationDataOf,
   showAccountFailure,
@@ -7,6 +6,7 @@ import {
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import type { OwnRoute } from '../../core/navigation/types';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegister } from './repository';
 
@@ -22,29 +22,25 @@ export interface RegisterValues {
 export class OrivControllerRegister {
   private readonly repository = new OrivRepositoryRegister();
   private readonly screen: ScreenScope;
-  busy = false;
+  readonly request = new ScreenRequest();
   data: RegistrationData = {};
 
   constructor(route: OwnRoute) {
     this.screen = new ScreenScope(route.id);
     this.data = registrationDataOf(route.args);
-    makeObservable(this, { busy: observable });
   }
 
   async save(values: RegisterValues): Promise<void> {
-    if (this.busy) return;
-    runInAction(() => (this.busy = true));
-    try {
-      const fields = { ...values, ...this.data };
-      const { hash } = await this.repository.add(fields);
-      // The user who went back meanwhile is told nothing on the screen they went back to.
-      if (!this.screen.shown) return;
-      orivToastSuccess(tr('SUCCESS'));
-      this.screen.push('/otp-verify', { data: { ...fields, hash } });
-    } catch (error) {
-      showAccountFailure(error, { details: true });
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    await this.request.run(
+      async () => {
+        const fields = { ...values, ...this.data };
+        const { hash } = await this.repository.add(fields);
+        // The user who went back meanwhile is told nothing on the screen they went back to.
+        if (!this.screen.shown) return;
+        orivToastSuccess(tr('SUCCESS'));
+        this.screen.push('/otp-verify', { data: { ...fields, hash } });
+      },
+      { show: (error) => showAccountFailure(error, { details: true }) },
+    );
   }
 }

@@ -91,8 +91,8 @@ export const OrivPageRegister = observer(function OrivPageRegister() {
         <Box sx={{ pt: 1 }}>
           <OrivComponentButtonPrimary
             label={tr('SIGN_UP')}
-            busy={controller.busy}
-            action={controller.busy ? undefined : () => void submit()}
+            busy={controller.request.running}
+            action={controller.request.running ? undefined : () => void submit()}
           />
         </Box>
 

@@ -174,6 +174,6 @@ describe('register', () => {
     expect(toastMessages()).toEqual([['error', 'The given data was invalid.']]);
     expect(fake.calls('attribution').some((call) => call.name === 'logEvent')).toBe(false);
     expect(navigation.stackNames()).toEqual(['/welcome', '/register-step-last']);
-    expect(controller.busy).toBe(false);
+    expect(controller.request.running).toBe(false);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from '../../core/helpers/account_forms';
 import { orivToastError } from '../../core/helpers/toasts';
 import type { OwnRoute } from '../../core/navigation/types';
+import { ScreenRequest } from '../../core/network/screen_request';
 import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryRegisterStepLast } from './repository';
@@ -20,7 +21,7 @@ export const SHOWN_AGE = 18;
 /** The last step: gender and age, then the account is created and signed in. */
 export class OrivControllerRegisterStepLast {
   private readonly repository = new OrivRepositoryRegisterStepLast();
-  busy = false;
+  readonly request = new ScreenRequest();
   /** 0 for male, 1 for female; null until a card is tapped. */
   gender: number | null = null;
   /** null until the wheel is touched, whatever age it shows. */
@@ -29,7 +30,7 @@ export class OrivControllerRegisterStepLast {
 
   constructor(route: OwnRoute) {
     this.data = registrationDataOf(route.args);
-    makeObservable(this, { busy: observable, gender: observable, age: observable });
+    makeObservable(this, { gender: observable, age: observable });
   }
 
   chooseGender(gender: number): void {
@@ -46,27 +47,24 @@ export class OrivControllerRegisterStepLast {
       orivToastError(tr('PLEASE_SUBMIT_THE_REQUIRED_FIELDS'));
       return;
     }
-    if (this.busy) return;
-    runInAction(() => (this.busy = true));
-    try {
-      const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
-      const advertisingId = await registry.find(PreferenceStore).getString('advertising_id');
-      this.data = {
-        ...this.data,
-        age,
-        gender,
-        appsflyer_id: appsflyerId ?? '',
-        gaid: advertisingId ?? '',
-      };
-      const signIn = await this.repository.login(this.data);
-      await appsflyerLogEvent('registration_success');
-      const { registration_event: event, email } = this.data;
-      if (typeof event === 'string') await appsflyerLogEvent(event, { email });
-      await completeRegistration(signIn);
-    } catch (error) {
-      showAccountFailure(error);
-    } finally {
-      runInAction(() => (this.busy = false));
-    }
+    await this.request.run(
+      async () => {
+        const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
+        const advertisingId = await registry.find(PreferenceStore).getString('advertising_id');
+        this.data = {
+          ...this.data,
+          age,
+          gender,
+          appsflyer_id: appsflyerId ?? '',
+          gaid: advertisingId ?? '',
+        };
+        const signIn = await this.repository.login(this.data);
+        await appsflyerLogEvent('registration_success');
+        const { registration_event: event, email } = this.data;
+        if (typeof event === 'string') await appsflyerLogEvent(event, { email });
+        await completeRegistration(signIn);
+      },
+      { show: showAccountFailure },
+    );
   }
 }

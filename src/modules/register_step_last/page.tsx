@@ -50,8 +50,8 @@ export const OrivPageRegisterStepLast = observer(function OrivPageRegisterStepLa
         <Box sx={{ pt: 2 }}>
           <OrivComponentButtonPrimary
             label={tr('CONTINUE')}
-            busy={controller.busy}
-            action={controller.busy ? undefined : () => void controller.register()}
+            busy={controller.request.running}
+            action={controller.request.running ? undefined : () => void controller.register()}
           />
         </Box>
       </Stack>

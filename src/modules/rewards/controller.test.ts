@@ -48,7 +48,7 @@ describe('the catalogue', () => {
     expect(asked.map((url) => Object.fromEntries(url.searchParams))).toEqual([
       { country: '', page: '1', per_page: '10' },
     ]);
-    expect(controller.loading).toBe(false);
+    expect(controller.request.running).toBe(false);
     expect(names(controller)).toEqual(['Nimbus Books', 'Arcade Vault', 'Book Nook ']);
     expect(controller.shown[0]?.currencyCode).toBe('USD');
   });
@@ -67,16 +67,20 @@ describe('the catalogue', () => {
 
   it('fails the whole reply for a card without "product_id", and offers a retry', async () => {
     const controller = await loaded([card(1, 'Nimbus Books'), { product_name: 'No id' }]);
-    expect([controller.loading, controller.failed, controller.shown]).toEqual([false, true, []]);
+    expect([controller.request.running, controller.request.failed, controller.shown]).toEqual([
+      false,
+      true,
+      [],
+    ]);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
       'The service could not answer just now. Please try again in a moment.',
     ]);
 
     service.ok('get', 'gift-cards', CATALOGUE);
     controller.retry();
-    expect(controller.loading).toBe(true);
-    await expect.poll(() => controller.loading, { timeout: 10_000 }).toBe(false);
-    expect([controller.failed, names(controller)]).toEqual([
+    expect(controller.request.running).toBe(true);
+    await expect.poll(() => controller.request.running, { timeout: 10_000 }).toBe(false);
+    expect([controller.request.failed, names(controller)]).toEqual([
       false,
       ['Nimbus Books', 'Arcade Vault', 'Book Nook '],
     ]);
@@ -86,7 +90,7 @@ describe('the catalogue', () => {
     service.fail('get', 'gift-cards', 1001, 'Not today');
     const controller = new OrivControllerRewards();
     await controller.getAll();
-    expect(controller.failed).toBe(true);
+    expect(controller.request.failed).toBe(true);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['Not today\n']);
   });
 

@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { retryLoad, runLoad } from '../../core/helpers/screen_load';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
 import { OrivRepositoryRewards } from './repository';
@@ -8,10 +8,8 @@ import { OrivRepositoryRewards } from './repository';
 /** The catalogue of the Redeem tab: one page of gift cards, narrowed by the search text. */
 export class OrivControllerRewards implements Initialisable {
   private readonly repository = new OrivRepositoryRewards();
-  /** True until the request has ended, either way. */
-  loading = true;
-  /** Set when the last load failed, so the screen offers to try again. */
-  failed = false;
+  /** Running until the request has ended, either way; failed, the screen offers to try again. */
+  readonly request = new ScreenRequest({ running: true });
   /** Every card loaded, in the reply's order. */
   private loaded: OrivModelRewards[] = [];
   shown: readonly OrivModelRewards[] = [];
@@ -19,8 +17,6 @@ export class OrivControllerRewards implements Initialisable {
 
   constructor() {
     makeObservable<this, 'searchText'>(this, {
-      loading: observable,
-      failed: observable,
       shown: observable.ref,
       searchText: false,
     });
@@ -36,13 +32,13 @@ export class OrivControllerRewards implements Initialisable {
   }
 
   /** The one request of the catalogue: page 1, every country. */
-  getAll(): Promise<void> {
-    return runLoad(this, () => this.fetchAll());
+  async getAll(): Promise<void> {
+    await this.request.run(() => this.fetchAll());
   }
 
   /** After a failed load; the search text typed meanwhile still applies. */
   retry(): void {
-    retryLoad(this, () => this.fetchAll());
+    void this.getAll();
   }
 
   private async fetchAll(): Promise<void> {

@@ -30,12 +30,12 @@ export const OrivPageRewards = observer(function OrivPageRewards() {
           onBack={() => void navigation.clearAndOpen('/dashboard')}
         />
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#f4f7f8' }}>
-          {controller.loading ? (
+          {controller.request.running ? (
             <OrivComponentLoading />
           ) : (
             <>
               <PaypalBanner />
-              {controller.failed ? (
+              {controller.request.failed ? (
                 <OrivComponentLoadFailed
                   message={tr('REWARDS_LOAD_FAILED')}
                   onRetry={() => controller.retry()}

@@ -9,6 +9,6 @@ export class OrivRepositoryRewards {
   async getAll(page: number, query: QueryParameters): Promise<readonly OrivModelRewards[]> {
     const params = { ...query, page, per_page: REWARDS_PER_PAGE };
     const answer = await NetworkCommon.instance.get('gift-cards', params);
-    return OrivModelRewardsResponse.fromJson({ success: true, data: answer.data }).data;
+    return answer.read((data) => OrivModelRewardsResponse.fromJson({ success: true, data }).data);
   }
 }

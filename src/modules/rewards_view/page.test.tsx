@@ -196,7 +196,7 @@ describe('the gift-card screen', () => {
     const controller = registry.find(OrivControllerRewardsView);
     void navigation.clearAndOpen('/idenfy-error');
     answer();
-    await poll(() => controller.claiming).toBe(false);
+    await poll(() => controller.claimRequest.running).toBe(false);
     expect(navigation.stackNames()).toEqual(['/idenfy-error']);
   });
 

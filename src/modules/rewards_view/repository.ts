@@ -9,7 +9,7 @@ export class OrivRepositoryRewardsView {
       {},
       { keepText: true },
     );
-    return OrivModelRewardsView.fromJson(answer.data, answer.text);
+    return answer.read((data, text) => OrivModelRewardsView.fromJson(data, text));
   }
 
   async buyCard(body: FormFields): Promise<void> {

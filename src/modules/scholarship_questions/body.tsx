@@ -38,7 +38,7 @@ export const OrivBodyScholarshipQuestions = observer(function OrivBodyScholarshi
       ))}
       <OrivComponentButtonPrimary
         label="Submit"
-        busy={controller.isSaving}
+        busy={controller.saveRequest.running}
         action={() => void controller.saveResponse({ answers })}
       />
     </Stack>

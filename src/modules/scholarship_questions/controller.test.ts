@@ -26,7 +26,7 @@ async function openQuestions(): Promise<OrivControllerScholartshipQuestions> {
   new OrivBindingScholarshipQuestions().dependencies(navigation.stack.at(-1)!);
   const controller = registry.find(OrivControllerScholartshipQuestions);
   // The first lookup starts the load.
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.loadRequest.running).toBe(false), { timeout: 5000 });
   return controller;
 }
 
@@ -99,7 +99,7 @@ describe('the questionnaire', () => {
     const controller = await openQuestions();
     await controller.saveResponse({ answers: answersOf(['3', '4']) });
     expect(navigation.stackNames()).toEqual(['/scholarships-view', '/scholarships-questions']);
-    expect(controller.isSaving).toBe(false);
+    expect(controller.saveRequest.running).toBe(false);
   });
 
   it('closes only its own screen when the answer arrives after the user left it', async () => {

@@ -1,10 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivToastFailure } from '../../core/helpers/errors';
-import { resultOnScreen } from '../../core/helpers/result_on_screen';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable, RouteId } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import type { OrivModelScholarshipQuestions } from './oriv_model_scholarship_questions_response/datum';
@@ -25,19 +24,15 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
   /** The screen this controller belongs to; a save closes this one, whatever is on top. */
   private readonly route: RouteId;
   readonly arguments: RouteArgs;
-  isLoading = true;
+  readonly loadRequest = new ScreenRequest({ running: true });
   questions: readonly OrivModelScholarshipQuestions[] = [];
   /** The busy state of "Submit": one save at a time, so one success closes one screen. */
-  isSaving = false;
+  readonly saveRequest = new ScreenRequest();
 
   constructor(route: OwnRoute) {
     this.route = route.id;
     this.arguments = route.args;
-    makeObservable(this, {
-      isLoading: observable,
-      questions: observable.ref,
-      isSaving: observable,
-    });
+    makeObservable(this, { questions: observable.ref });
   }
 
   onInit(): void {
@@ -46,17 +41,13 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
   }
 
   async get(): Promise<void> {
-    try {
+    await this.loadRequest.run(async () => {
       const scholarshipId = this.arguments['id'];
       const questions = await this.repository.getAll({
         scholarship_id: typeof scholarshipId === 'string' ? scholarshipId : '',
       });
       runInAction(() => (this.questions = questions));
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   /**
@@ -64,24 +55,18 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
    * answer is not sent: it would name no scholarship.
    */
   async saveResponse(body: { answers: ScholarshipAnswers }): Promise<void> {
-    if (this.isSaving) return;
+    if (this.saveRequest.running) return;
     const answered = [...body.answers.values()].some((entry) => entry.answer.trim() !== '');
     if (!answered) {
       orivToastError(tr('PLEASE_SUBMIT_THE_REQUIRED_FIELDS'));
       return;
     }
-    runInAction(() => (this.isSaving = true));
-    orivToastSuccess(tr('PLEASE_WAIT'), null, 1);
-    try {
+    await this.saveRequest.run(async () => {
+      orivToastSuccess(tr('PLEASE_WAIT'), null, 1);
       await this.repository.saveResponse(body);
       // The toast belongs to the detail the questionnaire returns to.
       navigation.close(this.route, true);
       orivToastSuccess(tr('REPONSE_SUBMITTED'));
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      await resultOnScreen();
-      runInAction(() => (this.isSaving = false));
-    }
+    });
   }
 }

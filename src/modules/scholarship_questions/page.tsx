@@ -13,7 +13,7 @@ export const OrivPageScholarshipQuestions = observer(function OrivPageScholarshi
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title="Questionaire" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {controller.isLoading ? (
+        {controller.loadRequest.running ? (
           <OrivComponentLoading />
         ) : (
           <OrivBodyScholarshipQuestions controller={controller} />

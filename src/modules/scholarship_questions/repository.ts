@@ -7,8 +7,9 @@ export class OrivRepositoryScholarshipQuestions {
   /** `query` holds "scholarship_id". */
   async getAll(query: QueryParameters): Promise<readonly OrivModelScholarshipQuestions[]> {
     const answer = await NetworkCommon.instance.get('scholarship-questions', query);
-    return OrivModelScholarshipQuestionsResponse.fromJson({ success: true, data: answer.data })
-      .data;
+    return answer.read(
+      (data) => OrivModelScholarshipQuestionsResponse.fromJson({ success: true, data }).data,
+    );
   }
 
   /** {"answers": an ordered map}, sent as answers[<id>][question_id] and answers[<id>][answer]. */

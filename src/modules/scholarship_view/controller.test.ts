@@ -25,7 +25,7 @@ async function openDetail(id: string): Promise<OrivControllerScholartshipView> {
   new OrivBindingScholarshipView().dependencies(navigation.stack.at(-1)!);
   const controller = registry.find(OrivControllerScholartshipView);
   // The first lookup starts the load.
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.loadRequest.running).toBe(false), { timeout: 5000 });
   return controller;
 }
 

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivToastFailure } from '../../core/helpers/errors';
 import { navigation } from '../../core/navigation/navigation';
 import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelScholarshipDetails } from './oriv_model_scholarship_details/oriv_model_scholarship_details';
 import { OrivRepositoryScholarshipView } from './repository';
@@ -25,21 +25,19 @@ function statusOf(text: string): number {
 export class OrivControllerScholartshipView implements Initialisable {
   private readonly repository = new OrivRepositoryScholarshipView();
   readonly arguments: RouteArgs;
-  isLoading = true;
+  readonly loadRequest = new ScreenRequest({ running: true });
   details: OrivModelScholarshipDetails | undefined = undefined;
   videoId: string | null = null;
   status = 0;
-  /** Set while the questionnaire is open, so that a second tap opens no second one. */
-  applying = false;
+  /** Runs while the questionnaire is open, so that a second tap opens no second one. */
+  readonly applyRequest = new ScreenRequest();
 
   constructor(route: OwnRoute) {
     this.arguments = route.args;
     makeObservable(this, {
-      isLoading: observable,
       details: observable.ref,
       videoId: observable,
       status: observable,
-      applying: observable,
     });
   }
 
@@ -58,31 +56,24 @@ export class OrivControllerScholartshipView implements Initialisable {
   }
 
   async get(): Promise<void> {
-    try {
+    await this.loadRequest.run(async () => {
       const details = await this.repository.get(this.scholarshipId);
       runInAction(() => {
         this.details = details;
         this.status = statusOf(details.status);
         this.videoId = videoIdOf(details.video);
       });
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 
   /** Opens the questionnaire; its saved answers show "In Process" at once, without a reload. */
   async apply(): Promise<void> {
     const id = this.scholarshipId;
-    if (this.status !== 0 || this.applying || !id) return;
-    runInAction(() => (this.applying = true));
-    try {
+    if (this.status !== 0 || !id) return;
+    await this.applyRequest.run(async () => {
       void appsflyerLogEvent('scholarship_details_initiated');
       const result = await navigation.push('/scholarships-questions', { id });
       if (result === true) runInAction(() => (this.status = 1));
-    } finally {
-      runInAction(() => (this.applying = false));
-    }
+    });
   }
 }

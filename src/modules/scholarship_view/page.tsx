@@ -13,7 +13,7 @@ export const OrivPageScholarshipView = observer(function OrivPageScholarshipView
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title="Scholarship Details" />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {controller.isLoading ? (
+        {controller.loadRequest.running ? (
           <OrivComponentLoading />
         ) : (
           <OrivBodyScholarshipDetails controller={controller} />

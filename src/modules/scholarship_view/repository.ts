@@ -5,6 +5,6 @@ export class OrivRepositoryScholarshipView {
   /** The id is one path segment, whatever it holds. */
   async get(id: string): Promise<OrivModelScholarshipDetails> {
     const answer = await NetworkCommon.instance.get(`scholarships/${encodeURIComponent(id)}`);
-    return OrivModelScholarshipDetails.fromJson(answer.data);
+    return answer.read((data) => OrivModelScholarshipDetails.fromJson(data));
   }
 }

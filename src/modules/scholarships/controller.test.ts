@@ -16,7 +16,7 @@ beforeEach(() => {
 async function opened(): Promise<OrivControllerScholartships> {
   const controller = new OrivControllerScholartships();
   controller.onInit();
-  await vi.waitFor(() => expect(controller.isLoading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(controller.request.running).toBe(false), { timeout: 5000 });
   return controller;
 }
 

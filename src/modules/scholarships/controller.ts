@@ -1,6 +1,6 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
-import { orivToastFailure } from '../../core/helpers/errors';
+import { ScreenRequest } from '../../core/network/screen_request';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelScholarships } from './model';
 import { OrivRepositoryScholarships } from './repository';
@@ -10,12 +10,8 @@ export class OrivControllerScholartships implements Initialisable {
   private readonly repository = new OrivRepositoryScholarships();
   /** The page the next request asks for. */
   page = 1;
-  isLoading = true;
+  readonly request = new ScreenRequest({ running: true });
   readonly scholarships = observable.array<OrivModelScholarships>([], { deep: false });
-
-  constructor() {
-    makeObservable(this, { isLoading: observable });
-  }
 
   onInit(): void {
     void appsflyerLogEvent('scholarships_viewed');
@@ -23,14 +19,10 @@ export class OrivControllerScholartships implements Initialisable {
   }
 
   async getAll(): Promise<void> {
-    try {
+    await this.request.run(async () => {
       const records = await this.repository.getAll(this.page, {});
       if (records.length > 0) this.page += 1;
       runInAction(() => this.scholarships.push(...records));
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    });
   }
 }

@@ -20,7 +20,7 @@ export const OrivPageScholarships = observer(function OrivPageScholarships() {
       <OrivAppBar title="Play & Earn" onBack={() => void navigation.clearAndOpen('/dashboard')} />
       <OrivDoubleBackGuard>
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
-          {controller.isLoading ? (
+          {controller.request.running ? (
             <OrivComponentLoading />
           ) : (
             <Stack component="ul" spacing={2} sx={{ listStyle: 'none', m: 0, p: 2 }}>

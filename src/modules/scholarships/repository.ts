@@ -1,4 +1,3 @@
-import { DecodeError } from '../../core/data/record';
 import { NetworkCommon, type QueryParameters } from '../../core/network/network_common';
 import { OrivModelScholarships } from './model';
 
@@ -11,7 +10,6 @@ export class OrivRepositoryScholarships {
       page,
       per_page: PER_PAGE,
     });
-    if (!Array.isArray(answer.data)) throw new DecodeError('OrivModelScholarships: not a list');
-    return answer.data.map((item) => OrivModelScholarships.fromJson(item));
+    return answer.read((data) => OrivModelScholarships.listFromJson(data));
   }
 }

@@ -8,14 +8,13 @@ const tokenSchema = z.object({ token: z.optional(z.string()) });
 /** The identity check's two calls. */
 export class OrivRepositoryIdenfy {
   async verificationStatus(): Promise<OrivModelIdenfy> {
-    return OrivModelIdenfy.fromJson(
-      (await NetworkCommon.instance.postForm('auto_approval_auth', {})).data,
-    );
+    const answer = await NetworkCommon.instance.postForm('auto_approval_auth', {});
+    return answer.read((data) => OrivModelIdenfy.fromJson(data));
   }
 
   /** The vendor's one-time token; "" when the reply has none. */
   async getToken(): Promise<string> {
     const answer = await NetworkCommon.instance.postForm('auto_approval_auth/idenfy_token', {});
-    return decode(tokenSchema, answer.data, 'idenfy token').token ?? '';
+    return answer.read((data) => decode(tokenSchema, data, 'idenfy token').token ?? '');
   }
 }

@@ -11,6 +11,7 @@ import {
   PreferenceStore,
 } from '../../constants/registry_keys';
 import { OrivModelUserData } from '../../constants/userdata_model';
+import { DecodeError } from '../../data/record';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
 import { toastQueue } from '../toasts';
@@ -19,6 +20,7 @@ import {
   orivLogin,
   orivLogout,
   orivUpdateUserData,
+  readSignIn,
   updateFcmTokens,
   updateFcmUninstallTokens,
 } from '.';
@@ -81,7 +83,7 @@ describe('orivLogin', () => {
   });
 
   it('stores the account, tells every outside service the user id and opens the home screen alone', async () => {
-    await orivLogin(signInData());
+    await orivLogin(readSignIn(signInData()));
     expect(await fake.preferences.getBool('logged_in')).toBe(true);
     expect(JSON.parse((await fake.credentials.read('login_data'))!)).toMatchObject({
       user_id: 42,
@@ -117,10 +119,8 @@ describe('orivLogin', () => {
     );
   });
 
-  it('fails before storing anything when the data lacks a required key', async () => {
-    await expect(orivLogin({ ...signInData(), token: undefined })).rejects.toThrow();
-    expect(await fake.preferences.getBool('logged_in')).toBeNull();
-    expect(navigation.stackNames()).toEqual(['/']);
+  it('reads no sign-in from data that lacks a required key', () => {
+    expect(() => readSignIn({ ...signInData(), token: undefined })).toThrow(DecodeError);
   });
 });
 

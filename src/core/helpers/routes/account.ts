@@ -49,10 +49,19 @@ export async function loadLoginData(): Promise<boolean> {
   return true;
 }
 
-/** Completes a sign-in or registration with the service's "data" object. */
-export async function orivLogin(data: unknown): Promise<void> {
-  const login = OrivModelLogin.fromJson(data);
-  const user = OrivModelUserData.fromJson(data);
+/** The signed-in records that a sign-in or a registration answers with. */
+export interface SignIn {
+  login: OrivModelLogin;
+  user: OrivModelUserData;
+}
+
+/** Both records from the service's "data" object of a sign-in or registration. */
+export function readSignIn(data: unknown): SignIn {
+  return { login: OrivModelLogin.fromJson(data), user: OrivModelUserData.fromJson(data) };
+}
+
+/** Completes a sign-in or registration. */
+export async function orivLogin({ login, user }: SignIn): Promise<void> {
   const userId = String(login.user_id);
   registry.find(AttributionClientKey).setCustomerUserId(userId);
   const preferences = registry.find(PreferenceStore);
@@ -120,7 +129,7 @@ async function signOut(options: SignOutOptions): Promise<void> {
 export async function orivUpdateUserData(): Promise<void> {
   const login = registry.find(OrivModelLogin);
   const answer = await NetworkCommon.instance.get(`users/${login.user_id}`);
-  const user = OrivModelUserData.fromJson(answer.data);
+  const user = answer.read((data) => OrivModelUserData.fromJson(data));
   await registry.find(PreferenceStore).setString('user_data', JSON.stringify(user.toJson()));
   registry.delete(OrivModelUserData);
   registry.put(OrivModelUserData, user);

@@ -49,7 +49,7 @@ export const OrivComponentRedeemOption = observer(function OrivComponentRedeemOp
       {affordable ? (
         <OrivButtonWithLoader
           label={tr('CLAIM_NOW')}
-          busy={controller.claiming}
+          busy={controller.claimRequest.running}
           action={() => void controller.buyCard(controller.item?.productId ?? null, option.amount)}
         />
       ) : (

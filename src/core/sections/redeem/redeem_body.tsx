@@ -26,7 +26,7 @@ export const OrivBodyRedeem = observer(function OrivBodyRedeem<T extends RedeemP
   const tr = useTr();
   if (controller.loading) return <OrivComponentLoading />;
   const item = controller.item;
-  if (controller.failed || !item) {
+  if (controller.loadRequest.failed || !item) {
     return (
       <OrivComponentLoadFailed
         message={tr('REWARD_LOAD_FAILED')}

@@ -6,12 +6,10 @@ import { OrivModelLogin } from '../../constants/login_model';
 import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
 import { moneyText } from '../../helpers/currency_table';
-import { orivToastFailure } from '../../helpers/errors';
-import { resultOnScreen } from '../../helpers/result_on_screen';
-import { retryLoad, runLoad } from '../../helpers/screen_load';
 import { orivToastSuccess } from '../../helpers/toasts';
 import type { OwnRoute, RouteArgs } from '../../navigation/types';
 import type { FormFields } from '../../network/form_body';
+import { ScreenRequest } from '../../network/screen_request';
 import { ScreenScope } from '../../navigation/screen_scope';
 import { registry, type Initialisable } from '../../registry/registry';
 import { tr } from '../../translations/translations';
@@ -52,12 +50,12 @@ const IN_REVIEW = 1;
 export class OrivRedeemController<T extends RedeemProduct> implements Initialisable {
   readonly args: RouteArgs;
   item: T | undefined = undefined;
-  /** True until the detail has loaded or failed, and while a verification starts. */
-  loading = true;
-  /** Set when the detail failed to load, so the screen offers to try again. */
-  failed = false;
+  /** The detail; failed, the screen offers to try again. */
+  readonly loadRequest = new ScreenRequest({ running: true });
   /** One claim at a time, whichever option it is for. */
-  claiming = false;
+  readonly claimRequest = new ScreenRequest();
+  /** The start of an identity verification that a claim asked for. */
+  private readonly verifyRequest = new ScreenRequest();
   private readonly scope: ScreenScope;
 
   constructor(
@@ -68,9 +66,6 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     this.scope = new ScreenScope(route.id);
     makeObservable(this, {
       item: observable.ref,
-      loading: observable,
-      failed: observable,
-      claiming: observable,
     });
   }
 
@@ -79,12 +74,17 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     void appsflyerLogEvent(this.screen.openedEvent);
   }
 
-  get(): Promise<void> {
-    return runLoad(this, () => this.fetchItem());
+  /** True until the detail has loaded or failed, and while a verification starts. */
+  get loading(): boolean {
+    return this.loadRequest.running || this.verifyRequest.running;
+  }
+
+  async get(): Promise<void> {
+    await this.loadRequest.run(() => this.fetchItem());
   }
 
   retry(): void {
-    retryLoad(this, () => this.fetchItem());
+    void this.get();
   }
 
   private async fetchItem(): Promise<void> {
@@ -103,10 +103,8 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
   }
 
   async buyCard(productId: number | null, amount: string): Promise<void> {
-    if (this.claiming) return;
-    runInAction(() => (this.claiming = true));
-    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
-    try {
+    await this.claimRequest.run(async () => {
+      orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
       const identity = this.screen.identity();
       const status = await identity.autoApprovalVerification();
       if (status.verificationNeeded) {
@@ -123,15 +121,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
         holder.redeemedPoints + orivAmountPoints(amount),
       );
       orivToastSuccess(tr('PLEASE_CHECK_YOUR_MAIL_FOR_DETAILS'), tr('SUCCESS'), 5);
-    } catch (error) {
-      orivToastFailure(error);
-    } finally {
-      await resultOnScreen();
-      runInAction(() => {
-        this.loading = false;
-        this.claiming = false;
-      });
-    }
+    });
   }
 
   /** No claim while a verification is owed: it is under review, or the user may start one. */
@@ -142,9 +132,10 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
       return;
     }
     if (!(await confirmIdVerification()) || !this.shown) return;
-    runInAction(() => (this.loading = true));
-    orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
-    await identity.startVerificationInBrowserV2();
+    await this.verifyRequest.run(async () => {
+      orivToastSuccess(tr('PLEASE_WAIT'), null, WAIT_FACTOR);
+      await identity.startVerificationInBrowserV2();
+    });
   }
 
   /** The option's amount with the currency the screen was opened for; dollars by default. */

@@ -55,7 +55,7 @@ export const OrivDialogUpdateFeedback = observer(function OrivDialogUpdateFeedba
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <OrivButton_1
           label={tr('UPDATE')}
-          busy={form.sending}
+          busy={form.sendRequest.running}
           action={() => void form.submit().then((taken) => taken && close())}
         />
       </Box>

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { LINKS } from '../../../app_config';
 import { orivLaunchURLForce } from '../../../core/helpers/common';
 import { orivToastError } from '../../../core/helpers/toasts';
+import { ScreenRequest } from '../../../core/network/screen_request';
 import { tr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';
 
@@ -16,15 +17,14 @@ export class FeedbackForm {
   rating = 5;
   review = '';
   askReview = false;
-  /** Set while the service has not answered yet; the dialog stays open meanwhile. */
-  sending = false;
+  /** Runs while the service has not answered yet; the dialog stays open meanwhile. */
+  readonly sendRequest = new ScreenRequest();
 
   constructor(private readonly controller: OrivControllerDashboard) {
     makeObservable(this, {
       rating: observable,
       review: observable,
       askReview: observable,
-      sending: observable,
       setRating: action,
       setReview: action,
     });
@@ -46,7 +46,7 @@ export class FeedbackForm {
    * answer is awaited further presses do nothing.
    */
   async submit(): Promise<boolean> {
-    if (this.sending) return false;
+    if (this.sendRequest.running) return false;
     if (this.rating <= STORE_RATING && this.review === '') {
       orivToastError(tr('PLEASE_PROVIDE_YOUR_FEEDBACK'));
       runInAction(() => (this.askReview = true));
@@ -55,11 +55,13 @@ export class FeedbackForm {
     if (this.rating > STORE_RATING && LINKS.store) {
       void orivLaunchURLForce(LINKS.store).catch(() => undefined);
     }
-    runInAction(() => (this.sending = true));
-    try {
-      return await this.controller.addFeedback(this.rating, this.review);
-    } finally {
-      runInAction(() => (this.sending = false));
-    }
+    let taken = false;
+    await this.sendRequest.run(
+      async () => {
+        taken = await this.controller.addFeedback(this.rating, this.review);
+      },
+      { until: 'answer' },
+    );
+    return taken;
   }
 }

@@ -80,7 +80,7 @@ describe('the birthday dialog while the service answers', () => {
       ]),
     );
     expect(close).not.toHaveBeenCalled();
-    expect(controller.busy).toBe(false);
+    expect(controller.taskRequest.running).toBe(false);
   });
 });
 

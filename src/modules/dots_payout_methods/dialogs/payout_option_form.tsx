@@ -60,7 +60,11 @@ export const PayoutOptionForm = observer(function PayoutOptionForm(props: Payout
           />
         </OrivLabelledField>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <OrivButton_3_Cta label="Save" busy={controller.saving} action={() => void save()} />
+          <OrivButton_3_Cta
+            label="Save"
+            busy={controller.request.running}
+            action={() => void save()}
+          />
         </Box>
       </Stack>
     </DialogContent>

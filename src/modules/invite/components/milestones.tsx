@@ -12,7 +12,7 @@ export const InviteMilestones = observer(function InviteMilestones({
   controller: OrivControllerInvite;
 }) {
   const tr = useTr();
-  if (controller.isLoadingEvents) return null;
+  if (controller.eventsRequest.running) return null;
   return controller.events
     .filter((event) => !event.hidden)
     .map((event, index) => (

@@ -9,7 +9,7 @@ export const OfferEventsList = observer(function OfferEventsList({
 }: {
   controller: OrivControllerOfferView;
 }) {
-  if (controller.isLoadingEvents) return null;
+  if (controller.eventsRequest.running) return null;
   return (
     <Box component="ul" sx={{ m: 0, p: 0, display: 'grid', gap: 1 }}>
       {controller.events

@@ -50,7 +50,7 @@ export const OrivDialogPayoutOptionPaypal = observer(function OrivDialogPayoutOp
         {stage === 'confirm' ? (
           <OrivButton_3_Cta
             label="Confirm"
-            busy={controller.saving}
+            busy={controller.request.running}
             action={() => {
               close();
               void controller.save({ email, platform: 'paypal' });
