@@ -4,7 +4,8 @@ import { orivToastFailure } from '../../core/helpers/errors';
 import { inviteLink } from '../../core/helpers/invite_link';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
-import type { Initialisable } from '../../core/registry/registry';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
 import type { OrivModelOfferEvents } from './events_model';
@@ -37,6 +38,15 @@ export class OrivControllerInvite implements Initialisable {
       orivToastFailure(error);
     } finally {
       runInAction(() => (this.isLoadingEvents = false));
+    }
+  }
+
+  /** The failed state's way on: the session's dashboard record, which this tab draws from. */
+  async reloadDashboard(): Promise<void> {
+    try {
+      await registry.find(OrivSessionStore).load();
+    } catch (error) {
+      orivToastFailure(error);
     }
   }
 

@@ -11,6 +11,7 @@ import {
 } from '../../constants/registry_keys';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
+import { orivStartSession } from '../../session/session_start';
 import { debugLog } from '../debug_log';
 import { coverSplash, liftSplash } from '../splash_cover';
 import { splashPainted } from '../splash_paint';
@@ -65,7 +66,10 @@ export async function initialiseApp(): Promise<void> {
   });
   registry.put(AttributionClientKey, attribution);
   registry.put(PreferenceStore, preferences);
-  if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
+  if (signedIn) {
+    attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
+    orivStartSession();
+  }
   void updateFcmUninstallTokens();
   const screen = firstScreen(await preferences.getBool('introduction_complete'), signedIn);
   if (screen === '/dashboard') await orivGoToUserDashboard();
