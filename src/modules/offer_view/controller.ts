@@ -13,10 +13,7 @@ import type { OrivModelOfferEvents } from './events_model';
 import { isOpenableOfferLink } from './openable_link';
 import { OrivRepositoryOfferView } from './repository';
 
-/**
- * One offer for the signed-in user: its detail and its events, and starting it. The screen
- * redraws through the three flags, which change after the plain values they announce.
- */
+/** One offer for the signed-in user: its detail and its events, and starting it. */
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
   readonly arguments: RouteArgs;
@@ -35,6 +32,9 @@ export class OrivControllerOfferView implements Initialisable {
   constructor(route: OwnRoute) {
     this.arguments = route.args;
     makeObservable(this, {
+      detail: observable.ref,
+      events: observable.ref,
+      failureMessage: observable,
       isLoading: observable,
       isOpening: observable,
       isLoadingEvents: observable,
@@ -55,13 +55,17 @@ export class OrivControllerOfferView implements Initialisable {
   async load(extId: string): Promise<void> {
     try {
       const detail = await this.repository.getItem(extId);
-      this.detail = detail;
-      this.failureMessage = null;
-      runInAction(() => (this.loadFailed = detail === null));
+      runInAction(() => {
+        this.detail = detail;
+        this.failureMessage = null;
+        this.loadFailed = detail === null;
+      });
     } catch (error) {
-      this.failureMessage =
-        error instanceof TransportError ? (error.record?.message ?? null) : null;
-      runInAction(() => (this.loadFailed = this.detail === null));
+      runInAction(() => {
+        this.failureMessage =
+          error instanceof TransportError ? (error.record?.message ?? null) : null;
+        this.loadFailed = this.detail === null;
+      });
       if (!(error instanceof TransportError)) throw error;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -78,7 +82,8 @@ export class OrivControllerOfferView implements Initialisable {
   async getAllEvents(): Promise<void> {
     runInAction(() => (this.isLoadingEvents = true));
     try {
-      this.events = await this.repository.getAllEventOffers(this.extId);
+      const events = await this.repository.getAllEventOffers(this.extId);
+      runInAction(() => (this.events = events));
     } catch (error) {
       orivToastFailure(error);
     } finally {
