@@ -3,7 +3,7 @@ import { dashboardJson } from '../../modules/dashboard/testing/dashboard_records
 import { devAnalytics } from '../../platform/analytics';
 import { devCrashReporting } from '../../platform/crash_reporting';
 import { installPorts } from '../../platform/ports';
-import { registerSignedIn } from '../../testing/app_state';
+import { registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
 import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
@@ -37,6 +37,9 @@ async function signedIn(overrides: Parameters<typeof createFakePorts>[0] = {}) {
   fake.push.setToken('push-1');
   toastQueue.toasts = [];
   navigation.stack.splice(0);
+  // the session's first screen stands: the checks count their 3 seconds from it
+  navigation.configure(routesWithBlank('/dashboard'));
+  void navigation.clearAndOpen('/dashboard');
   vi.useFakeTimers();
   service.ok('get', 'dashboard', dashboardJson());
   service.ok('post', 'users/params', { saved: true });

@@ -1,30 +1,49 @@
+import { when } from 'mobx';
 import { OrivRepositoryDashboard } from '../../modules/dashboard/repository';
 import { ports } from '../../platform/ports';
 import { OrivModelLogin } from '../constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
 import { updateFcmTokens } from '../helpers/routes/push_tokens';
+import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
 import { OrivSessionStore } from './session_store';
 
-/** How long after the session starts the device checks run. */
+/** How long after the session's first screen stands the device checks run. */
 export const FOLLOW_UP_DELAY_MS = 3000;
+
+/** Settles once a real screen has taken the splash route's place and its code is there. */
+export function firstScreenShown(): Promise<void> {
+  return when(() => {
+    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+    return top !== undefined && top.name !== '/' && top.ready;
+  });
+}
 
 /**
  * Starts a signed-in session, at sign-in or when start-up restored one: registers its store
- * and, 3 seconds later, runs the device checks once, whichever screen the session opens on.
+ * and, 3 seconds after its first screen stands, runs the device checks once, whichever
+ * screen that is.
  */
 export function orivStartSession(): void {
   if (registry.isRegistered(OrivSessionStore)) return;
   registry.put(OrivSessionStore, new OrivSessionStore());
-  checksDue = setTimeout(() => void followUp(), FOLLOW_UP_DELAY_MS);
+  const shown = firstScreenShown();
+  screenDue = shown;
+  void shown.then(() => {
+    if (screenDue !== shown) return;
+    screenDue = undefined;
+    checksDue = setTimeout(() => void followUp(), FOLLOW_UP_DELAY_MS);
+  });
 }
 
 /** At sign-out: checks still waiting would run for an account that is gone. */
 export function orivEndSession(): void {
+  screenDue = undefined;
   clearTimeout(checksDue);
   checksDue = undefined;
 }
 
+let screenDue: Promise<void> | undefined;
 let checksDue: ReturnType<typeof setTimeout> | undefined;
 
 /**
