@@ -27,6 +27,8 @@ export function firstScreenShown(): Promise<void> {
 export function orivStartSession(): void {
   if (registry.isRegistered(OrivSessionStore)) return;
   registry.put(OrivSessionStore, new OrivSessionStore());
+  // checks an earlier session left waiting are not this one's
+  orivEndSession();
   const shown = firstScreenShown();
   screenDue = shown;
   void shown.then(() => {
