@@ -53,7 +53,7 @@ async function ledgerTotal(request: APIRequestContext, userId: number): Promise<
   return rows.reduce((sum: number, row: { points: number }) => sum + row.points, 0);
 }
 
-/** The friend's own phone, with usage access granted: its home screen uploads usage 3 s in. */
+/** The friend's own phone, with usage access granted: it uploads usage 3 s into its session. */
 async function friendPhone(browser: Browser, friend: SignInData): Promise<Page> {
   const phone = await (await browser.newContext()).newPage();
   await openHome(phone, friend, { greeting: `Hey, ${FRIEND.first_name}` });

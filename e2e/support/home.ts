@@ -6,8 +6,8 @@ export const GREETING = 'Hey, Test User';
 
 /**
  * Opens the home screen of a signed-in user (the test user unless `greeting` names another).
- * With usage access granted (the default), the usage dialog does not come up 3 seconds after
- * the home screen opens, and the usage upload runs instead.
+ * With usage access granted (the default), the usage dialog does not come up 3 seconds into
+ * the session, and the usage upload runs instead.
  */
 export async function openHome(
   page: Page,

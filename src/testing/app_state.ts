@@ -3,6 +3,7 @@ import { PreferenceStore } from '../core/constants/registry_keys';
 import type { RouteDefinition } from '../core/navigation/types';
 import { OrivModelLogin } from '../core/constants/login_model';
 import { registry } from '../core/registry/registry';
+import { OrivSessionStore } from '../core/session/session_store';
 import { installPorts } from '../platform/ports';
 import { createFakePorts } from './fake_ports';
 import { signInData } from './records';
@@ -21,6 +22,17 @@ export function registerSignedIn(overrides: Record<string, unknown> = {}): OrivM
   const login = OrivModelLogin.fromJson(signInData(overrides));
   registry.put(OrivModelLogin, login);
   return login;
+}
+
+/**
+ * A signed-in account with its session's store, as at the start of a session, without the
+ * session's device checks. Answers the store, which loads at its first lookup.
+ */
+export function registerSession(): OrivSessionStore {
+  registerSignedIn();
+  const store = new OrivSessionStore();
+  registry.put(OrivSessionStore, store);
+  return store;
 }
 
 /**

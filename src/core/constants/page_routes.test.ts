@@ -8,7 +8,8 @@ import { serviceDouble } from '../../testing/service';
 import { initialiseApp, loadLoginData } from '../helpers/routes';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
-import { BalanceHolderKey } from './balance_holder';
+import { FOLLOW_UP_DELAY_MS } from '../session/session_start';
+import { OrivSessionStore } from '../session/session_store';
 import { OrivPages } from './page_routes';
 
 const service = serviceDouble();
@@ -42,13 +43,13 @@ async function stackReady() {
 
 async function loadedBalance(): Promise<number> {
   await vi.waitFor(
-    () => expect(registry.find(BalanceHolderKey).balancePoints).not.toBe(0),
+    () => expect(registry.find(OrivSessionStore).balancePoints).not.toBe(0),
     CODE_ARRIVES,
   );
-  return registry.find(BalanceHolderKey).balancePoints;
+  return registry.find(OrivSessionStore).balancePoints;
 }
 
-describe('the balance holder', () => {
+describe('the session store', () => {
   it('stays when an offer opened over the home screen at start closes', async () => {
     fake.attribution.openDeepLink('abc1');
     expect(navigation.stackNames()).toEqual(['/dashboard', '/offers_view']);
@@ -56,7 +57,7 @@ describe('the balance holder', () => {
     navigation.pop();
 
     expect(navigation.stackNames()).toEqual(['/dashboard']);
-    expect(registry.isRegistered(OrivControllerDashboard)).toBe(true);
+    expect(registry.isRegistered(OrivSessionStore)).toBe(true);
     expect(await loadedBalance()).toBe(1_500_000);
   });
 
@@ -65,30 +66,30 @@ describe('the balance holder', () => {
     async (tab) => {
       await stackReady();
       await loadedBalance();
-      const holder = registry.find(OrivControllerDashboard);
-      const record = holder.item;
+      const store = registry.find(OrivSessionStore);
+      const record = store.record;
       void navigation.replace(tab);
       await stackReady();
 
-      expect(registry.find(OrivControllerDashboard)).toBe(holder);
-      expect(registry.find(BalanceHolderKey)).toBe(holder);
-      expect(holder.item).toBe(record);
+      expect(registry.find(OrivSessionStore)).toBe(store);
+      expect(store.record).toBe(record);
+      expect(registry.isRegistered(OrivControllerDashboard)).toBe(false);
     },
   );
 
   it('reloads its figures when the tab bar brings the home screen back', async () => {
     await stackReady();
     await loadedBalance();
-    const holder = registry.find(OrivControllerDashboard);
-    const first = holder.item;
+    const store = registry.find(OrivSessionStore);
+    const first = store.record;
     void navigation.replace('/offers');
     await stackReady();
     service.ok('get', 'dashboard', dashboardJson({ earned: 3_000_000, redeemed: 1_000_000 }));
     void navigation.replace('/dashboard');
 
-    await vi.waitFor(() => expect(holder.balancePoints).toBe(2_000_000), CODE_ARRIVES);
-    expect(registry.find(OrivControllerDashboard)).toBe(holder);
-    expect(holder.item).not.toBe(first);
+    await vi.waitFor(() => expect(store.balancePoints).toBe(2_000_000), CODE_ARRIVES);
+    expect(registry.find(OrivSessionStore)).toBe(store);
+    expect(store.record).not.toBe(first);
   });
 
   it.each(['invite', 'rewards'])(
@@ -101,4 +102,27 @@ describe('the balance holder', () => {
       expect(await loadedBalance()).toBe(1_500_000);
     },
   );
+});
+
+describe('the device checks', () => {
+  const reports = () => service.requests.filter((request) => request.path === 'users/params');
+
+  it('run once for a session that starts on "/rewards", and not again when Home opens', async () => {
+    service.ok('post', 'users/params', { saved: true });
+    service.ok('post', 'users/save_firebase_token', { saved: true });
+    fake.usageStats.setSystemAccess(true);
+    service.ok('post', 'usage-stats', { saved: 1 });
+    fake.attribution.openDeepLink('rewards');
+    await stackReady();
+    expect(navigation.stackNames()).toEqual(['/rewards']);
+
+    await vi.advanceTimersByTimeAsync(FOLLOW_UP_DELAY_MS);
+    await vi.waitFor(() => expect(reports()).toHaveLength(1), CODE_ARRIVES);
+    void navigation.replace('/dashboard');
+    await stackReady();
+    await vi.advanceTimersByTimeAsync(2 * FOLLOW_UP_DELAY_MS);
+
+    expect(reports()).toHaveLength(1);
+    expect(fake.calls('analytics').filter((call) => call.name === 'setUserId')).toHaveLength(1);
+  });
 });

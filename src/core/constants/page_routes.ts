@@ -1,26 +1,5 @@
-import type { Binding, RouteDefinition } from '../navigation/types';
+import type { RouteDefinition } from '../navigation/types';
 import { Splash } from '../../modules/splash/splash';
-
-const balanceHolderBinding = () =>
-  import('../../modules/dashboard/binding').then((m) => ({
-    dependencies: () => void m.registerBalanceHolder(),
-  }));
-
-/**
- * For a screen that shows or spends the balance: the session's balance holder is registered
- * (and starts loading) before the screen's own controller, however the screen was reached.
- */
-function withBalanceHolder(own?: () => Promise<Binding>): () => Promise<Binding> {
-  return async () => {
-    const [holder, binding] = await Promise.all([balanceHolderBinding(), own?.()]);
-    return {
-      dependencies(route) {
-        holder.dependencies();
-        binding?.dependencies(route);
-      },
-    };
-  };
-}
 
 /** Every screen of the app, by route name. */
 function buildRoutes(): RouteDefinition[] {
@@ -58,11 +37,10 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/delete-account',
       page: () => import('../../modules/delete_account/page').then((m) => m.OrivPageDeleteAccount),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/delete_account/binding').then(
           (m) => new m.OrivBindingDeleteAccount(),
         ),
-      ),
     },
     {
       name: '/points-history',
@@ -81,16 +59,13 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/offers',
       page: () => import('../../modules/offers/page').then((m) => m.OrivPageOffers),
-      binding: withBalanceHolder(() =>
-        import('../../modules/offers/binding').then((m) => new m.OrivBindingOffers()),
-      ),
+      binding: () => import('../../modules/offers/binding').then((m) => new m.OrivBindingOffers()),
     },
     {
       name: '/offers-active',
       page: () => import('../../modules/offers_active/page').then((m) => m.OrivPageOffersActive),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/offers_active/binding').then((m) => new m.OrivBindingOffersActive()),
-      ),
     },
     {
       name: '/offers_view',
@@ -107,23 +82,19 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/rewards',
       page: () => import('../../modules/rewards/page').then((m) => m.OrivPageRewards),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/rewards/binding').then((m) => new m.OrivBindingRewards()),
-      ),
     },
     {
       name: '/rewards_view',
       page: () => import('../../modules/rewards_view/page').then((m) => m.OrivPageRewardsView),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/rewards_view/binding').then((m) => new m.OrivBindingRewardsView()),
-      ),
     },
     {
       name: '/invite',
       page: () => import('../../modules/invite/page').then((m) => m.OrivPageInvite),
-      binding: withBalanceHolder(() =>
-        import('../../modules/invite/binding').then((m) => new m.OrivBindingInvite()),
-      ),
+      binding: () => import('../../modules/invite/binding').then((m) => new m.OrivBindingInvite()),
     },
     {
       name: '/settings',
@@ -175,19 +146,17 @@ function buildRoutes(): RouteDefinition[] {
     {
       name: '/dots-users-add',
       page: () => import('../../modules/dots_users_add/page').then((m) => m.OrivPageDotsUsersAdd),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/dots_users_add/binding').then((m) => new m.OrivBindingDotsUsersAdd()),
-      ),
     },
     {
       name: '/dots-users-verify',
       page: () =>
         import('../../modules/dots_users_verify/page').then((m) => m.OrivPageDotsUsersVerify),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/dots_users_verify/binding').then(
           (m) => new m.OrivBindingDotsUsersVerify(),
         ),
-      ),
     },
     {
       name: '/dots-users-compliance',
@@ -195,42 +164,37 @@ function buildRoutes(): RouteDefinition[] {
         import('../../modules/dots_users_compliance/page').then(
           (m) => m.OrivPageDotsUsersCompliance,
         ),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/dots_users_compliance/binding').then(
           (m) => new m.OrivBindingDotsUsersCompliance(),
         ),
-      ),
     },
     {
       name: '/dots-payout-methods',
       page: () =>
         import('../../modules/dots_payout_methods/page').then((m) => m.OrivPageDotsPayoutMethods),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/dots_payout_methods/binding').then(
           (m) => new m.OrivBindingDotsPayoutMethods(),
         ),
-      ),
     },
     {
       name: '/dots-payouts',
       page: () => import('../../modules/dots_payouts/page').then((m) => m.OrivPageDotsPayouts),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/dots_payouts/binding').then((m) => new m.OrivBindingDotsPayouts()),
-      ),
     },
     {
       name: '/payouts',
       page: () => import('../../modules/payouts/page').then((m) => m.OrivPagePayouts),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/payouts/binding').then((m) => new m.OrivBindingPayouts()),
-      ),
     },
     {
       name: '/paypal-view',
       page: () => import('../../modules/paypal_view/page').then((m) => m.OrivPagePaypalView),
-      binding: withBalanceHolder(() =>
+      binding: () =>
         import('../../modules/paypal_view/binding').then((m) => new m.OrivBindingPaypalView()),
-      ),
     },
     {
       name: '/otp-verify',

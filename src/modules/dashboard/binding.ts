@@ -1,28 +1,12 @@
-import { BalanceHolderKey } from '../../core/constants/balance_holder';
-import type { Binding } from '../../core/navigation/types';
+import type { Binding, OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerDashboard } from './controller';
 
-/**
- * Registers the session's one balance holder, created at once so that its load starts with
- * the first screen that needs the balance. It outlives that screen: the tab bar replaces the
- * home screen and deep links clear the stack, yet the session keeps one holder until sign-out.
- */
-export function registerBalanceHolder(): OrivControllerDashboard {
-  if (!registry.isRegistered(OrivControllerDashboard)) {
-    const controller = new OrivControllerDashboard();
-    registry.put(OrivControllerDashboard, controller, { outlivesRoute: true });
-    registry.put(BalanceHolderKey, controller, { outlivesRoute: true });
-  }
-  // The first lookup runs onInit, which starts the load.
-  return registry.find(OrivControllerDashboard);
-}
-
+/** Creates the home screen's controller at once, so that its load starts with the route. */
 export class OrivBindingDashboard implements Binding {
-  dependencies(): void {
-    const returning = registry.isRegistered(OrivControllerDashboard);
-    const controller = registerBalanceHolder();
-    // The home screen opened again: fresh figures and the device checks, as at its first opening.
-    if (returning) controller.getDashboard();
+  dependencies(route: OwnRoute): void {
+    registry.put(OrivControllerDashboard, new OrivControllerDashboard());
+    // The first lookup runs onInit, which starts the load.
+    registry.findFor(route.id, OrivControllerDashboard);
   }
 }

@@ -4,6 +4,7 @@ import { useDeferredValue, useState } from 'react';
 import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
+import { useRouteInstance } from '../../core/navigation/route_context';
 import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { anyTaskOpen, OrivComponentCompleteProfileList } from './components/complete_profile_list';
@@ -22,7 +23,7 @@ import { OrivControllerDashboard } from './controller';
  */
 export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerDashboard));
+  const controller = useRouteInstance(OrivControllerDashboard);
   const [name] = useState(() => {
     const user = registry.find(OrivModelUserData);
     return `${user.first_name} ${user.last_name ?? ''}`;

@@ -1,65 +1,30 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-import { OrivModelLogin } from '../../core/constants/login_model';
-import { AttributionClientKey, PreferenceStore } from '../../core/constants/registry_keys';
-import { orivToastFailure } from '../../core/helpers/errors';
-import { updateFcmTokens } from '../../core/helpers/routes';
+import { action, makeObservable, observable } from 'mobx';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { tr } from '../../core/translations/translations';
-import { ports } from '../../platform/ports';
-import { OrivControllerUsageStats } from '../../services/usage_stats/controller';
 import type { OrivModelDashboard } from './models/oriv_model_dashboard/oriv_model_dashboard';
 import { OrivRepositoryDashboard } from './repository';
 import type { SocialChannel } from './social_channels';
-
-/** How long after the home screen opens the device checks run. */
-export const FOLLOW_UP_DELAY_MS = 3000;
-
-/**
- * The shortest time between two loads of the figures that follow what the user did (an upload
- * the app sent, a return to the foreground).
- */
-export const BALANCE_REFRESH_GAP_MS = 5000;
-
-/** 100,000 points are one US dollar throughout the app. */
-export const POINTS_PER_DOLLAR = 100_000;
 
 type PendingFlag = 'birthdayPending' | 'feedbackPending' | `${SocialChannel}Pending`;
 type PointsField = 'dobPoints' | 'feedbackPoints' | `${SocialChannel}Points`;
 
 /**
- * The one holder of the signed-in user's points, the dashboard record and the open profile
- * tasks. Every screen that shows or spends points finds this controller in the registry.
+ * The home screen: the session's dashboard record and balance (from `OrivSessionStore`), which
+ * it loads again each time it opens, and the open profile tasks with their reports.
  */
 export class OrivControllerDashboard implements Initialisable {
   private readonly repository = new OrivRepositoryDashboard();
-  readonly usageStats = new OrivControllerUsageStats();
 
-  /**
-   * Notifies on every successful load, even when the value stays false: the record itself is
-   * not observable, so this is how screens learn that a reload replaced it.
-   */
-  private readonly loadNotice = observable.box(true, { equals: () => false });
-  private record: OrivModelDashboard | undefined;
-
-  /** Set while the home screen has nothing to show because its first load failed. */
-  firstLoadFailed = false;
+  /** The home screen's loads of the session's record; a reload asked for meanwhile waits. */
+  readonly loadRequest = new ScreenRequest();
   /**
    * The profile-task reports, one at a time. A tap on a channel while another report runs
    * is skipped (its page opens anyway); what the user typed into a dialog waits its turn.
    */
   readonly taskRequest = new ScreenRequest();
-  earnedPoints = 0;
-  redeemedPoints = 0;
-  balancePoints = 0;
-  /** Not observable: readers take the current value when they draw. */
-  balanceDollars = 0;
-  /** When the record was last asked for, by `Date.now()`. */
-  private lastLoadAt = Number.NEGATIVE_INFINITY;
-  /** A refresh asked for within the gap, waiting for it to pass. */
-  private refreshWaiting: ReturnType<typeof setTimeout> | undefined;
-  private stopFollowingForeground: (() => void) | undefined;
 
   birthdayPending = true;
   feedbackPending = true;
@@ -71,12 +36,8 @@ export class OrivControllerDashboard implements Initialisable {
   youtubePending = true;
   linkedinPending = true;
 
-  constructor() {
+  constructor(readonly session: OrivSessionStore = registry.find(OrivSessionStore)) {
     makeObservable<this, 'credit'>(this, {
-      firstLoadFailed: observable,
-      earnedPoints: observable,
-      redeemedPoints: observable,
-      balancePoints: observable,
       birthdayPending: observable,
       feedbackPending: observable,
       discordPending: observable,
@@ -86,102 +47,52 @@ export class OrivControllerDashboard implements Initialisable {
       tiktokPending: observable,
       youtubePending: observable,
       linkedinPending: observable,
-      balanceRecalculate: action,
       loadProfileVariables: action,
       credit: action,
     });
   }
 
-  /** True until the first successful load; it never returns to true. */
+  /** True until the session's first successful load; it never returns to true. */
   get loading(): boolean {
-    return this.loadNotice.get();
+    return this.session.loading;
+  }
+
+  /** Set while the home screen has nothing to show because its first load failed. */
+  get firstLoadFailed(): boolean {
+    return this.session.firstLoadFailed;
   }
 
   /** The last record loaded. Reading it before the first load is a programming error. */
   get item(): OrivModelDashboard {
-    // Readers redraw with each load, the one moment the record changes.
-    this.loadNotice.get();
-    if (!this.record) throw new Error('The dashboard record is read before it has loaded.');
-    return this.record;
+    const record = this.session.record;
+    if (!record) throw new Error('The dashboard record is read before it has loaded.');
+    return record;
   }
 
   onInit(): void {
+    // Opened again in the same session: the tasks as the last record left them, meanwhile.
+    if (this.session.record) this.loadProfileVariables();
     this.getDashboard();
-    this.stopFollowingForeground = ports().lifecycle.onStateChange((active) => {
-      if (active) this.refreshBalance();
-    });
   }
 
-  /** Starts the load and, 3 seconds later, the device checks; returns at once. */
+  /** Starts the load; returns at once. */
   getDashboard(): void {
     void this.load();
-    setTimeout(() => void this.followUp(), FOLLOW_UP_DELAY_MS);
   }
 
   async load(): Promise<void> {
-    runInAction(() => (this.firstLoadFailed = false));
-    try {
-      await this.fetch();
-    } catch (error) {
-      runInAction(() => (this.firstLoadFailed = this.record === undefined));
-      orivToastFailure(error);
-    }
-  }
-
-  /**
-   * The figures again, quietly, after the app sent a usage upload or came back to the
-   * foreground: what the user earned or spent meanwhile shows without a screen reopened. At
-   * most one load in `BALANCE_REFRESH_GAP_MS`; one asked for sooner runs once the gap has
-   * passed, and the ones asked for while it waits run with it. Nothing reloads on its own.
-   */
-  refreshBalance(): void {
-    if (this.refreshWaiting !== undefined) return;
-    if (!this.isSessionHolder()) {
-      // signed out: this holder is gone from the registry
-      this.stopFollowingForeground?.();
-      return;
-    }
-    const wait = this.lastLoadAt + BALANCE_REFRESH_GAP_MS - Date.now();
-    if (wait <= 0) {
-      void this.fetch().catch(() => undefined);
-      return;
-    }
-    this.refreshWaiting = setTimeout(() => {
-      this.refreshWaiting = undefined;
-      this.refreshBalance();
-    }, wait);
-  }
-
-  private async fetch(): Promise<void> {
-    this.lastLoadAt = Date.now();
-    const record = await this.repository.get();
-    this.record = record;
-    this.balanceRecalculate(record.earned, record.redeemed);
-    this.loadProfileVariables();
-    runInAction(() => {
-      this.loadNotice.set(false);
-      this.firstLoadFailed = false;
-    });
-  }
-
-  private isSessionHolder(): boolean {
-    return (
-      registry.isRegistered(OrivControllerDashboard) &&
-      registry.find(OrivControllerDashboard) === this
+    await this.loadRequest.run(
+      async () => {
+        await this.session.load();
+        this.loadProfileVariables();
+      },
+      { waitTurn: true, until: 'answer' },
     );
   }
 
   /** The pull-to-refresh; nothing reloads the record on its own. */
   async orivReload(): Promise<void> {
     await this.load();
-  }
-
-  /** The only way the balance changes; no rounding. */
-  balanceRecalculate(earned: number, redeemed: number): void {
-    this.earnedPoints = earned;
-    this.redeemedPoints = redeemed;
-    this.balancePoints = earned - redeemed;
-    this.balanceDollars = this.balancePoints / POINTS_PER_DOLLAR;
   }
 
   loadProfileVariables(): void {
@@ -195,30 +106,6 @@ export class OrivControllerDashboard implements Initialisable {
     this.tiktokPending = !item.tiktokJoined;
     this.youtubePending = !item.youtubeJoined;
     this.linkedinPending = !item.linkedinJoined;
-  }
-
-  /** The device's identifiers, from which the service judges a reset advertising id. */
-  async updateUserParams(): Promise<void> {
-    const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
-    const gaid = await registry.find(PreferenceStore).getString('advertising_id');
-    await this.repository.updateUserParams({ appsflyer_id: appsflyerId ?? '', gaid: gaid ?? '' });
-  }
-
-  /**
-   * Each step waits for the one before; the first failure ends the sequence without a word,
-   * since none of it is the user's business.
-   */
-  async followUp(): Promise<void> {
-    try {
-      const userId = String(registry.find(OrivModelLogin).user_id);
-      await ports().crash.setUserIdentifier(userId);
-      await ports().analytics.setUserId(userId);
-      await this.usageStats.checkUsageStats();
-      await this.updateUserParams();
-      await updateFcmTokens();
-    } catch {
-      // the home screen's next opening runs the sequence again
-    }
   }
 
   /** Reports that the user followed a channel; the report goes whether or not they did. */
@@ -261,7 +148,8 @@ export class OrivControllerDashboard implements Initialisable {
   }
 
   private credit(points: PointsField, flag: PendingFlag): void {
-    this.balanceRecalculate(this.earnedPoints + this.item[points], this.redeemedPoints);
+    const { earnedPoints, redeemedPoints } = this.session;
+    this.session.balanceRecalculate(earnedPoints + this.item[points], redeemedPoints);
     this[flag] = false;
   }
 }

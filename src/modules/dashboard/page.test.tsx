@@ -8,7 +8,7 @@ import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
-import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { freshApp, registerSession } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
 import { dashboardJson, hotOfferJson } from './testing/dashboard_records';
@@ -57,7 +57,7 @@ beforeEach(() => {
   // The 3-second device checks of one test must not run into the next.
   vi.useFakeTimers({ shouldAdvanceTime: true });
   fake = freshApp();
-  registerSignedIn();
+  registerSession();
   registry.put(
     OrivModelUserData,
     OrivModelUserData.fromJson({

@@ -8,7 +8,7 @@ import { OrivDoubleBackGuard } from '../../core/components/layout/double_back_gu
 import { FromFirstUse } from '../../core/components/layout/from_first_use';
 import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
+import { useRouteInstance } from '../../core/navigation/route_context';
 import { useTr } from '../../core/translations/translations';
 import { OrivBodyDashboard } from './body';
 import { LoadFailed } from './components/load_failed';
@@ -22,7 +22,7 @@ const OrivDrawer = lazy(() =>
 /** The home screen: a bare loading page until the first record arrives, then the whole shell. */
 export const OrivPageDashboard = observer(function OrivPageDashboard() {
   const tr = useTr();
-  const [controller] = useState(() => registry.find(OrivControllerDashboard));
+  const controller = useRouteInstance(OrivControllerDashboard);
   const frame = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);

@@ -6,7 +6,7 @@ import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { TAP_SHIELD_MS } from '../../core/navigation/tap_shield';
-import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { freshApp, registerSession } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from './controller';
 import { dashboardJson } from './testing/dashboard_records';
@@ -16,7 +16,7 @@ let controller: OrivControllerDashboard;
 
 beforeEach(async () => {
   freshApp();
-  registerSignedIn();
+  registerSession();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
   // What the tasks show (dialogs) is drawn, as on the phone.
@@ -38,7 +38,9 @@ describe('profile tasks', () => {
     await controller.join('discord');
     expect(service.requests.at(-1)?.path).toBe('users/discord');
     expect(await sentForm(1)).toEqual({});
-    expect([controller.earnedPoints, controller.balancePoints]).toEqual([2_502_000, 1_502_000]);
+    expect([controller.session.earnedPoints, controller.session.balancePoints]).toEqual([
+      2_502_000, 1_502_000,
+    ]);
     expect(controller.discordPending).toBe(false);
     expect(controller.instagramPending).toBe(true);
     expect(toasts()).toEqual([]);
@@ -69,7 +71,7 @@ describe('profile tasks', () => {
 
     await controller.join('instagram');
     expect(controller.instagramPending).toBe(false);
-    expect(controller.earnedPoints).toBe(2_500_000 + 2000 + 2500 + 5000 + 1500);
+    expect(controller.session.earnedPoints).toBe(2_500_000 + 2000 + 2500 + 5000 + 1500);
   });
 
   it('stays busy for the rest of a double tap once a joined card has left the row', async () => {
@@ -98,7 +100,7 @@ describe('profile tasks', () => {
     service.ok('post', 'users/dob', { points: 2500 });
     await controller.addBirthday('1990-05-17 00:00:00.000');
     expect(await sentForm(1)).toEqual({ dob: '1990-05-17 00:00:00.000' });
-    expect(controller.earnedPoints).toBe(2_502_500);
+    expect(controller.session.earnedPoints).toBe(2_502_500);
     expect(controller.birthdayPending).toBe(false);
     expect(toasts()).toEqual([['success', 'Successfully Added']]);
   });
@@ -110,7 +112,10 @@ describe('profile tasks', () => {
     service.ok('post', 'users/feedback', { points: 5000 });
     await controller.addFeedback(rating, review);
     expect(await sentForm(1)).toEqual({ rating: sent, review });
-    expect([controller.earnedPoints, controller.feedbackPending]).toEqual([2_505_000, false]);
+    expect([controller.session.earnedPoints, controller.feedbackPending]).toEqual([
+      2_505_000,
+      false,
+    ]);
   });
 
   it.each([
@@ -120,7 +125,7 @@ describe('profile tasks', () => {
     service.fail('post', 'users/youtube', code);
     await controller.join('youtube');
     expect(controller.youtubePending).toBe(true);
-    expect(controller.earnedPoints).toBe(2_500_000);
+    expect(controller.session.earnedPoints).toBe(2_500_000);
     expect(controller.taskRequest.running).toBe(false);
     expect(toasts()).toEqual(shown);
     expect(navigation.stackNames()).toEqual(stack);

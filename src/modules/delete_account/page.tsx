@@ -5,10 +5,10 @@ import { useForm } from 'react-hook-form';
 import { OrivPasswordField } from '../../core/components/fields/account_fields';
 import { OrivAppBar } from '../../core/components/layout/app_bar';
 import { OrivComponentButtonPrimary } from '../../core/components/buttons/button_primary';
-import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { accountFieldRules } from '../../core/helpers/account_forms';
 import { useDesignUnit } from '../../core/helpers/theme';
 import { useRouteInstance } from '../../core/navigation/route_context';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { currentLanguage, useTr } from '../../core/translations/translations';
 import { OrivControllerDeleteAccount } from './controller';
 import { confirmAccountDeletion } from './dialogs/delete_confirm';
@@ -16,7 +16,7 @@ import { confirmAccountDeletion } from './dialogs/delete_confirm';
 /** What deleting the account loses, the proof that it is the user, and the button. */
 export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
   const controller = useRouteInstance(OrivControllerDeleteAccount);
-  const holder = useRouteInstance(BalanceHolderKey);
+  const session = useRouteInstance(OrivSessionStore);
   const tr = useTr();
   const du = useDesignUnit();
   const { register, handleSubmit, formState } = useForm<{ password: string }>({
@@ -27,9 +27,9 @@ export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
     controller.deleteAccount(confirmAccountDeletion, password),
   );
   const locale = currentLanguage();
-  const points = new Intl.NumberFormat(locale).format(holder.balancePoints);
+  const points = new Intl.NumberFormat(locale).format(session.balancePoints);
   const dollars = new Intl.NumberFormat(locale, { style: 'currency', currency: 'USD' }).format(
-    holder.balanceDollars,
+    session.balanceDollars,
   );
 
   return (

@@ -4,7 +4,7 @@ import type { PayoutPlatform } from '../../core/constants/payout_platforms';
 import { orivAmountPoints } from '../../core/helpers/amount_points';
 import { OrivPayoutStep } from '../../core/helpers/payout_step';
 import { registry } from '../../core/registry/registry';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivRepositoryDotsPayouts } from './repository';
 
 /** Payouts from the points balance to a saved method; a card tap sends one at once. */
@@ -34,9 +34,9 @@ export class OrivControllerDotsPayouts extends OrivPayoutStep {
     await this.request.run(async () => {
       await this.repository.payout(amount, this.platform);
       // The service has taken these points; the balance shows it without a reload.
-      const holder = registry.find(OrivControllerDashboard);
+      const session = registry.find(OrivSessionStore);
       const spent = orivAmountPoints(amount);
-      holder.balanceRecalculate(holder.earnedPoints, holder.redeemedPoints + spent);
+      session.balanceRecalculate(session.earnedPoints, session.redeemedPoints + spent);
       if (this.screen.shown) showPayoutSuccess();
     });
   }

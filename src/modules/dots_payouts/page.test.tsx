@@ -10,10 +10,10 @@ import { freshApp } from '../../testing/app_state';
 import { openOverRedeemTab } from '../../testing/balance_holder';
 import { serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
-import type { OrivControllerDashboard } from '../dashboard/controller';
+import type { OrivSessionStore } from '../../core/session/session_store';
 
 const service = serviceDouble();
-let holder: OrivControllerDashboard;
+let holder: OrivSessionStore;
 
 beforeEach(async () => {
   freshApp();

@@ -1,12 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivLabelledField, OrivTextInput } from '../../core/components/fields/labelled_field';
 import { OrivPayoutPlatformCard } from '../../core/components/display/payout_platform_card';
 import { OrivPayoutStepPage } from '../../core/components/layout/payout_step_page';
 import { PAYOUT_PLATFORM_CARDS } from '../../core/constants/payout_platforms';
-import { registry } from '../../core/registry/registry';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { dollarsText } from './balance_text';
 import { OrivControllerDotsPayouts } from './controller';
 import { useRouteInstance } from '../../core/navigation/route_context';
@@ -14,13 +12,11 @@ import { useRouteInstance } from '../../core/navigation/route_context';
 /** Payouts: the balance in dollars, the amount, and a card per service that sends it. */
 export const OrivPageDotsPayouts = observer(function OrivPageDotsPayouts() {
   const controller = useRouteInstance(OrivControllerDotsPayouts);
-  const [holder] = useState(() => registry.find(OrivControllerDashboard));
-  // balanceDollars is a plain field: reading the points makes this redraw when it changes.
-  void holder.balancePoints;
+  const session = useRouteInstance(OrivSessionStore);
   return (
     <OrivPayoutStepPage>
       <Typography sx={{ fontSize: 16, fontWeight: 600 }}>
-        {`Withdrawal Amount : $${dollarsText(holder.balanceDollars)}`}
+        {`Withdrawal Amount : $${dollarsText(session.balanceDollars)}`}
       </Typography>
       <OrivLabelledField label="Amount" htmlFor="amount">
         <OrivTextInput

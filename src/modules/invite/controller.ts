@@ -4,7 +4,8 @@ import { inviteLink } from '../../core/helpers/invite_link';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenRequest } from '../../core/network/screen_request';
-import type { Initialisable } from '../../core/registry/registry';
+import { registry, type Initialisable } from '../../core/registry/registry';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { tr } from '../../core/translations/translations';
 import { ports } from '../../platform/ports';
 import type { OrivModelOfferEvents } from './events_model';
@@ -19,6 +20,7 @@ export class OrivControllerInvite implements Initialisable {
   /** In the service's order; the screen leaves out the hidden ones. */
   events: OrivModelOfferEvents[] = [];
   readonly eventsRequest = new ScreenRequest({ running: true });
+  readonly dashboardRequest = new ScreenRequest();
 
   constructor() {
     makeObservable(this, { events: observable.shallow });
@@ -34,6 +36,11 @@ export class OrivControllerInvite implements Initialisable {
       const events = await this.repository.getAllEventOffers();
       runInAction(() => this.events.push(...events));
     });
+  }
+
+  /** The failed state's way on: the session's dashboard record, which this tab draws from. */
+  async reloadDashboard(): Promise<void> {
+    await this.dashboardRequest.run(() => registry.find(OrivSessionStore).load());
   }
 
   /**

@@ -8,7 +8,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
 import { OrivStyleThemes } from '../../core/themes/styles';
-import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
+import { freshApp, registerSession, routesWithBlank } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
@@ -44,7 +44,7 @@ const row = (title: string) => screen.getByText(title).closest('li')!.textConten
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   fake = freshApp();
-  registerSignedIn();
+  registerSession();
   registry.put(
     AttributionClientKey,
     fake.attribution.createClient({ afDevKey: 'k', afAppId: 'a', isDebug: false }),

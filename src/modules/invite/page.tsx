@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Card, Typography } from '@mui/material';
 import { orivGroupedNumber } from '../../core/helpers/number_format';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { OrivAppBar } from '../../core/components/layout/app_bar';
 import { OrivBottomBarCustom } from '../../core/components/layout/bottom_bar_custom';
 import { OrivComponentDiscordBanner } from '../../core/components/display/discord_banner';
@@ -11,9 +10,8 @@ import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivComponentShareServicesRow } from '../../core/components/buttons/share_services_row';
 import { inviteLink } from '../../core/helpers/invite_link';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { InviteCard } from './components/invite_card';
 import { InviteMilestones } from './components/milestones';
 import { OrivControllerInvite } from './controller';
@@ -41,19 +39,19 @@ export function OrivPageInvite() {
 /** Everything below the app bar hangs on the dashboard record, which this tab may be first to load. */
 const InviteBody = observer(function InviteBody() {
   const tr = useTr();
-  const [holder] = useState(() => registry.find(OrivControllerDashboard));
+  const session = useRouteInstance(OrivSessionStore);
   const controller = useRouteInstance(OrivControllerInvite);
-  if (holder.loading) {
-    return holder.firstLoadFailed ? (
+  if (!session.record) {
+    return session.firstLoadFailed ? (
       <OrivComponentLoadFailed
         message={tr('DASHBOARD_LOAD_FAILED')}
-        onRetry={() => void holder.orivReload()}
+        onRetry={() => void controller.reloadDashboard()}
       />
     ) : (
       <OrivComponentLoading />
     );
   }
-  const { inviteCode, invitePoints, invitePercentage } = holder.item;
+  const { inviteCode, invitePoints, invitePercentage } = session.record;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, py: 2 }}>
       <Typography component="h2" variant="h5" sx={{ px: 2, fontWeight: 700 }}>

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
@@ -140,5 +141,29 @@ describe('OrivControllerOfferView.openOffer', () => {
     expect(lists.offersNew.map((offer) => offer.id)).toEqual(
       Array.from({ length: 11 }, (_, index) => String(index + 1)),
     );
+  });
+});
+
+describe('what the detail screen draws', () => {
+  it('redraws a reader of the detail, the events and the reason alone when they change', async () => {
+    const controller = await controllerFor();
+    const drawn: unknown[][] = [];
+    const stop = autorun(() =>
+      drawn.push([controller.detail?.name, controller.events.length, controller.failureMessage]),
+    );
+    service.ok('get', 'offers/details_for_ext_id', detail({ name: 'Tile Saga 2' }));
+    service.ok('get', 'offer-events/items_for_ext_id', [{ id: '7' }]);
+    await controller.load(controller.extId);
+    await controller.getAllEvents();
+    service.fail('get', 'offers/details_for_ext_id', 1001, 'Offer paused');
+    await controller.load(controller.extId);
+    stop();
+
+    expect(drawn).toEqual([
+      ['Tile Saga', 0, null],
+      ['Tile Saga 2', 0, null],
+      ['Tile Saga 2', 1, null],
+      ['Tile Saga 2', 1, 'Offer paused'],
+    ]);
   });
 });

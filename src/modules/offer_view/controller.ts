@@ -1,3 +1,4 @@
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -11,10 +12,7 @@ import type { OrivModelOfferEvents } from './events_model';
 import { isOpenableOfferLink } from './openable_link';
 import { OrivRepositoryOfferView } from './repository';
 
-/**
- * One offer for the signed-in user: its detail and its events, and starting it. The screen
- * redraws through the three requests, which end after the plain values they announce.
- */
+/** One offer for the signed-in user: its detail and its events, and starting it. */
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
   readonly arguments: RouteArgs;
@@ -28,6 +26,12 @@ export class OrivControllerOfferView implements Initialisable {
 
   constructor(route: OwnRoute) {
     this.arguments = route.args;
+    makeObservable(this, {
+      detail: observable.ref,
+      events: observable.ref,
+      failureMessage: observable,
+      loadFailed: computed,
+    });
   }
 
   /**
@@ -50,12 +54,15 @@ export class OrivControllerOfferView implements Initialisable {
 
   /** A failed load is told on the screen itself, which offers to try again. */
   async load(extId: string): Promise<void> {
-    this.failureMessage = null;
+    runInAction(() => (this.failureMessage = null));
     await this.detailRequest.run(
       async () => {
-        this.detail = await this.repository.getItem(extId);
+        const detail = await this.repository.getItem(extId);
+        runInAction(() => (this.detail = detail));
       },
-      { show: (error) => (this.failureMessage = error.record?.message ?? null) },
+      {
+        show: (error) => runInAction(() => (this.failureMessage = error.record?.message ?? null)),
+      },
     );
   }
 
@@ -67,7 +74,8 @@ export class OrivControllerOfferView implements Initialisable {
 
   async getAllEvents(): Promise<void> {
     await this.eventsRequest.run(async () => {
-      this.events = await this.repository.getAllEventOffers(this.extId);
+      const events = await this.repository.getAllEventOffers(this.extId);
+      runInAction(() => (this.events = events));
     });
   }
 

@@ -4,7 +4,7 @@ import { orivToastFailure } from '../../core/helpers/errors';
 import { ScreenRequest } from '../../core/network/screen_request';
 import type { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import type { OrivModelOffers } from './models/offers';
 import { OFFERS_PER_PAGE, OrivRepositoryOffers } from './repository';
 
@@ -137,10 +137,10 @@ export class OrivControllerOffers implements Initialisable {
 
   /** The pull-to-refresh: the lists, and the balance beside them, which usage may have raised. */
   async refresh(): Promise<void> {
-    const holder = registry.isRegistered(OrivControllerDashboard)
-      ? registry.find(OrivControllerDashboard)
+    const session = registry.isRegistered(OrivSessionStore)
+      ? registry.find(OrivSessionStore)
       : null;
-    await Promise.all([this.orivReload(), holder?.orivReload()]);
+    await Promise.all([this.orivReload(), session?.load().catch(orivToastFailure)]);
   }
 
   toggleCompleted(): void {

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
-import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
+import { freshApp, registerSession, routesWithBlank } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
@@ -33,7 +33,7 @@ const offerRequests = () => service.requests.filter((request) => request.path ==
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   freshApp();
-  registerSignedIn();
+  registerSession();
   navigation.stack.splice(0);
   // the home screen the back arrow leads to is not this test's business
   navigation.configure(routesWithBlank('/dashboard'));

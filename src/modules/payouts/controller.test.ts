@@ -5,9 +5,9 @@ import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
-import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { OrivSessionStore } from '../../core/session/session_store';
+import { freshApp, registerSession } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
-import { OrivControllerDashboard } from '../dashboard/controller';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
 import { OrivControllerPayouts } from './controller';
 
@@ -16,7 +16,7 @@ const service = serviceDouble();
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   freshApp();
-  registerSignedIn();
+  registerSession();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
   // The success dialog is drawn, as on the phone.
@@ -26,8 +26,7 @@ beforeEach(async () => {
     { name: '/payouts', page: () => () => null },
   ]);
   service.ok('get', 'dashboard', dashboardJson({ earned: 1_000_000, redeemed: 0 }));
-  registry.put(OrivControllerDashboard, new OrivControllerDashboard());
-  await registry.find(OrivControllerDashboard).load();
+  await registry.find(OrivSessionStore).load();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -51,7 +50,7 @@ describe('the payout form', () => {
       service.ok('post', 'payouts', data);
       const controller = await payoutForm('2.5');
       await controller.save({ email: 'me@paypal.example', platform: 'paypal' });
-      expect(registry.find(OrivControllerDashboard).redeemedPoints).toBe(250_000);
+      expect(registry.find(OrivSessionStore).redeemedPoints).toBe(250_000);
       expect(navigation.stackNames()).toEqual(['/dashboard', 'dialog']);
       const form = service.requests.find((request) => request.path === 'payouts')!;
       await expect
@@ -68,7 +67,7 @@ describe('the payout form', () => {
     service.fail('post', 'payouts', 1050, 'Not enough QPoints');
     const controller = await payoutForm('20');
     await controller.save({ email: 'me@paypal.example', platform: 'paypal' });
-    expect(registry.find(OrivControllerDashboard).balancePoints).toBe(1_000_000);
+    expect(registry.find(OrivSessionStore).balancePoints).toBe(1_000_000);
     expect(navigation.stackNames()).toEqual(['/dashboard', '/payouts']);
     expect(controller.request.running).toBe(false);
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual(['Not enough QPoints\n']);
@@ -78,7 +77,7 @@ describe('the payout form', () => {
     service.ok('post', 'payouts', {});
     const controller = await payoutForm('ten');
     await controller.save({ email: 'me@paypal.example', platform: 'paypal' });
-    expect(registry.find(OrivControllerDashboard).balancePoints).toBe(1_000_000);
+    expect(registry.find(OrivSessionStore).balancePoints).toBe(1_000_000);
     expect(service.requests.filter((request) => request.path === 'payouts')).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivRepositoryPayouts } from './repository';
 
 /** The older payout form: an amount and a PayPal address; the service decides the rest. */
@@ -24,10 +24,10 @@ export class OrivControllerPayouts implements Initialisable {
   async save(values: Readonly<Record<string, string>>): Promise<void> {
     await this.request.run(async () => {
       await this.repository.payout({ ...values, amount: this.amount });
-      const holder = registry.find(OrivControllerDashboard);
-      holder.balanceRecalculate(
-        holder.earnedPoints,
-        holder.redeemedPoints + orivAmountPoints(this.amount),
+      const session = registry.find(OrivSessionStore);
+      session.balanceRecalculate(
+        session.earnedPoints,
+        session.redeemedPoints + orivAmountPoints(this.amount),
       );
       if (this.scope?.shown) {
         navigation.pop();

@@ -5,8 +5,7 @@ import { OrivAppBarWithSupport } from '../../core/components/layout/app_bar_with
 import { decimalText } from '../../core/helpers/currency_table';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import { registry } from '../../core/registry/registry';
-import { OrivControllerDashboard, POINTS_PER_DOLLAR } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivControllerPayouts } from './controller';
 import { OrivDialogPayoutOptionPaypal } from './dialogs/dialog_payout_option_paypal';
 import { useRouteInstance } from '../../core/navigation/route_context';
@@ -25,10 +24,9 @@ const METHODS = [
 /** The older payout form; no screen opens it, testers reach it by its route. */
 export const OrivPagePayouts = observer(function OrivPagePayouts() {
   const controller = useRouteInstance(OrivControllerPayouts);
-  const [holder] = useState(() => registry.find(OrivControllerDashboard));
+  const session = useRouteInstance(OrivSessionStore);
   const [amount, setAmount] = useState(controller.amount);
-  // balanceDollars is not observable; balancePoints, which it follows, redraws the line
-  const dollars = holder.balancePoints / POINTS_PER_DOLLAR;
+  const dollars = session.balanceDollars;
   const choose = (paypal: boolean) => {
     if (!paypal) {
       orivToastSuccess('Coming Soon');

@@ -1,7 +1,7 @@
 import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivControllerIdenfy } from '../../services/idenfy/controller';
 import type { OrivModelPaypalView } from './models/oriv_model_paypal_view/oriv_model_paypal_view';
 import { OrivRepositoryPaypalView } from './repository';
@@ -13,7 +13,7 @@ export class OrivControllerPaypalView extends OrivRedeemController<OrivModelPayp
       {
         repository: new OrivRepositoryPaypalView(),
         identity: () => new OrivControllerIdenfy(),
-        points: () => registry.find(OrivControllerDashboard),
+        points: () => registry.find(OrivSessionStore),
         openedEvent: 'paypal_details_viewed',
       },
       route,

@@ -1,7 +1,7 @@
 import type { OwnRoute } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivRedeemController } from '../../core/sections/redeem/redeem_controller';
-import { OrivControllerDashboard } from '../dashboard/controller';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivControllerIdenfy } from '../../services/idenfy/controller';
 import type { OrivModelRewardsView } from './models/oriv_model_rewards_view/oriv_model_rewards_view';
 import { OrivRepositoryRewardsView } from './repository';
@@ -13,7 +13,7 @@ export class OrivControllerRewardsView extends OrivRedeemController<OrivModelRew
       {
         repository: new OrivRepositoryRewardsView(),
         identity: () => new OrivControllerIdenfy(),
-        points: () => registry.find(OrivControllerDashboard),
+        points: () => registry.find(OrivSessionStore),
         openedEvent: 'reward_details_viewed',
       },
       route,

@@ -7,9 +7,9 @@ import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
-import { freshApp, registerSignedIn } from '../../testing/app_state';
+import { OrivSessionStore } from '../../core/session/session_store';
+import { freshApp, registerSession } from '../../testing/app_state';
 import { API, serviceDouble } from '../../testing/service';
-import { OrivControllerDashboard } from '../dashboard/controller';
 import { dashboardJson } from '../dashboard/testing/dashboard_records';
 import { OrivControllerRewardsView } from './controller';
 
@@ -52,15 +52,15 @@ async function openCard(balance = { earned: 2_500_000, redeemed: 1_000_000 }) {
 }
 
 async function waitForBalance(points: number) {
-  await poll(() => registry.find(OrivControllerDashboard).balancePoints).toBe(points);
+  await poll(() => registry.find(OrivSessionStore).balancePoints).toBe(points);
 }
 
 beforeEach(() => {
-  // The balance holder's 3-second device checks of one test must not run into the next.
+  // Timers of one test must not run into the next.
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  // usage access granted: the balance holder's device checks open no dialog over the screen
+  // usage access granted: no usage dialog comes over the screen
   freshApp().usageStats.setSystemAccess(true);
-  registerSignedIn();
+  registerSession();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
   navigation.configure(OrivPages.routes);
@@ -105,7 +105,7 @@ describe('the gift-card screen', () => {
       amount: '0.29',
       email: 'ada@example.com',
     });
-    expect(registry.find(OrivControllerDashboard).redeemedPoints).toBe(1_029_000);
+    expect(registry.find(OrivSessionStore).redeemedPoints).toBe(1_029_000);
   });
 
   it('names the amount in the card\'s currency, and "No" sends nothing', async () => {
@@ -170,7 +170,7 @@ describe('the gift-card screen', () => {
     await poll(() => toastTexts()).toContain(
       'Could not reach the service. Check your connection and try again.',
     );
-    expect(registry.find(OrivControllerDashboard).balancePoints).toBe(1_500_000);
+    expect(registry.find(OrivSessionStore).balancePoints).toBe(1_500_000);
     expect(within(card('Details: 5')).getByRole('button', { name: 'Claim now' })).toHaveAttribute(
       'aria-busy',
       'false',

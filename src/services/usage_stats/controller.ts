@@ -1,7 +1,7 @@
 import { showUsageStatDialog } from '../../core/components/dialogs/show_usage_stat_dialog';
-import { BalanceHolderKey } from '../../core/constants/balance_holder';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { registry } from '../../core/registry/registry';
+import { OrivSessionStore } from '../../core/session/session_store';
 import { ports } from '../../platform/ports';
 import { OrivRepositoryUsageStats } from './repository';
 import { USAGE_WINDOW_MS, usageRecordsJson } from './usage_records';
@@ -36,8 +36,8 @@ export class OrivControllerUsageStats {
   }
 
   /**
-   * Queries the provider and uploads what it reports, without asking; the session's balance
-   * holder, when there is one, then loads its figures again. Never fails.
+   * Queries the provider and uploads what it reports, without asking; the session's store, when
+   * there is one, then loads its figures again. Never fails.
    */
   async saveUsageStats(): Promise<void> {
     try {
@@ -46,7 +46,7 @@ export class OrivControllerUsageStats {
       const records = await ports().usageStats.queryUsage(end - USAGE_WINDOW_MS, end);
       await this.repository.saveUsageStats({ json: usageRecordsJson(login.user_id, records) });
       // the upload may have paid for offer events: the balance follows it
-      if (registry.isRegistered(BalanceHolderKey)) registry.find(BalanceHolderKey).refreshBalance();
+      if (registry.isRegistered(OrivSessionStore)) registry.find(OrivSessionStore).refreshBalance();
     } catch {
       // Background work: nobody to tell, and the next trigger uploads the whole window again.
     }

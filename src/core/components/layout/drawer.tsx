@@ -21,12 +21,12 @@ import { orivLaunchURLForce } from '../../helpers/common';
 import { clampedLines } from '../../helpers/theme';
 import { orivLogout } from '../../helpers/routes';
 import { navigation } from '../../navigation/navigation';
-import { useRoute } from '../../navigation/route_context';
+import { useRoute, useRouteInstance } from '../../navigation/route_context';
 import { registry } from '../../registry/registry';
+import { OrivSessionStore } from '../../session/session_store';
 import { useTr, type TranslationKey } from '../../translations/translations';
 import { OrivComponentBalanceChip } from '../display/balance_chip';
 import { OrivTintedIcon } from '../display/tinted_icon';
-import { BalanceHolderKey } from '../../constants/balance_holder';
 
 const MAIN_ENTRIES: readonly { label: TranslationKey; icon: string; route: string }[] = [
   { label: 'HOME', icon: '/assets/images/home.png', route: '/dashboard' },
@@ -138,13 +138,10 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
   );
 }
 
-/** The balance, when the session's balance holder is there to tell it. */
+/** The balance of the session's store. */
 const DrawerBalance = observer(function DrawerBalance() {
-  const [holder] = useState(() =>
-    registry.isRegistered(BalanceHolderKey) ? registry.find(BalanceHolderKey) : null,
-  );
-  if (!holder) return null;
-  return <OrivComponentBalanceChip points={holder.balancePoints} bold />;
+  const session = useRouteInstance(OrivSessionStore);
+  return <OrivComponentBalanceChip points={session.balancePoints} bold />;
 });
 
 interface EntryProps {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../../testing/app_state';
+import { dashboardJson } from '../../../modules/dashboard/testing/dashboard_records';
 import { signInData } from '../../../testing/records';
 import { serviceDouble } from '../../../testing/service';
 import type { FakePorts } from '../../../testing/fake_ports';
@@ -14,6 +15,8 @@ import { OrivModelUserData } from '../../constants/userdata_model';
 import { DecodeError } from '../../data/record';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
+import { BALANCE_REFRESH_GAP_MS, OrivSessionStore } from '../../session/session_store';
+import { FOLLOW_UP_DELAY_MS } from '../../session/session_start';
 import { toastQueue } from '../toasts';
 import {
   loadLoginData,
@@ -114,9 +117,34 @@ describe('orivLogin', () => {
       ]),
     );
     await vi.waitFor(
-      () => expect(fake.calls('attribution').at(-1)?.name).toBe('updateServerUninstallToken'),
+      () =>
+        expect(fake.calls('attribution').map((call) => call.name)).toContain(
+          'updateServerUninstallToken',
+        ),
       { timeout: 4000 },
     );
+  });
+
+  it('starts the session with its store, which the sign-out drops with its device checks', async () => {
+    vi.useFakeTimers();
+    try {
+      service.ok('get', 'dashboard', dashboardJson());
+      service.ok('post', 'users/params', { saved: true });
+      await orivLogin(readSignIn(signInData()));
+      const store = registry.find(OrivSessionStore);
+      await vi.waitFor(() => expect(store.balancePoints).toBe(1_500_000));
+      await orivLogout();
+      expect(registry.isRegistered(OrivSessionStore)).toBe(false);
+
+      await vi.advanceTimersByTimeAsync(BALANCE_REFRESH_GAP_MS + FOLLOW_UP_DELAY_MS);
+      fake.lifecycle.background();
+      fake.lifecycle.foreground();
+      await vi.advanceTimersByTimeAsync(BALANCE_REFRESH_GAP_MS);
+      const sent = service.requests.map((request) => request.path);
+      expect(sent.filter((path) => path !== 'users/save_firebase_token')).toEqual(['dashboard']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads no sign-in from data that lacks a required key', () => {

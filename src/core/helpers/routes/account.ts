@@ -10,6 +10,7 @@ import { OrivModelUserData } from '../../constants/userdata_model';
 import { navigation } from '../../navigation/navigation';
 import { NetworkCommon } from '../../network/network_common';
 import { registry } from '../../registry/registry';
+import { orivEndSession, orivStartSession } from '../../session/session_start';
 import { tr } from '../../translations/translations';
 import { debugLog } from '../debug_log';
 import { orivToastError, orivToastSuccess } from '../toasts';
@@ -69,6 +70,7 @@ export async function orivLogin({ login, user }: SignIn): Promise<void> {
   await ports().credentials.write('login_data', JSON.stringify(login.toJson()));
   await preferences.setString('user_data', JSON.stringify(user.toJson()));
   await loadLoginData();
+  orivStartSession();
   void updateFcmTokens();
   void updateFcmUninstallTokens();
   const { engagement, analytics, crash } = ports();
@@ -114,6 +116,7 @@ async function signOut(options: SignOutOptions): Promise<void> {
   const attribution = registry.isRegistered(AttributionClientKey)
     ? registry.find(AttributionClientKey)
     : null;
+  orivEndSession();
   registry.deleteAll();
   await loadAppDepedencies();
   if (attribution) registry.put(AttributionClientKey, attribution);

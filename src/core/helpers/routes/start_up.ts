@@ -1,4 +1,3 @@
-import { when } from 'mobx';
 import { ATTRIBUTION } from '../../../app_config';
 import type { PushMessage } from '../../../platform/push_messaging';
 import { ports } from '../../../platform/ports';
@@ -11,6 +10,7 @@ import {
 } from '../../constants/registry_keys';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
+import { firstScreenShown, orivStartSession } from '../../session/session_start';
 import { debugLog } from '../debug_log';
 import { coverSplash, liftSplash } from '../splash_cover';
 import { splashPainted } from '../splash_paint';
@@ -19,14 +19,6 @@ import { createDeepLinkListener } from './deep_links';
 import { updateFcmUninstallTokens } from './push_tokens';
 
 const FIRST_SCREEN_DELAY_MS = 700;
-
-/** Settles once the first real screen has taken the splash route's place and its code is there. */
-function firstScreenShown(): Promise<void> {
-  return when(() => {
-    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
-    return top !== undefined && top.name !== '/' && top.ready;
-  });
-}
 
 /**
  * Starts loading the code of the screen that the first-screen decision will open, once the
@@ -65,7 +57,10 @@ export async function initialiseApp(): Promise<void> {
   });
   registry.put(AttributionClientKey, attribution);
   registry.put(PreferenceStore, preferences);
-  if (signedIn) attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
+  if (signedIn) {
+    attribution.setCustomerUserId(String(registry.find(OrivModelLogin).user_id));
+    orivStartSession();
+  }
   void updateFcmUninstallTokens();
   const screen = firstScreen(await preferences.getBool('introduction_complete'), signedIn);
   if (screen === '/dashboard') await orivGoToUserDashboard();

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { confirmIdVerification } from '../../components/dialogs/dialog_id_confirm';
 import { confirmPayout } from '../../components/dialogs/dialog_payout_confirm';
-import type { BalanceHolder } from '../../constants/balance_holder';
+import type { OrivSessionStore } from '../../session/session_store';
 import { OrivModelLogin } from '../../constants/login_model';
 import { orivAmountPoints } from '../../helpers/amount_points';
 import { appsflyerLogEvent } from '../../helpers/appsflyer';
@@ -30,8 +30,8 @@ export interface RedeemScreen<T extends RedeemProduct> {
   repository: RedeemRepository<T>;
   /** A new one for each claim. */
   identity: () => IdentityCheck;
-  /** The session's balance holder, whose balance a claim lowers. */
-  points: () => BalanceHolder;
+  /** The session's store, whose balance a claim lowers. */
+  points: () => OrivSessionStore;
   /** The in-app event of the screen's opening. */
   openedEvent: string;
 }

@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { lazy, useState } from 'react';
+import { lazy } from 'react';
 import { LINKS } from '../../../app_config';
 import { orivLaunchURLForce } from '../../../core/helpers/common';
 import { navigation } from '../../../core/navigation/navigation';
-import { registry } from '../../../core/registry/registry';
+import { useRouteInstance } from '../../../core/navigation/route_context';
 import { useTr, type TranslationKey } from '../../../core/translations/translations';
 import { OrivControllerDashboard } from '../controller';
 import type { OrivModelDashboard } from '../models/oriv_model_dashboard/oriv_model_dashboard';
@@ -81,7 +81,7 @@ export function anyTaskOpen(controller: OrivControllerDashboard): boolean {
 export const OrivComponentCompleteProfileList = observer(
   function OrivComponentCompleteProfileList() {
     const tr = useTr();
-    const [controller] = useState(() => registry.find(OrivControllerDashboard));
+    const controller = useRouteInstance(OrivControllerDashboard);
     return (
       <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, pb: 1 }}>
         {TASKS.map((task) => (

@@ -56,5 +56,5 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
 
 /** Redraws alone when the balance changes. */
 const Balance = observer(function Balance({ controller }: { controller: OrivControllerDashboard }) {
-  return <OrivComponentBalanceChip points={controller.balancePoints} color="#fff" />;
+  return <OrivComponentBalanceChip points={controller.session.balancePoints} color="#fff" />;
 });

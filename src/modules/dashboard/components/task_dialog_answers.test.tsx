@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../../core/helpers/toasts';
-import { freshApp, registerSignedIn } from '../../../testing/app_state';
+import { freshApp, registerSession } from '../../../testing/app_state';
 import { renderInApp } from '../../../testing/render_in_app';
 import { serviceDouble } from '../../../testing/service';
 import { OrivControllerDashboard } from '../controller';
@@ -18,7 +18,7 @@ const close = vi.fn();
 
 beforeEach(async () => {
   freshApp();
-  registerSignedIn();
+  registerSession();
   toastQueue.toasts = [];
   close.mockClear();
   service.ok('get', 'dashboard', dashboardJson());

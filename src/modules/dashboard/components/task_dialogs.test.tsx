@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../../core/helpers/toasts';
 import { navigation } from '../../../core/navigation/navigation';
-import { freshApp, registerSignedIn } from '../../../testing/app_state';
+import { freshApp, registerSession } from '../../../testing/app_state';
 import type { FakePorts } from '../../../testing/fake_ports';
 import { serviceDouble } from '../../../testing/service';
 import { OrivControllerDashboard } from '../controller';
@@ -23,7 +23,7 @@ const close = vi.fn();
 
 beforeEach(async () => {
   fake = freshApp();
-  registerSignedIn();
+  registerSession();
   toastQueue.toasts = [];
   navigation.stack.splice(0);
   close.mockClear();
@@ -79,7 +79,7 @@ describe('the feedback dialog', () => {
     expect(fake.calls('url').map((call) => call.args)).toEqual([['https://store.example/oriv']]);
     expect(await sentFeedback()).toEqual({ rating: '3.5', review: '' });
     await vi.waitFor(() => expect(controller.feedbackPending).toBe(false));
-    expect(controller.earnedPoints).toBe(2_505_000);
+    expect(controller.session.earnedPoints).toBe(2_505_000);
   });
 
   it('never gives less than one star', async () => {

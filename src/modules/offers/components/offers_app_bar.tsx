@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { OrivAppBarFrame } from '../../../core/components/layout/app_bar';
 import { OrivComponentBalanceChip } from '../../../core/components/display/balance_chip';
 import { registry } from '../../../core/registry/registry';
-import { OrivControllerDashboard } from '../../dashboard/controller';
+import { OrivSessionStore } from '../../../core/session/session_store';
 
 interface OffersAppBarProps {
   title: string;
@@ -16,13 +16,11 @@ export function OffersAppBar({ title, onBack }: OffersAppBarProps) {
 }
 
 const Balance = observer(function Balance() {
-  const holder = registry.isRegistered(OrivControllerDashboard)
-    ? registry.find(OrivControllerDashboard)
-    : null;
-  if (!holder) return null;
+  const session = registry.isRegistered(OrivSessionStore) ? registry.find(OrivSessionStore) : null;
+  if (!session) return null;
   return (
     <Box sx={{ flexShrink: 0, color: '#fff' }}>
-      <OrivComponentBalanceChip points={holder.balancePoints} bold />
+      <OrivComponentBalanceChip points={session.balancePoints} bold />
     </Box>
   );
 });

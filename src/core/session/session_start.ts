@@ -1,0 +1,78 @@
+import { when } from 'mobx';
+import { OrivRepositoryDashboard } from '../../modules/dashboard/repository';
+import { ports } from '../../platform/ports';
+import { OrivModelLogin } from '../constants/login_model';
+import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
+import { updateFcmTokens } from '../helpers/routes/push_tokens';
+import { navigation } from '../navigation/navigation';
+import { registry } from '../registry/registry';
+import { OrivSessionStore } from './session_store';
+
+/** How long after the session's first screen stands the device checks run. */
+export const FOLLOW_UP_DELAY_MS = 3000;
+
+/** Settles once a real screen has taken the splash route's place and its code is there. */
+export function firstScreenShown(): Promise<void> {
+  return when(() => {
+    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+    return top !== undefined && top.name !== '/' && top.ready;
+  });
+}
+
+/**
+ * Starts a signed-in session, at sign-in or when start-up restored one: registers its store
+ * and, 3 seconds after its first screen stands, runs the device checks once, whichever
+ * screen that is.
+ */
+export function orivStartSession(): void {
+  if (registry.isRegistered(OrivSessionStore)) return;
+  registry.put(OrivSessionStore, new OrivSessionStore());
+  // checks an earlier session left waiting are not this one's
+  orivEndSession();
+  const shown = firstScreenShown();
+  screenDue = shown;
+  void shown.then(() => {
+    if (screenDue !== shown) return;
+    screenDue = undefined;
+    checksDue = setTimeout(() => void followUp(), FOLLOW_UP_DELAY_MS);
+  });
+}
+
+/** At sign-out: checks still waiting would run for an account that is gone. */
+export function orivEndSession(): void {
+  screenDue = undefined;
+  clearTimeout(checksDue);
+  checksDue = undefined;
+}
+
+let screenDue: Promise<void> | undefined;
+let checksDue: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Each step waits for the one before; the first failure ends the sequence without a word,
+ * since none of it is the user's business.
+ */
+async function followUp(): Promise<void> {
+  try {
+    const userId = String(registry.find(OrivModelLogin).user_id);
+    await ports().crash.setUserIdentifier(userId);
+    await ports().analytics.setUserId(userId);
+    // Loaded on demand: the first screen does not wait for the upload's code.
+    const { OrivControllerUsageStats } = await import('../../services/usage_stats/controller');
+    await new OrivControllerUsageStats().checkUsageStats();
+    await updateUserParams();
+    await updateFcmTokens();
+  } catch {
+    // the next session's start runs the sequence again
+  }
+}
+
+/** The device's identifiers, from which the service judges a reset advertising id. */
+async function updateUserParams(): Promise<void> {
+  const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
+  const gaid = await registry.find(PreferenceStore).getString('advertising_id');
+  await new OrivRepositoryDashboard().updateUserParams({
+    appsflyer_id: appsflyerId ?? '',
+    gaid: gaid ?? '',
+  });
+}
