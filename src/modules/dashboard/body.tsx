@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useDeferredValue, useState } from 'react';
+import { useDeferredValue } from 'react';
 import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { useRouteInstance } from '../../core/navigation/route_context';
-import { registry } from '../../core/registry/registry';
 import { useTr } from '../../core/translations/translations';
 import { anyTaskOpen, OrivComponentCompleteProfileList } from './components/complete_profile_list';
 import { DashboardHeader, HEADER_HEIGHT } from './components/dashboard_header';
@@ -24,10 +23,9 @@ import { OrivControllerDashboard } from './controller';
 export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
   const tr = useTr();
   const controller = useRouteInstance(OrivControllerDashboard);
-  const [name] = useState(() => {
-    const user = registry.find(OrivModelUserData);
-    return `${user.first_name} ${user.last_name ?? ''}`;
-  });
+  // the record as the home screen was built: a later profile update shows at its next build
+  const user = useRouteInstance(OrivModelUserData);
+  const name = `${user.first_name} ${user.last_name ?? ''}`;
   const sectionsDue = useDeferredValue(true, false);
   if (controller.loading) return <OrivComponentLoading />;
   const item = controller.item;
