@@ -132,7 +132,9 @@ describe('orivLogin', () => {
       service.ok('post', 'users/params', { saved: true });
       await orivLogin(readSignIn(signInData()));
       const store = registry.find(OrivSessionStore);
-      await vi.waitFor(() => expect(store.balancePoints).toBe(1_500_000));
+      // joins the first load; no fake time passes, so the device checks are still waiting
+      await store.load();
+      expect(store.balancePoints).toBe(1_500_000);
       await orivLogout();
       expect(registry.isRegistered(OrivSessionStore)).toBe(false);
 
