@@ -1,7 +1,14 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/journey';
 import { GREETING, openHome as openHomeAs, pullToRefresh } from './support/home';
-import { debugLog, resetService, signInOnService, stack, type SignInData } from './support/phone';
+import {
+  debugLog,
+  resetService,
+  signInOnService,
+  stack,
+  untilTapsLand,
+  type SignInData,
+} from './support/phone';
 
 const TASKS_HEADING = 'Complete your profile and earn Qpoints';
 
@@ -180,6 +187,7 @@ test('a blocked account gets a dialog that nothing closes', async ({ page, reque
   await expect(dialog.getByText('Account Flagged')).toBeVisible();
 
   await page.evaluate(() => window.device!.pressBack());
+  await untilTapsLand(page);
   await page.mouse.click(10, 10);
   await expect(dialog.getByText('Account Flagged')).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard', 'dialog']);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './support/journey';
-import { resetService, seedPhone, stack } from './support/phone';
+import { resetService, seedPhone, stack, untilTapsLand } from './support/phone';
 
 test.beforeEach(async ({ page, request }) => {
   await resetService(request);
@@ -64,6 +64,8 @@ test('the suspension dialog marks its words and refuses back and a tap outside',
     .toBeGreaterThan(0);
 
   await page.evaluate(() => window.device!.pressBack());
+  // a deliberate tap, not the rest of the burst that opened the dialog
+  await untilTapsLand(page);
   await page.mouse.click(8, 8);
 
   await expect(dialog).toBeVisible();
@@ -81,6 +83,8 @@ test('the review dialog closes on back and on a tap outside', async ({ page }) =
 
   await open.click();
   await expect(dialog).toBeVisible();
+  // a deliberate tap, not the rest of the burst that opened the dialog
+  await untilTapsLand(page);
   await page.mouse.click(8, 8);
   await expect(dialog).toBeHidden();
   expect(await stack(page)).toEqual(['/welcome', 'screen']);
