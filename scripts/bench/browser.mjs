@@ -6,8 +6,20 @@ const VIEWPORT = { width: 412, height: 915 };
 const CPU_SLOWDOWN = 4;
 const TIMEOUT_MS = 30_000;
 
+/**
+ * Playwright's connection turns on the inspector's stack capture: every Error created while
+ * the app's modules load (React creates a few) then has V8 parse the whole script again on
+ * the main thread for line numbers, a good 100 ms that a phone with no inspector attached
+ * never spends. With the positions taken when a script is first compiled (on a background
+ * thread, as scripts stream in) the main thread does what the phone's would.
+ */
+const V8_FLAGS = '--no-enable-lazy-source-positions';
+
 export async function launchBrowser(executablePath) {
-  return chromium.launch({ executablePath: executablePath ?? undefined });
+  return chromium.launch({
+    executablePath: executablePath ?? undefined,
+    args: [`--js-flags=${V8_FLAGS}`],
+  });
 }
 
 async function slowPage(browser) {
@@ -48,7 +60,9 @@ function watchFrames({ target, content, control, reaction }) {
   const route = () => document.querySelector(`.oriv-route:not([hidden])[data-route="${target}"]`);
   const afterFrame = (key) => setTimeout(() => (watch[key] ??= performance.now()), 0);
   let splashSeen = false;
-  let changed = false;
+  // Between an animation frame's callbacks and its drawing: a change made then is drawn in
+  // that frame, any other in the next one.
+  let inFrame = false;
   const ripple = (node) =>
     (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest(
       '.MuiTouchRipple-root',
@@ -59,7 +73,10 @@ function watchFrames({ target, content, control, reaction }) {
     (record.type !== 'childList' ||
       ![...record.addedNodes, ...record.removedNodes].every((node) => ripple(node)));
   const changes = new MutationObserver((records) => {
-    if (records.some(shown)) changed = true;
+    if (!records.some(shown)) return;
+    changes.disconnect();
+    if (inFrame) afterFrame('reactedAt');
+    else requestAnimationFrame(() => afterFrame('reactedAt'));
   });
   window.addEventListener(
     'touchstart',
@@ -77,7 +94,7 @@ function watchFrames({ target, content, control, reaction }) {
     { capture: true },
   );
   /** The centre of the visible button whose text is `control` (any case), or null. */
-  const controlCentre = () => {
+  watch.findControl = () => {
     const button = [...document.querySelectorAll('.oriv-route:not([hidden]) button')].find(
       (candidate) => candidate.textContent.trim().toLowerCase() === control.toLowerCase(),
     );
@@ -85,22 +102,45 @@ function watchFrames({ target, content, control, reaction }) {
     return box?.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
   };
   const frame = () => {
+    inFrame = true;
+    setTimeout(() => (inFrame = false), 0);
     const screen = route()?.firstElementChild && !document.querySelector('.oriv-splash');
     if (watch.drawnAt === null && !screen) {
       if (document.querySelector('.oriv-splash')) splashSeen = true;
       else if (splashSeen) watch.emptyFrames++;
     }
     if (screen) afterFrame('drawnAt');
-    if (screen) watch.control = controlCentre();
     if (screen && (!content || route().querySelector(content))) afterFrame('contentAt');
-    if (watch.tappedAt !== null && (reaction ? document.querySelector(reaction) : changed)) {
-      changes.disconnect();
+    if (watch.tappedAt !== null && reaction && document.querySelector(reaction)) {
       afterFrame('reactedAt');
       return;
     }
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+/**
+ * Settles with the centre of the first screen's control once it is drawn (the place it was
+ * last seen, should the screen have changed since). Waited for inside the page with a plain
+ * promise, and looked up only while waiting: Playwright's own waiting (waitForFunction,
+ * locators) first installs its selector engine in the page, and a lookup on every frame
+ * measures the layout each time; both would hold the phone's main thread in the middle of
+ * the start being measured.
+ */
+function controlOnScreen(timeoutMs) {
+  const watch = window.__bench;
+  return new Promise((resolve, reject) => {
+    const giveUp = setTimeout(() => reject(new Error('the control was never drawn')), timeoutMs);
+    const check = () => {
+      const centre = watch.drawnAt === null ? null : (watch.findControl() ?? watch.control);
+      if (!centre) return requestAnimationFrame(check);
+      clearTimeout(giveUp);
+      watch.control = centre;
+      resolve(centre);
+    };
+    check();
+  });
 }
 
 /** Main-thread busy time so far, in ms: every task the renderer ran, whatever it was. */
@@ -179,12 +219,7 @@ export async function coldStart(browser, origin, phone) {
   const answered = () => page.evaluate(() => window.__bench.reactedAt != null);
   do {
     if (Date.now() > deadline) throw new Error(`${target}: no answer to "${control}"`);
-    const centre = await page.waitForFunction(
-      () => window.__bench?.drawnAt != null && window.__bench.control,
-      null,
-      { timeout: TIMEOUT_MS },
-    );
-    const { x, y } = await centre.jsonValue();
+    const { x, y } = await page.evaluate(controlOnScreen, TIMEOUT_MS);
     await page.touchscreen.tap(x, y);
   } while (!(await answered()));
   const busy = (await busyMs(cdp)) - startBusy;
