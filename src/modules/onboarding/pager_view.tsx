@@ -91,10 +91,7 @@ export const OnboardingPagerView = observer(function OnboardingPagerView({
         },
       }}
     >
-      <Box
-        sx={{ display: 'flex', height: '100%' }}
-        style={{ transform: `translateX(${-pager.position * 100}%)` }}
-      >
+      <PagerTrack pager={pager}>
         {pages.map((page, index) => (
           <Box
             key={index}
@@ -111,7 +108,27 @@ export const OnboardingPagerView = observer(function OnboardingPagerView({
             {page}
           </Box>
         ))}
-      </Box>
+      </PagerTrack>
     </Box>
+  );
+});
+
+const TRACK_STYLE = { display: 'flex', height: '100%' } as const;
+
+/**
+ * The pages in a row, shifted to the pager's position. The one part that follows every
+ * position of a slide: each frame redraws this row's offset and nothing else.
+ */
+const PagerTrack = observer(function PagerTrack({
+  pager,
+  children,
+}: {
+  pager: OnboardingPagerController;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ ...TRACK_STYLE, transform: `translateX(${-pager.position * 100}%)` }}>
+      {children}
+    </div>
   );
 });

@@ -15,7 +15,8 @@ interface OnboardingPaginationProps {
 
 /**
  * The page dots and the button under them. The button follows the pager's whole page, so
- * "DONE" shows only once the last page is fully reached, never halfway through a swipe.
+ * "DONE" shows only once the last page is fully reached, never halfway through a swipe; a
+ * slide's frames redraw only the dots' worm.
  */
 export const OnboardingPagination = observer(function OnboardingPagination({
   pager,
@@ -25,7 +26,7 @@ export const OnboardingPagination = observer(function OnboardingPagination({
   const onLastPage = pager.wholePage >= pageCount - 1;
   return (
     <Stack alignItems="center" spacing={3} sx={{ pb: 4, pt: 2 }}>
-      <WormIndicator position={pager.position} count={pageCount} />
+      <WormIndicator pager={pager} count={pageCount} />
       {onLastPage ? (
         <OrivButton_3 label={tr('DONE')} action={onDone} />
       ) : (
