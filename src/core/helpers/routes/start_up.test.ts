@@ -109,14 +109,14 @@ describe('first screen', () => {
 });
 
 describe('preloadFirstScreen', () => {
-  it.each<[{ introduction?: boolean; signedIn?: boolean }, string]>([
-    [{ signedIn: true }, '/onboarding'],
-    [{ introduction: true }, '/welcome'],
-    [{ introduction: true, signedIn: true }, '/dashboard'],
-  ])('with %o loads the code of %s alone', async (options, expected) => {
+  it.each<[{ introduction?: boolean; signedIn?: boolean }, string[]]>([
+    [{ signedIn: true }, ['/onboarding']],
+    [{ introduction: true }, ['/welcome']],
+    [{ introduction: true, signedIn: true }, ['/dashboard', '/offers']],
+  ])('with %o loads the code of %j alone', async (options, expected) => {
     const asked: string[] = [];
     navigation.configure(
-      ['/onboarding', '/welcome', '/dashboard'].map((name) => ({
+      ['/onboarding', '/welcome', '/dashboard', '/offers', '/rewards'].map((name) => ({
         name,
         page: () => {
           asked.push(name);
@@ -132,7 +132,7 @@ describe('preloadFirstScreen', () => {
     }
     await loadLoginData();
     await preloadFirstScreen();
-    expect(asked).toEqual([expected]);
+    expect(asked).toEqual(expected);
   });
 });
 

@@ -21,6 +21,13 @@ import { updateFcmUninstallTokens } from './push_tokens';
 const FIRST_SCREEN_DELAY_MS = 700;
 
 /**
+ * Screens whose code loads with a first screen's: the Offers tab is where the home screen
+ * leads (its tab, its hot offers' "See more"), and the main thread has the time while the
+ * home screen waits for its record; after that it is busy drawing the record.
+ */
+const LOADED_WITH: Readonly<Record<string, readonly string[]>> = { '/dashboard': ['/offers'] };
+
+/**
  * Starts loading the code of the screen that the first-screen decision will open, once the
  * signed-in state is restored: it loads and is evaluated while the splash shows, so the
  * screen draws as soon as the 700 ms are over.
@@ -29,7 +36,8 @@ export async function preloadFirstScreen(): Promise<void> {
   const introductionComplete = await registry
     .find(PreferenceStore)
     .getBool('introduction_complete');
-  navigation.preload(firstScreen(introductionComplete, registry.find(BoolFlag, LOGGED_IN_TAG)));
+  const screen = firstScreen(introductionComplete, registry.find(BoolFlag, LOGGED_IN_TAG));
+  for (const name of [screen, ...(LOADED_WITH[screen] ?? [])]) navigation.preload(name);
 }
 
 /**
