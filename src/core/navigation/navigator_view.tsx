@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, lazy, useRef, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useMemo, useRef, type ReactNode } from 'react';
 import { navigation as appNavigation, type Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import { TapShield } from './tap_shield';
@@ -86,6 +86,12 @@ class LeavingScreenBoundary extends Component<
 const RouteView = observer(function RouteView(props: RouteViewProps) {
   const { entry, visible, waiting, leaving, navigation } = props;
   const Page = entry.page;
+  // One value for the route's life: a new one would redraw everything on the screen that
+  // reads it at each step of the stack (a screen pushed over it, its own leaving).
+  const route = useMemo(
+    () => ({ id: entry.id, name: entry.name, args: entry.args }),
+    [entry.id, entry.name, entry.args],
+  );
   return (
     <section
       className="oriv-route"
@@ -94,7 +100,7 @@ const RouteView = observer(function RouteView(props: RouteViewProps) {
       inert={!visible || waiting}
       aria-hidden={!visible}
     >
-      <RouteContext.Provider value={{ id: entry.id, name: entry.name, args: entry.args }}>
+      <RouteContext.Provider value={route}>
         <LeavingScreenBoundary leaving={leaving}>
           <Suspense fallback={null}>
             {Page ? <Page /> : entry.render?.((result) => navigation.close(entry.id, result))}

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { freshApp } from '../../testing/app_state';
 import { registry } from '../registry/registry';
 import { navigation } from './navigation';
 import { NavigatorView } from './navigator_view';
-import { useRouteInstance } from './route_context';
+import { useRoute, useRouteInstance } from './route_context';
 import type { OwnRoute } from './types';
 
 /** What the detail controllers loaded, in the order they started. */
@@ -74,5 +75,29 @@ describe('a screen opened twice', () => {
     act(() => navigation.pop());
     expect(shownHeading()).toBe('Home');
     expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+});
+
+describe('a screen with another one over it', () => {
+  it('is not drawn again while the other one comes and goes', async () => {
+    let draws = 0;
+    const CountedPage = observer(function CountedPage() {
+      draws += 1;
+      return <h1>Counted {useRoute().name}</h1>;
+    });
+    navigation.configure([
+      { name: '/counted', page: () => CountedPage },
+      { name: '/over', page: () => Promise.resolve(() => <h1>Over</h1>) },
+    ]);
+    act(() => void navigation.clearAndOpen('/counted'));
+    await screen.findByRole('heading', { name: 'Counted /counted' });
+    const drawn = draws;
+
+    act(() => void navigation.push('/over'));
+    await screen.findByRole('heading', { name: 'Over' });
+    act(() => navigation.pop());
+    await screen.findByRole('heading', { name: 'Counted /counted' });
+
+    expect(draws).toBe(drawn);
   });
 });
