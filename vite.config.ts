@@ -29,15 +29,17 @@ function nativeOnlyWebParts(): Plugin {
 }
 
 /**
- * The faces the first screens draw with, fetched while the splash shows, not after the CSS.
- * Their preload links are added once the splash's first frame is on screen (index.html's
- * `orivSplashPainted`): written into the page, they hold that frame back until they arrive.
+ * The faces the first screens draw with, and the first start's logo, fetched while the splash
+ * shows, not after the CSS or the screen's code. Their preload links are added once the
+ * splash's first frame is on screen (index.html's `orivSplashPainted`): written into the
+ * page, they hold that frame back until they arrive.
  */
 const FIRST_SCREEN_FONTS = /\/inter-latin-(400|700)-normal-[\w-]+\.woff2$/;
+const FIRST_SCREEN_IMAGES = ['/assets/images/logo.png'];
 
-function preloadFirstScreenFonts(): Plugin {
+function preloadFirstScreenAssets(): Plugin {
   return {
-    name: 'oriv-preload-first-screen-fonts',
+    name: 'oriv-preload-first-screen-assets',
     apply: 'build',
     transformIndexHtml(_html, { bundle }) {
       const fonts = Object.keys(bundle ?? {})
@@ -45,14 +47,20 @@ function preloadFirstScreenFonts(): Plugin {
         .map((file) => `/${file}`);
       const preload = `
         orivSplashPainted.then(function () {
-          ${JSON.stringify(fonts)}.forEach(function (href) {
+          function preload(href, as, type) {
             var link = document.createElement('link');
             link.rel = 'preload';
-            link.as = 'font';
-            link.type = 'font/woff2';
-            link.crossOrigin = '';
+            link.as = as;
+            if (type) link.type = type;
+            if (as === 'font') link.crossOrigin = '';
             link.href = href;
             document.head.appendChild(link);
+          }
+          ${JSON.stringify(fonts)}.forEach(function (href) {
+            preload(href, 'font', 'font/woff2');
+          });
+          ${JSON.stringify(FIRST_SCREEN_IMAGES)}.forEach(function (href) {
+            preload(href, 'image');
           });
         });`;
       return [{ tag: 'script', children: preload, injectTo: 'body' }];
@@ -105,7 +113,7 @@ function compileEagerly(): Plugin {
 export default defineConfig(({ mode }) => {
   const sandbox = mode === 'sandbox';
   return {
-    plugins: [react(), nativeOnlyWebParts(), preloadFirstScreenFonts(), compileEagerly()],
+    plugins: [react(), nativeOnlyWebParts(), preloadFirstScreenAssets(), compileEagerly()],
     define: { 'import.meta.env.SANDBOX': JSON.stringify(sandbox) },
     build: {
       target: 'es2022',
