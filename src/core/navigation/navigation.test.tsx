@@ -296,6 +296,33 @@ describe('Route code', () => {
       expect(asked.sort()).toEqual(['binding', 'page']);
     },
   );
+
+  it.each([
+    ['opened before', (navigation: Navigation) => navigation.push('/x')],
+    ['preloaded', (navigation: Navigation) => navigation.preload('/x')],
+  ])('once it has arrived (%s), opens the route ready in the same tick', async (_case, first) => {
+    const { navigation, registry } = setUp();
+    let loads = 0;
+    navigation.configure([
+      { name: '/', page: () => Blank },
+      {
+        name: '/x',
+        page: () => ((loads += 1), Promise.resolve(Blank)),
+        binding: () => Promise.resolve(lazyBinding(registry, ScreenController)()),
+      },
+    ]);
+    void navigation.push('/');
+    void first(navigation);
+    await navigation.codeLoaded();
+    await settle();
+    navigation.pop();
+
+    void navigation.push('/x');
+
+    expect(navigation.stack.at(-1)).toMatchObject({ name: '/x', ready: true });
+    expect(registry.isRegistered(ScreenController)).toBe(true);
+    expect(loads).toBe(1);
+  });
 });
 
 describe('Route code that fails to load', () => {

@@ -41,6 +41,11 @@ export class Navigation {
   /** Route code on its way, so that nothing is left loading when a test ends. */
   private readonly loads = new Set<Promise<LoadedRoute>>();
   /**
+   * Route code that has arrived, by route: a screen opened again, or one whose code was
+   * preloaded, is ready at once, in the tap that opens it.
+   */
+  private readonly loaded = new WeakMap<RouteDefinition, LoadedRoute>();
+  /**
    * The entries a route still loading took the place of, by that route: off the stack, but
    * kept whole (registrations, pending results) until its code is there, so that a failed load
    * can put them back.
@@ -180,11 +185,16 @@ export class Navigation {
   }
 
   private load(route: RouteDefinition): LoadedRoute | Promise<LoadedRoute> {
+    const known = this.loaded.get(route);
+    if (known) return known;
     const loading = loadRoute(route);
     if (loading instanceof Promise) {
       this.loads.add(loading);
       loading.then(
-        () => this.loads.delete(loading),
+        (loaded) => {
+          this.loads.delete(loading);
+          this.loaded.set(route, loaded);
+        },
         () => this.loads.delete(loading),
       );
     }

@@ -231,6 +231,8 @@ describe('orivLogout', () => {
     );
     await storeSignIn(validLogin, validUser);
     await loadLoginData();
+    // the sign-in screen drawn blank: what its own controller registers is not what was kept
+    navigation.configure(routesWithBlank('/dashboard', '/login'));
     void navigation.clearAndOpen('/dashboard');
   });
 
