@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { registry } from '../../core/registry/registry';
@@ -177,11 +177,19 @@ describe('OrivControllerOffers', () => {
       () => service.status('get', 'offers', 500),
       'The service could not answer just now. Please try again in a moment.',
     ],
+    [
+      'a page holding an offer without its id',
+      () => service.ok('get', 'offers', [offerJson({ id: 'fine' }), { ext_id: 'x' }]),
+      'The service could not answer just now. Please try again in a moment.',
+    ],
   ])('shows %s once and keeps what it held', async (_case, answer, message) => {
     service.ok('get', 'offers', offers(1, 10));
     const controller = await started();
     answer();
 
+    await controller.loadMore();
+    // the end of the list, reached again, asks nothing more until a pull or a retry
+    await controller.loadMore();
     await controller.loadMore();
 
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([message]);
@@ -189,5 +197,41 @@ describe('OrivControllerOffers', () => {
     expect(controller.page).toBe(2);
     // no further page asks on its own after a failure
     expect(controller.hasMore).toBe(false);
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('shows a malformed first page once, with its retry, and a retry asks for it again', async () => {
+    service.ok('get', 'offers', [{ ext_id: 'x', package_name: 'com.x' }]);
+    const controller = await started();
+
+    expect(controller.failed).toBe(true);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'The service could not answer just now. Please try again in a moment.',
+    ]);
+    await controller.loadMore();
+    expect(service.requests).toHaveLength(1);
+
+    service.ok('get', 'offers', offers(1, 4));
+    controller.retry();
+    await expect.poll(() => controller.offersNew.length, GENEROUS).toBe(4);
+    expect(controller.failed).toBe(false);
+    expect(service.requests).toHaveLength(2);
+  });
+
+  it('stops paging after a page that failed for a reason of its own, until a pull', async () => {
+    service.ok('get', 'offers', offers(1, 10));
+    const controller = await started();
+    const fault = new TypeError('a fault of the app');
+    const getAll = vi.spyOn(controller.repository, 'getAll').mockRejectedValueOnce(fault);
+
+    await expect(controller.loadMore()).rejects.toBe(fault);
+    await controller.loadMore();
+    expect(getAll).toHaveBeenCalledTimes(1);
+    expect(controller.hasMore).toBe(false);
+
+    service.ok('get', 'offers', offers(1, 10));
+    await controller.refresh();
+    expect(controller.hasMore).toBe(true);
+    expect(ids(controller.offersNew)).toEqual(ids(offers(1, 10)));
   });
 });

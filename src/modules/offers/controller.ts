@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { ScreenRequest } from '../../core/network/screen_request';
-import type { TransportError } from '../../core/network/transport_error';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import type { OrivModelOffers } from './models/offers';
@@ -153,15 +152,23 @@ export class OrivControllerOffers implements Initialisable {
     runInAction(() => (this.loadShows = shows));
   }
 
-  /** The one way a load runs; `load` applies what it fetched only while it is current. */
+  /**
+   * The one way a load runs; `load` applies what it fetched only while it is current. A load
+   * that fails, for whatever reason, stops the paging: the end of the list would otherwise ask
+   * for the same page again at once. A pull or a retry starts again.
+   */
   private async run(load: (current: () => boolean) => Promise<void>): Promise<void> {
-    await this.loadRequest.run(load, { until: 'answer', show: (error) => this.loadFailed(error) });
-  }
-
-  private loadFailed(error: TransportError): void {
-    // no further page asks on its own after a failure; a pull starts again
-    runInAction(() => (this.hasMore = false));
-    orivToastFailure(error);
+    await this.loadRequest.run(
+      async (current) => {
+        try {
+          await load(current);
+        } catch (error) {
+          if (current()) runInAction(() => (this.hasMore = false));
+          throw error;
+        }
+      },
+      { until: 'answer', show: orivToastFailure },
+    );
   }
 
   /**

@@ -13,6 +13,6 @@ export class OrivRepositoryOffers {
       page,
       per_page: OFFERS_PER_PAGE,
     });
-    return OrivModelOffersResponse.fromJson(answer.data).data;
+    return answer.read((data) => OrivModelOffersResponse.fromJson(data).data);
   }
 }
