@@ -50,6 +50,23 @@ test('deep links route a signed-in user', async ({ page }) => {
   expect(await stack(page)).toEqual(['/invite']);
 });
 
+test('links after a sign-out in the same run leave the sign-in screen working', async ({
+  page,
+}) => {
+  await page.evaluate(() => window.device!.signOut!());
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+
+  for (const value of ['home', 'invite', 'rewards', 'tilesaga']) await openDeepLink(page, value);
+  await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  expect(await stack(page)).toEqual(['/login']);
+
+  await page.getByLabel('Email').fill('test@oriv.dev');
+  await page.getByLabel('Password', { exact: true }).fill('Test1234');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
+  expect(await stack(page)).toEqual(['/dashboard']);
+});
+
 test("a second offer's link over an open detail draws that offer, and back the first", async ({
   page,
 }) => {

@@ -1,5 +1,7 @@
 import type { DeepLinkResult } from '../../../platform/attribution';
+import { OrivModelLogin } from '../../constants/login_model';
 import { navigation } from '../../navigation/navigation';
+import { registry } from '../../registry/registry';
 
 /** Deep-link values that open a screen of their own, on an emptied stack. */
 const SCREENS: Readonly<Record<string, string>> = {
@@ -21,11 +23,12 @@ function deepLinkValue(result: DeepLinkResult): string {
 
 /**
  * Routes the attribution service's deep links for a user who was signed in when the app
- * started; any other value is an offer's external id.
+ * started; any other value is an offer's external id. Every screen a link opens needs a
+ * session: after a sign-out in the same run a link leaves the sign-in screen as it is.
  */
 export function createDeepLinkListener(signedIn: boolean): (result: DeepLinkResult) => void {
   return (result) => {
-    if (!signedIn || result.status !== 'found') return;
+    if (!signedIn || !registry.isRegistered(OrivModelLogin) || result.status !== 'found') return;
     const value = deepLinkValue(result);
     if (value === '' || value === 'null') return;
     // Only the table's own keys: "constructor" or "__proto__" is an offer id like any other.

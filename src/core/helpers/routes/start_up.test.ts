@@ -7,7 +7,7 @@ import type { DeepLinkResult } from '../../../platform/attribution';
 import { navigation } from '../../navigation/navigation';
 import { debugLog } from '../debug_log';
 import { splashCovering } from '../splash_cover';
-import { backgroundHandler, initialiseApp, loadLoginData, preloadFirstScreen } from '.';
+import { backgroundHandler, initialiseApp, loadLoginData, orivLogout, preloadFirstScreen } from '.';
 
 const service = serviceDouble();
 /** Screens' code arrives by dynamic import, which a loaded machine makes slow. */
@@ -189,6 +189,20 @@ describe('deep links', () => {
     fake.attribution.openDeepLink('AbC1');
     expect(navigation.arguments).toEqual({ ext_id: 'abc1' });
   });
+
+  it.each(['home', 'invite', 'rewards', 'idenfy_success', 'AbC1'])(
+    'after a sign-out in the same run leaves %o on the sign-in screen',
+    async (value) => {
+      await start({ introduction: true, signedIn: true });
+      await vi.advanceTimersByTimeAsync(700);
+      await orivLogout();
+      await vi.advanceTimersByTimeAsync(0);
+
+      fake.attribution.openDeepLink(value);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(navigation.stackNames()).toEqual(['/login']);
+    },
+  );
 
   it('ignores links when nobody was signed in at start', async () => {
     await start({ introduction: true });
