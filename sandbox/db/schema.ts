@@ -388,6 +388,11 @@ const migrations: readonly string[] = [
   DROP TABLE registration_codes;
   DROP TABLE password_reset_codes;
   `,
+  // A password change starts a new generation of sessions: a token of an older one is dead.
+  `
+  ALTER TABLE users ADD COLUMN credentials_version INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE tokens ADD COLUMN credentials_version INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -70,18 +70,41 @@ function recipientState(db: Database, userId: number): RecipientState {
  * Makes the user a payee. Until the address is confirmed, each call takes the details as
  * sent and mails a fresh code (at the sign-up codes' pace), which replaces an earlier one
  * with its tries; a confirmed payee keeps the details it was confirmed with, and nothing is
- * mailed.
+ * mailed. `checkSession` throws when the caller's session ended while the code was hashed;
+ * it runs in the transaction that writes.
  */
 export async function addRecipient(
   db: Database,
   userId: number,
   details: RecipientDetails,
+  checkSession: () => void,
 ): Promise<RecipientState> {
   if (findRecipient(db, userId)?.verified === 1) return recipientState(db, userId);
   // The sign-up codes' pace, per address and per user: asking again, to the same address or
   // to new ones, cannot give an endless supply of tries.
   takeCodeMailing(db, details.email, userId);
   const { code, codeHash } = await mintCode();
+  db.transaction(() => {
+    checkSession();
+    storeRecipient(db, userId, details, codeHash);
+    sendMail(
+      db,
+      details.email,
+      'Your payout verification code',
+      `Hello ${details.first_name},\n\nyour code is ${code}. It can be used for ` +
+        `${CODE_LIFETIME_SECONDS / 60} minutes.\n\nIf you did not ask for payouts, ignore this mail.`,
+    );
+  }).immediate();
+  return recipientState(db, userId);
+}
+
+/** The payee's details and a fresh code's hash; a confirmed payee keeps what it has. */
+function storeRecipient(
+  db: Database,
+  userId: number,
+  details: RecipientDetails,
+  codeHash: string,
+): void {
   db.prepare<
     RecipientDetails & {
       user_id: number;
@@ -109,14 +132,6 @@ export async function addRecipient(
     expires_at: nowSeconds() + CODE_LIFETIME_SECONDS,
     now: nowIso(),
   });
-  sendMail(
-    db,
-    details.email,
-    'Your payout verification code',
-    `Hello ${details.first_name},\n\nyour code is ${code}. It can be used for ` +
-      `${CODE_LIFETIME_SECONDS / 60} minutes.\n\nIf you did not ask for payouts, ignore this mail.`,
-  );
-  return recipientState(db, userId);
 }
 
 const codeError = (message: string, reason: string) =>
@@ -125,8 +140,14 @@ const codeError = (message: string, reason: string) =>
 /**
  * Confirms the payee with the mailed code, under the sign-up codes' limits: a wrong code
  * uses up a try, and after the last one the code is used up until Start mails a new one.
+ * `checkSession` throws when the caller's session ended while the code was checked.
  */
-export async function verifyRecipient(db: Database, userId: number, code: string): Promise<void> {
+export async function verifyRecipient(
+  db: Database,
+  userId: number,
+  code: string,
+  checkSession: () => void,
+): Promise<void> {
   const recipient = findRecipient(db, userId);
   if (!recipient) throw notARecipient();
   if (recipient.verified === 1) return;
@@ -143,11 +164,14 @@ export async function verifyRecipient(db: Database, userId: number, code: string
   if (verdict === 'right') {
     // Only the code that was judged confirms: a new one mailed meanwhile, perhaps to another
     // address, replaced it and waits for its own.
-    const confirmed = db
-      .prepare<[number, string]>(
-        'UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ? AND code_hash = ?',
-      )
-      .run(userId, row.code_hash);
+    const confirmed = db.transaction(() => {
+      checkSession();
+      return db
+        .prepare<[number, string]>(
+          'UPDATE dots_recipients SET verified = 1, code_hash = NULL WHERE user_id = ? AND code_hash = ?',
+        )
+        .run(userId, row.code_hash);
+    })();
     if (confirmed.changes === 0) throw codeReplaced();
     return;
   }

@@ -1,5 +1,9 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type {
+  FastifyRequest,
+  onRequestAsyncHookHandler,
+  preHandlerAsyncHookHandler,
+} from 'fastify';
 import { tokenUserId } from '../auth/tokens';
 import { findUser, type UserFlag } from '../users/users';
 import { ApiError, unauthenticated } from './envelope';
@@ -38,12 +42,35 @@ export function isAccountPath(path: string): boolean {
 export function authenticate(db: Database): onRequestAsyncHookHandler {
   return async (request) => {
     if (isAccountPath(request.url.split('?')[0] ?? '')) return;
-    const token = bearerToken(request.headers.authorization);
-    const userId = token === null ? null : tokenUserId(db, token);
-    if (userId === null) throw unauthenticated();
-    checkAccount(db, userId);
-    request.user = { id: userId };
+    request.user = { id: liveSessionUser(db, request) };
   };
+}
+
+/**
+ * The token is checked again once the body has arrived, right before the handler runs: a
+ * deletion, a password reset or an ended session while the body was on its way leaves the
+ * call with 1012, and nothing written.
+ */
+export function recheckSession(db: Database): preHandlerAsyncHookHandler {
+  return async (request) => {
+    if (request.user) checkSession(db, request);
+  };
+}
+
+/**
+ * Refuses (1012) a call whose session ended since it was checked. A handler that waits for
+ * something slow before it writes calls this again in the write's own transaction.
+ */
+export function checkSession(db: Database, request: FastifyRequest): void {
+  if (liveSessionUser(db, request) !== request.user?.id) throw unauthenticated();
+}
+
+function liveSessionUser(db: Database, request: FastifyRequest): number {
+  const token = bearerToken(request.headers.authorization);
+  const userId = token === null ? null : tokenUserId(db, token);
+  if (userId === null) throw unauthenticated();
+  checkAccount(db, userId);
+  return userId;
 }
 
 /** Account states that stop every call with their own code, checked in this order. */

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { hashPassword } from '../auth/passwords';
-import { expireUserTokens } from '../auth/tokens';
+import { endSessionGeneration } from '../auth/tokens';
 import { ApiError } from '../http/envelope';
 import {
   dropCode,
@@ -46,7 +46,7 @@ export async function resetPassword(
     const user = findUserByEmail(db, form.email);
     if (!taken || !user) throw resetCodeError('Please ask for a new code.', 'expired');
     updateUser(db, user.id, { password_hash: passwordHash });
-    expireUserTokens(db, user.id);
+    endSessionGeneration(db, user.id);
     forgetPasswordTries(db, form.email);
   })();
 }

@@ -22,6 +22,8 @@ export interface UserRow {
   created_at: string;
   /** Set once the account was deleted; its personal data is gone by then. */
   deleted_at: string | null;
+  /** Raised by each password change; a token issued under an older value is dead. */
+  credentials_version: number;
   blocked: number;
   gaid_changed: number;
   proxy: number;

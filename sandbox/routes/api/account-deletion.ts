@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import { verifyPassword } from '../../auth/passwords';
 import { googleKey } from '../../auth/google-key';
-import { requireUser } from '../../http/auth';
+import { checkSession, requireUser } from '../../http/auth';
 import { ApiError, ok } from '../../http/envelope';
 import { requiredText, validate } from '../../http/validation';
 import { deleteAccount } from '../../users/deletion';
 import { findUser } from '../../users/users';
-import { WRONG_CREDENTIALS_CODE } from './account';
+import { WRONG_CREDENTIALS_CODE } from '../../auth/sign-in';
 import { isGoogleForm } from '../../auth/account-forms';
 import { verifyIdToken } from '../../auth/google-token';
 import { forgetPasswordTries, takePasswordTry } from '../../auth/throttle';
@@ -35,7 +35,11 @@ export const accountDeletionRoutes: RouteModule = async (app, { db, settings }) 
       }
       forgetPasswordTries(db, user.email);
     }
-    deleteAccount(db, id);
+    db.transaction(() => {
+      // The password check took a while: a reset or another deletion may have come first.
+      checkSession(db, request);
+      deleteAccount(db, id);
+    }).immediate();
     return ok({ deleted: true });
   });
 };

@@ -1,5 +1,5 @@
 import { hashPassword, verifyPassword } from '../../auth/passwords';
-import { signInData } from '../../auth/sign-in';
+import { signInData, WRONG_CREDENTIALS_CODE, wrongCredentials } from '../../auth/sign-in';
 import { ApiError, ok } from '../../http/envelope';
 import { validate } from '../../http/validation';
 import { sendMail } from '../../mail/outbox';
@@ -25,8 +25,6 @@ import { verifyIdToken } from '../../auth/google-token';
 import { forgetPasswordTries, takeCodeMailing, takePasswordTry } from '../../auth/throttle';
 import type { RouteModule } from '../../http/route-module';
 
-export const WRONG_CREDENTIALS_CODE = 1010;
-
 /** Sign-in and registration: the paths the app calls without a bearer token. */
 export const accountRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/login', async (request) => {
@@ -48,10 +46,12 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
     // One answer, after one password check, for an unknown address and a wrong password, so
     // neither the words nor the time taken give the other away.
     if (!(await verifyPassword(form.password, user?.password_hash ?? '')) || !user) {
-      throw new ApiError(WRONG_CREDENTIALS_CODE, 'These credentials do not match our records.');
+      throw wrongCredentials();
     }
+    // Issued only if the account is still live and the password still the one just checked.
+    const data = signInData(db, user.id, user.password_hash);
     forgetPasswordTries(db, form.email);
-    return ok(signInData(db, user.id));
+    return ok(data);
   });
 
   app.post('/register/send_otp', async (request) => {

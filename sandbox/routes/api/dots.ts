@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { requireUser } from '../../http/auth';
+import { checkSession, requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
 import { requiredText, validate } from '../../http/validation';
 import { payOut, PLATFORMS, savePayoutMethod } from '../../dots/payouts';
@@ -89,13 +89,14 @@ const payoutForm = z.object({ amount: dollars, platform });
 export const dotsRoutes: RouteModule = async (app, { db }) => {
   app.post('/dots/users', async (request) => {
     const { id } = requireUser(request);
-    return ok(await addRecipient(db, id, validate(recipientForm, request.body)));
+    const form = validate(recipientForm, request.body);
+    return ok(await addRecipient(db, id, form, () => checkSession(db, request)));
   });
 
   app.post('/dots/verify_user', async (request) => {
     const { id } = requireUser(request);
     const { token } = validate(codeForm, request.body);
-    await verifyRecipient(db, id, token);
+    await verifyRecipient(db, id, token, () => checkSession(db, request));
     return ok({ verified: true });
   });
 

@@ -1,4 +1,4 @@
-import { authenticate } from '../../http/auth';
+import { authenticate, recheckSession } from '../../http/auth';
 import { accountRoutes } from './account';
 import { accountDeletionRoutes } from './account-deletion';
 import { accountRecoveryRoutes } from './account-recovery';
@@ -37,6 +37,7 @@ const apiModules: readonly RouteModule[] = [
 export const apiRoutes: RouteModule = async (app, { db, settings }) => {
   // Before the body is read, so a caller without a token cannot make the service parse a form.
   app.addHook('onRequest', authenticate(db));
+  app.addHook('preHandler', recheckSession(db));
   // Passed on by name: the options given to this module also hold its prefix.
   for (const module of apiModules) await app.register(module, { db, settings });
 };

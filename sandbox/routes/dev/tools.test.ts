@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sendMail } from '../../mail/outbox';
+import { deleteAccount } from '../../users/deletion';
 import { callApi, errorCode, signIn, useTestService } from '../../testing/harness';
 
 describe('dev routes', () => {
@@ -78,8 +79,13 @@ describe('dev routes', () => {
       expect(profile.json()).toMatchObject({ success: true });
     });
 
-    it('refuses an unknown address', async () => {
-      const response = await post('/dev/session', { email: 'nobody@oriv.dev' });
+    it.each([
+      { name: 'an unknown address', email: 'nobody@oriv.dev', deleteFirst: false },
+      // what a deleted account's row holds in place of its address
+      { name: 'a deleted account', email: 'deleted-1@deleted.invalid', deleteFirst: true },
+    ])('refuses $name', async ({ email, deleteFirst }) => {
+      if (deleteFirst) deleteAccount(service.db, 1);
+      const response = await post('/dev/session', { email });
       expect(response.json()).toMatchObject({
         error: { code: 1001, fields: { email: [expect.any(String)] } },
       });

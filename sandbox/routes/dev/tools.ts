@@ -84,7 +84,10 @@ export const devToolRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/session', async (request) => {
     const { email } = validate(sessionRequest, request.body);
     const user = findUserByEmail(db, email);
-    if (!user) throw invalid({ email: ['No user has this e-mail address.'] });
+    // A deleted account is no user any more, whatever its row still holds.
+    if (!user || user.deleted_at !== null) {
+      throw invalid({ email: ['No user has this e-mail address.'] });
+    }
     return ok(signInData(db, user.id));
   });
 
