@@ -105,19 +105,22 @@ describe('sessions across a deletion or a password reset', () => {
     expect(reset.json()).toMatchObject({ success: true });
   }
 
+  /** The user deletes the account from another signed-in device. */
+  async function deleteAccountFromItsApp() {
+    const token = await signIn(service.app);
+    const deleted = await postForm(
+      service.app,
+      'users/delete',
+      { password: TEST_USER.password },
+      token,
+    );
+    expect(deleted.json()).toMatchObject({ success: true });
+  }
+
   const races = [
     {
       name: 'the account is deleted',
-      finish: async () => {
-        const token = await signIn(service.app);
-        const deleted = await postForm(
-          service.app,
-          'users/delete',
-          { password: TEST_USER.password },
-          token,
-        );
-        expect(deleted.json()).toMatchObject({ success: true });
-      },
+      finish: () => deleteAccountFromItsApp(),
     },
     { name: 'the password is reset', finish: () => resetTo('brandNew9') },
   ];
@@ -137,14 +140,7 @@ describe('sessions across a deletion or a password reset', () => {
   );
 
   it('refuses a token of a deleted account even when one was left behind', async () => {
-    const token = await signIn(service.app);
-    const deleted = await postForm(
-      service.app,
-      'users/delete',
-      { password: TEST_USER.password },
-      token,
-    );
-    expect(deleted.json()).toMatchObject({ success: true });
+    await deleteAccountFromItsApp();
     const leftBehind = 'L'.repeat(43);
     service.db
       .prepare(
