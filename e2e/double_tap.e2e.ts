@@ -281,6 +281,37 @@ test('double taps on the task reports send each report once', async ({ page, req
   expect(movements.map((movement) => movement.source).sort()).toEqual(['task:discord', 'task:dob']);
 });
 
+test('a double tap on a channel task or on "Play Now" opens one outside page each', async ({
+  page,
+  request,
+}) => {
+  const opened = () => page.evaluate(() => window.device!.calls('url').length);
+  await openHome(page, session);
+  const tasks = page.getByRole('region', { name: 'Complete your profile and earn Qpoints' });
+  const channels = ['Discord', 'Instagram', 'Facebook', 'Twitter', 'Tiktok', 'Youtube', 'Linkedin'];
+  for (const [index, channel] of channels.entries()) {
+    const card = tasks.getByRole('button', { name: new RegExp(`^${channel}`) });
+    // the second tap lands on the card that slid into this one's place
+    await doubleTap(page, card, 100);
+    await expect(card).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect(await opened(), channel).toBe(index + 1);
+  }
+  await page.screenshot({ path: 'test-results/double-tap-tasks.png' });
+
+  await setUsage(page, { 'com.example.notes': 30 });
+  await expect.poll(() => uploads(request), { timeout: 15_000 }).toBe(1);
+  await page.getByRole('button', { name: 'Offers', exact: true }).click();
+  await page.getByRole('button', { name: /Tile Saga/ }).click();
+  await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+  const activations = countRequests(page, 'POST', /\/offers\/activate$/);
+  await doubleTap(page, page.getByRole('button', { name: 'Play Now' }), 150);
+  await expect.poll(() => activations()).toBe(1);
+  await page.waitForTimeout(1000);
+  expect(activations()).toBe(1);
+  expect(await opened()).toBe(channels.length + 1);
+});
+
 test('a double tap on "Update" of the profile saves it once', async ({ page }) => {
   const saves = countRequests(page, 'POST', new RegExp(`/users/${session.user_id}$`));
   await openHome(page, session);

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import { LINKS } from '../../app_config';
+import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
@@ -22,7 +24,7 @@ export class OrivControllerDashboard implements Initialisable {
   readonly loadRequest = new ScreenRequest();
   /**
    * The profile-task reports, one at a time. A tap on a channel while another report runs
-   * is skipped (its page opens anyway); what the user typed into a dialog waits its turn.
+   * is skipped, its page unopened; what the user typed into a dialog waits its turn.
    */
   readonly taskRequest = new ScreenRequest();
 
@@ -108,11 +110,17 @@ export class OrivControllerDashboard implements Initialisable {
     this.linkedinPending = !item.linkedinJoined;
   }
 
-  /** Reports that the user followed a channel; the report goes whether or not they did. */
+  /**
+   * Opens the channel's page and reports that the user followed it, waiting for neither: the
+   * report goes whether or not they did, and a page that fails to open stops nothing.
+   */
   join(channel: SocialChannel): Promise<boolean> {
-    // The finished task's card leaves the row and the next one slides under the finger.
+    // The finished task's card leaves the row and the next one slides under the finger: the
+    // rest of the tap burst finds the request still running, and opens no second page.
     return this.taskRequest.run(
       async () => {
+        const page = LINKS[channel];
+        if (page) void orivLaunchURLForce(page).catch(() => undefined);
         await this.repository.join(channel);
         this.credit(`${channel}Points`, `${channel}Pending`);
       },

@@ -21,6 +21,7 @@ vi.mock('../../app_config', async (original) => {
       ...config.LINKS,
       website: 'https://oriv.example',
       discord: 'https://discord.example/oriv',
+      instagram: 'https://instagram.example/oriv',
     },
   };
 });
@@ -111,6 +112,23 @@ describe('the home screen', () => {
       screen.queryByRole('heading', { name: 'Complete your profile and earn Qpoints' }),
     ).toBeNull();
     expect(fake.calls('url').map((call) => call.args)).toEqual([['https://discord.example/oriv']]);
+  });
+
+  it('opens one channel for a double tap, not the card that slid under the finger', async () => {
+    await openHome(dashboardJson({ ...tasksOpen('discord_joined', 'instagram_joined') }));
+    service.ok('post', 'users/discord', { points: 2000 });
+    service.ok('post', 'users/instagram', { points: 1500 });
+
+    fireEvent.click(screen.getByRole('button', { name: /^Discord/ }));
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: /^Discord/ })).toBeNull());
+    // the second tap of the burst, 100 ms after the first, lands on the card now in its place
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    fireEvent.click(screen.getByRole('button', { name: /^Instagram/ }));
+    await act(() => vi.advanceTimersByTimeAsync(400));
+
+    expect(fake.calls('url').map((call) => call.args)).toEqual([['https://discord.example/oriv']]);
+    expect(service.requests.map((request) => request.path)).toEqual(['dashboard', 'users/discord']);
+    expect(screen.getByRole('button', { name: /^Instagram/ })).toBeVisible();
   });
 
   it('shows each hot offer with its points and channel, and opens it', async () => {

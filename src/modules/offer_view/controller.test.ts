@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { autorun } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -75,6 +75,29 @@ describe('OrivControllerOfferView.openOffer', () => {
 
     expect(fake.calls('url')).toHaveLength(1);
     expect(service.requests).toHaveLength(1);
+  });
+
+  it('opens the store and starts the offer once for a double tap that outlasts the answer', async () => {
+    const controller = await controllerFor();
+    service.ok('post', 'offers/activate', {});
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const first = controller.openOffer();
+      await vi.waitFor(() => expect(service.requests).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(150);
+      // the second tap of the burst: the answer has come, nothing on screen has changed
+      expect(await controller.openOffer()).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(400);
+      await first;
+      expect(fake.calls('url')).toHaveLength(1);
+      expect(service.requests).toHaveLength(1);
+
+      // a deliberate tap later starts it again
+      await controller.openOffer();
+      expect(fake.calls('url')).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

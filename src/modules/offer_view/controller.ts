@@ -82,22 +82,27 @@ export class OrivControllerOfferView implements Initialisable {
   /**
    * Opens the offer's link, without waiting for the opener, then starts the offer; the link
    * stays open whatever the activation answers. A link the phone should not follow opens
-   * nothing and starts nothing. Once started, the offer lists learn of it.
+   * nothing and starts nothing. Once started, the offer lists learn of it. Nothing on screen
+   * changes, so the button stays busy for the rest of the tap burst: a double tap opens the
+   * store once.
    */
   async openOffer(): Promise<void> {
-    await this.openRequest.run(async () => {
-      const url = this.detail?.url;
-      if (!isOpenableOfferLink(url)) {
-        orivToastError(tr('OFFER_LINK_INVALID'));
-        return;
-      }
-      void orivLaunchURLForce(url).catch(() => orivToastError(tr('OFFER_LINK_INVALID')));
-      await this.repository.activateOffer(this.extId);
-      // the offer lists below move it among the started ones before the user is back there
-      if (registry.isRegistered(OrivControllerOffers)) {
-        void registry.find(OrivControllerOffers).reloadLoaded();
-      }
-    });
+    await this.openRequest.run(
+      async () => {
+        const url = this.detail?.url;
+        if (!isOpenableOfferLink(url)) {
+          orivToastError(tr('OFFER_LINK_INVALID'));
+          return;
+        }
+        void orivLaunchURLForce(url).catch(() => orivToastError(tr('OFFER_LINK_INVALID')));
+        await this.repository.activateOffer(this.extId);
+        // the offer lists below move it among the started ones before the user is back there
+        if (registry.isRegistered(OrivControllerOffers)) {
+          void registry.find(OrivControllerOffers).reloadLoaded();
+        }
+      },
+      { until: 'toast' },
+    );
   }
 
   /** The issue screen, with this screen's arguments; its tickets show on the events after. */

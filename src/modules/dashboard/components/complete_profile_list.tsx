@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { lazy } from 'react';
-import { LINKS } from '../../../app_config';
-import { orivLaunchURLForce } from '../../../core/helpers/common';
 import { navigation } from '../../../core/navigation/navigation';
 import { useRouteInstance } from '../../../core/navigation/route_context';
 import { useTr, type TranslationKey } from '../../../core/translations/translations';
@@ -27,21 +25,14 @@ interface ProfileTask {
   tap: (controller: OrivControllerDashboard) => void;
 }
 
-/**
- * Following a channel opens its page and reports the join at once, waiting for neither: the
- * report goes whether or not the user follows, and a page that fails to open stops nothing.
- */
+/** Following a channel opens its page and reports the join (see `join`). */
 function socialTask(channel: SocialChannel): ProfileTask {
   return {
     label: channel.toUpperCase() as Uppercase<SocialChannel>,
     icon: `/assets/images/${channel}_icon.png`,
     points: `${channel}Points`,
     open: (controller) => controller[`${channel}Pending`],
-    tap: (controller) => {
-      const page = LINKS[channel];
-      if (page) void orivLaunchURLForce(page).catch(() => undefined);
-      void controller.join(channel);
-    },
+    tap: (controller) => void controller.join(channel),
   };
 }
 
