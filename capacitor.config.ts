@@ -23,7 +23,8 @@ const config: CapacitorConfig = {
   android: {
     // The bundle is served from https://localhost inside the app; no plain-HTTP content.
     allowMixedContent: false,
-    webContentsDebuggingEnabled: false,
+    // webContentsDebuggingEnabled is left to Capacitor: debug builds can be inspected, release
+    // builds cannot.
   },
   plugins: {
     FirebaseAuthentication: { skipNativeAuth: false, providers: ['google.com'] },

@@ -19,8 +19,9 @@ const config: KnipConfig = {
   ignoreExportsUsedInFile: { interface: true, type: true },
   // The journeys read axe-core's script by its file path, to run it inside the page.
   ignoreDependencies: ['axe-core'],
-  // scripts/chromium.mjs installs Chromium with the system's package manager.
-  ignoreBinaries: ['apt-get'],
+  // scripts/chromium.mjs installs Chromium with the system's package manager; the Android
+  // checks parse the Java sources with the JDK's `java`.
+  ignoreBinaries: ['apt-get', 'java'],
 };
 
 export default config;

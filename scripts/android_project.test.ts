@@ -68,3 +68,67 @@ describe('the Android project', () => {
     );
   });
 });
+
+describe('the shell as a store reviewer and a security auditor see it', () => {
+  const xml = (path: string) => read(`android/app/src/${path}`);
+
+  it('keeps nothing for a backup or a new phone', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = xml('main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const block = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      const excluded = [...block.matchAll(/<exclude domain="(\w+)" path="\."/g)].map((m) => m[1]);
+      expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(block).not.toContain('<include');
+    }
+  });
+
+  it('speaks HTTPS only in release builds, and plain HTTP only to a local sandbox in debug builds', () => {
+    expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    const release = xml('main/res/xml/network_security_config.xml');
+    expect(release).toContain('<base-config cleartextTrafficPermitted="false" />');
+    expect(release).not.toContain('cleartextTrafficPermitted="true"');
+    const debug = xml('debug/res/xml/network_security_config.xml');
+    expect(debug).toContain('<base-config cleartextTrafficPermitted="false" />');
+    const plain =
+      /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+        debug,
+      )?.[1];
+    const hosts = [...(plain ?? '').matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1]);
+    expect(hosts).toEqual(['localhost', '127.0.0.1', '10.0.2.2']);
+  });
+
+  it('leaves WebView inspection to Capacitor: debug builds only', () => {
+    expect(config.android).not.toHaveProperty('webContentsDebuggingEnabled');
+  });
+
+  it("paints the launch screen and the system bars in the page's own colours", () => {
+    const page = read('index.html');
+    const colours = read('android/app/src/main/res/values/colors.xml');
+    const colour = (name: string) =>
+      new RegExp(`<color name="${name}">#([0-9A-Fa-f]{6})</color>`).exec(colours)?.[1];
+    const cssColour = (rule: string, property: string) => {
+      const value = new RegExp(`${rule} \\{[^}]*?${property}: #([0-9a-fA-F]{3,6});`).exec(
+        page,
+      )?.[1];
+      return value?.length === 3 ? [...value].map((c) => c + c).join('') : value;
+    };
+    expect(colour('splash_background')?.toLowerCase()).toBe(
+      cssColour('\\.oriv-splash', 'background'),
+    );
+    expect(colour('system_bar_background')?.toLowerCase()).toBe(
+      cssColour('#phone', 'background-color'),
+    );
+    // One colour in light and dark themes: no night variant may change it.
+    expect(existsSync(join(ROOT, 'android/app/src/main/res/values-night'))).toBe(false);
+    expect(read('android/app/src/main/res/values/styles.xml')).toContain(
+      '<item name="windowSplashScreenBackground">@color/splash_background</item>',
+    );
+    const activity = read('android/app/src/main/java/com/oriv/rewards/MainActivity.java');
+    expect(activity).toMatch(
+      /EdgeToEdge\.enable\(this, SystemBarStyle\.dark\(barColour\), SystemBarStyle\.dark\(barColour\)\)/,
+    );
+    expect(activity).toContain('R.color.system_bar_background');
+  });
+});

@@ -1,6 +1,9 @@
 package com.oriv.rewards;
 
 import android.os.Bundle;
+import androidx.activity.EdgeToEdge;
+import androidx.activity.SystemBarStyle;
+import androidx.core.content.ContextCompat;
 import com.getcapacitor.BridgeActivity;
 import com.oriv.rewards.upload.UploadAccessPlugin;
 
@@ -22,8 +25,20 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(UploadAccessPlugin.class);
+        drawEdgeToEdge();
         super.onCreate(savedInstanceState);
         running = true;
+    }
+
+    /**
+     * The page is drawn under the system bars on every Android version, not only on 15 and
+     * later where the system asks for it, and keeps its content out of them with the insets
+     * that the SystemBars plugin hands to its CSS. Up to Android 14 the bars show the app
+     * bar's dark colour with light icons (the page paints the same colour beneath them).
+     */
+    private void drawEdgeToEdge() {
+        int barColour = ContextCompat.getColor(this, R.color.system_bar_background);
+        EdgeToEdge.enable(this, SystemBarStyle.dark(barColour), SystemBarStyle.dark(barColour));
     }
 
     @Override
