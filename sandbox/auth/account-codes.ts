@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { hashPassword, verifyPassword } from './passwords';
 import { nowIso, nowSeconds } from '../clock';
 import { ApiError } from '../http/envelope';
+import { takeCodeTry, type CodeUse } from './throttle';
 
 /** How long a mailed code can be typed in. */
 export const CODE_LIFETIME_SECONDS = 10 * 60;
@@ -13,8 +14,12 @@ export const CODE_TRIES = 5;
 
 export const REGISTRATION_CODE_ERROR = 1020;
 
-/** What a code is mailed to an address for; an address has one code at most for each. */
-export type CodePurpose = 'registration' | 'password_reset';
+/**
+ * What a code is mailed to an address for. An address may hold several live codes of one
+ * purpose: a new one never replaces another, so nobody can take away a code someone else
+ * had mailed.
+ */
+export type CodePurpose = Exclude<CodeUse, 'payee'>;
 
 export interface IssuedCode {
   code: string;
@@ -61,8 +66,8 @@ export async function judgeCode(code: string, row: CodeRow): Promise<CodeVerdict
 }
 
 /**
- * A fresh six-digit code for `email`, replacing any earlier one of the same purpose with its
- * tries. Only a salted hash of the code is kept, as for passwords.
+ * A fresh six-digit code for `email`, beside any other live one. Only a salted hash of the
+ * code is kept, as for passwords; codes past their time are dropped here.
  */
 export async function issueCode(
   db: Database,
@@ -71,29 +76,35 @@ export async function issueCode(
 ): Promise<IssuedCode> {
   const { code, codeHash } = await mintCode();
   const reference = randomBytes(16).toString('base64url');
+  const now = nowSeconds();
+  db.prepare<[number]>('DELETE FROM mailed_codes WHERE expires_at <= ?').run(now);
   db.prepare<CodeKey & { code_hash: string; tries: number; expires_at: number; now: string }>(
     `INSERT INTO mailed_codes (purpose, email, reference, code_hash, tries_left, expires_at, verified, created_at)
-     VALUES (@purpose, @email, @reference, @code_hash, @tries, @expires_at, 0, @now)
-     ON CONFLICT (purpose, email) DO UPDATE SET reference = excluded.reference,
-       code_hash = excluded.code_hash, tries_left = excluded.tries_left,
-       expires_at = excluded.expires_at, verified = 0, created_at = excluded.created_at`,
+     VALUES (@purpose, @email, @reference, @code_hash, @tries, @expires_at, 0, @now)`,
   ).run({
     purpose,
     email,
     reference,
     code_hash: codeHash,
     tries: CODE_TRIES,
-    expires_at: nowSeconds() + CODE_LIFETIME_SECONDS,
+    expires_at: now + CODE_LIFETIME_SECONDS,
     now: nowIso(),
   });
   return { code, reference };
 }
 
 /**
- * Judges `code` against the one mailed under `key.reference`, using up one of its tries; the
- * last wrong one leaves it used up until a new one is mailed.
+ * Judges `code`, typed in from `client`, against the one mailed under `key.reference`, using
+ * up one of its tries; the last wrong one leaves it used up until a new one is mailed. The
+ * client's own count of tries (`takeCodeTry`) may refuse it first.
  */
-export async function tryCode(db: Database, key: CodeKey, code: string): Promise<CodeTry> {
+export async function tryCode(
+  db: Database,
+  key: CodeKey,
+  code: string,
+  client: string,
+): Promise<CodeTry> {
+  takeCodeTry(db, key.purpose, key.email, client);
   // The try is taken before the slow hash check, so parallel guesses cannot share one.
   const row = db
     .prepare<CodeKey & { now: number }, CodeRow>(
@@ -114,15 +125,21 @@ export async function tryCode(db: Database, key: CodeKey, code: string): Promise
   return spent === undefined ? 'expired' : 'spent';
 }
 
-/** Removes the code mailed under `key.reference`; false when there is none (any more). */
-export function dropCode(db: Database, key: CodeKey): boolean {
-  return (
-    db
-      .prepare<CodeKey>(
-        'DELETE FROM mailed_codes WHERE purpose = @purpose AND email = @email AND reference = @reference',
-      )
-      .run(key).changes > 0
-  );
+/**
+ * Uses up the code mailed under `key.reference`, and with it every other code of its purpose
+ * for the address; false when that code is gone (any more).
+ */
+export function dropCodes(db: Database, key: CodeKey): boolean {
+  const taken = db
+    .prepare<CodeKey>(
+      'DELETE FROM mailed_codes WHERE purpose = @purpose AND email = @email AND reference = @reference',
+    )
+    .run(key).changes;
+  if (taken === 0) return false;
+  db.prepare<Omit<CodeKey, 'reference'>>(
+    'DELETE FROM mailed_codes WHERE purpose = @purpose AND email = @email',
+  ).run({ purpose: key.purpose, email: key.email });
+  return true;
 }
 
 /**
@@ -132,12 +149,11 @@ export function dropCode(db: Database, key: CodeKey): boolean {
  */
 export async function checkRegistrationCode(
   db: Database,
-  email: string,
-  reference: string,
-  code: string,
+  form: { email: string; reference: string; code: string },
+  client: string,
 ): Promise<boolean> {
-  const key: CodeKey = { purpose: 'registration', email, reference };
-  const verdict = await tryCode(db, key, code);
+  const key: CodeKey = { purpose: 'registration', email: form.email, reference: form.reference };
+  const verdict = await tryCode(db, key, form.code, client);
   if (verdict === 'right') {
     db.prepare<CodeKey & { expires_at: number }>(
       `UPDATE mailed_codes SET verified = 1, expires_at = @expires_at

@@ -393,6 +393,47 @@ const migrations: readonly string[] = [
   ALTER TABLE users ADD COLUMN credentials_version INTEGER NOT NULL DEFAULT 0;
   ALTER TABLE tokens ADD COLUMN credentials_version INTEGER NOT NULL DEFAULT 0;
   `,
+  // Counts kept per purpose, typed-in codes counted per client, several live codes per address.
+  `
+  CREATE TABLE account_attempts_new (
+    kind TEXT NOT NULL CHECK (kind IN ('password', 'code', 'guess')),
+    -- what a code was mailed or typed in for; null for a password
+    purpose TEXT CHECK (purpose IN ('registration', 'password_reset', 'payee')),
+    email TEXT NOT NULL,
+    client TEXT,
+    user_id INTEGER,
+    at INTEGER NOT NULL
+  );
+  INSERT INTO account_attempts_new (kind, purpose, email, client, user_id, at)
+    SELECT kind,
+      CASE WHEN kind = 'password' THEN NULL WHEN user_id IS NULL THEN 'registration' ELSE 'payee' END,
+      email, client, user_id, at
+    FROM account_attempts;
+  DROP TABLE account_attempts;
+  ALTER TABLE account_attempts_new RENAME TO account_attempts;
+  CREATE INDEX account_attempts_by_email ON account_attempts (kind, email, at);
+  CREATE INDEX account_attempts_by_client ON account_attempts (kind, client, at);
+  CREATE INDEX account_attempts_by_user ON account_attempts (kind, user_id, at);
+  CREATE INDEX account_attempts_by_time ON account_attempts (at);
+  CREATE TABLE mailed_codes_new (
+    reference TEXT PRIMARY KEY,
+    purpose TEXT NOT NULL CHECK (purpose IN ('registration', 'password_reset')),
+    email TEXT NOT NULL CHECK (email = lower(email)),
+    code_hash TEXT NOT NULL,
+    tries_left INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    verified INTEGER NOT NULL DEFAULT 0 CHECK (verified IN (0, 1)),
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO mailed_codes_new
+    (reference, purpose, email, code_hash, tries_left, expires_at, verified, created_at)
+    SELECT reference, purpose, email, code_hash, tries_left, expires_at, verified, created_at
+    FROM mailed_codes;
+  DROP TABLE mailed_codes;
+  ALTER TABLE mailed_codes_new RENAME TO mailed_codes;
+  CREATE INDEX mailed_codes_by_address ON mailed_codes (purpose, email);
+  CREATE INDEX mailed_codes_by_expiry ON mailed_codes (expires_at);
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;

@@ -70,22 +70,22 @@ function recipientState(db: Database, userId: number): RecipientState {
  * Makes the user a payee. Until the address is confirmed, each call takes the details as
  * sent and mails a fresh code (at the sign-up codes' pace), which replaces an earlier one
  * with its tries; a confirmed payee keeps the details it was confirmed with, and nothing is
- * mailed. `checkSession` throws when the caller's session ended while the code was hashed;
- * it runs in the transaction that writes.
+ * mailed. The caller's `checkSession` throws when its session ended while the code was
+ * hashed; it runs in the transaction that writes.
  */
 export async function addRecipient(
   db: Database,
   userId: number,
   details: RecipientDetails,
-  checkSession: () => void,
+  caller: { client: string; checkSession: () => void },
 ): Promise<RecipientState> {
   if (findRecipient(db, userId)?.verified === 1) return recipientState(db, userId);
   // The sign-up codes' pace, per address and per user: asking again, to the same address or
   // to new ones, cannot give an endless supply of tries.
-  takeCodeMailing(db, details.email, userId);
+  takeCodeMailing(db, 'payee', details.email, { client: caller.client, userId });
   const { code, codeHash } = await mintCode();
   db.transaction(() => {
-    checkSession();
+    caller.checkSession();
     storeRecipient(db, userId, details, codeHash);
     sendMail(
       db,

@@ -3,7 +3,7 @@ import { hashPassword } from '../auth/passwords';
 import { endSessionGeneration } from '../auth/tokens';
 import { ApiError } from '../http/envelope';
 import {
-  dropCode,
+  dropCodes,
   REGISTRATION_CODE_ERROR,
   tryCode,
   type CodeKey,
@@ -35,14 +35,15 @@ const REFUSALS: Record<Exclude<CodeTry, 'right'>, Refusal> = {
 export async function resetPassword(
   db: Database,
   form: { email: string; reference: string; code: string; password: string },
+  client: string,
 ): Promise<void> {
   const key: CodeKey = { purpose: 'password_reset', email: form.email, reference: form.reference };
-  const verdict = await tryCode(db, key, form.code);
+  const verdict = await tryCode(db, key, form.code, client);
   if (verdict !== 'right') throw resetCodeError(...REFUSALS[verdict]);
   const passwordHash = await hashPassword(form.password);
   db.transaction(() => {
-    // Only the code that was judged: a code asked for meanwhile replaced it.
-    const taken = dropCode(db, key);
+    // The judged code, and the address's others with it; gone if a reset with another came first.
+    const taken = dropCodes(db, key);
     const user = findUserByEmail(db, form.email);
     if (!taken || !user) throw resetCodeError('Please ask for a new code.', 'expired');
     updateUser(db, user.id, { password_hash: passwordHash });

@@ -28,7 +28,7 @@ export const accountRecoveryRoutes: RouteModule = async (app, { db }) => {
     // Counted and answered alike whether or not the address has an account: an address
     // without one gets a code too, never mailed, so every later answer is the same as for a
     // real account and the form cannot tell who has one.
-    takeCodeMailing(db, form.email);
+    takeCodeMailing(db, 'password_reset', form.email, { client: request.ip });
     const { code, reference } = await issueCode(db, 'password_reset', form.email);
     const user = findUserByEmail(db, form.email);
     if (user) {
@@ -45,12 +45,11 @@ export const accountRecoveryRoutes: RouteModule = async (app, { db }) => {
 
   app.post('/forgot-password/reset', async (request) => {
     const form = validate(resetForm, request.body);
-    await resetPassword(db, {
-      email: form.email,
-      reference: form.hash,
-      code: form.otp,
-      password: form.password,
-    });
+    await resetPassword(
+      db,
+      { email: form.email, reference: form.hash, code: form.otp, password: form.password },
+      request.ip,
+    );
     return ok({ email: form.email });
   });
 };

@@ -168,7 +168,7 @@ describe('account routes', () => {
       expect(data(answer)).toEqual({ is_valid_otp: false });
     });
 
-    it('replaces the earlier code when a new one is asked for', async () => {
+    it('keeps the earlier code live when a new one is asked for', async () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
       const first = await requestCode();
@@ -177,8 +177,9 @@ describe('account routes', () => {
       const second = await requestCode();
       const secondCode = await adasCode();
 
+      // a new request never takes away a code that was mailed before, to whoever asked
       const old = await post('register/validate_otp', { ...first, otp: firstCode });
-      expect(errorCode(old)).toBe(1020);
+      expect(data(old)).toEqual({ is_valid_otp: true });
       const current = await post('register/validate_otp', { ...second, otp: secondCode });
       expect(data(current)).toEqual({ is_valid_otp: true });
     });

@@ -57,7 +57,7 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
   app.post('/register/send_otp', async (request) => {
     const form = validate(codeRequestForm, request.body);
     refuseTakenEmail(db, form.email);
-    takeCodeMailing(db, form.email);
+    takeCodeMailing(db, 'registration', form.email, { client: request.ip });
     const { code, reference } = await issueCode(db, 'registration', form.email);
     sendMail(
       db,
@@ -71,7 +71,8 @@ export const accountRoutes: RouteModule = async (app, { db, settings }) => {
 
   app.post('/register/validate_otp', async (request) => {
     const form = validate(codeCheckForm, request.body);
-    return ok({ is_valid_otp: await checkRegistrationCode(db, form.email, form.hash, form.otp) });
+    const code = { email: form.email, reference: form.hash, code: form.otp };
+    return ok({ is_valid_otp: await checkRegistrationCode(db, code, request.ip) });
   });
 
   app.post('/register/new', async (request) => {

@@ -90,7 +90,8 @@ export const dotsRoutes: RouteModule = async (app, { db }) => {
   app.post('/dots/users', async (request) => {
     const { id } = requireUser(request);
     const form = validate(recipientForm, request.body);
-    return ok(await addRecipient(db, id, form, () => checkSession(db, request)));
+    const caller = { client: request.ip, checkSession: () => checkSession(db, request) };
+    return ok(await addRecipient(db, id, form, caller));
   });
 
   app.post('/dots/verify_user', async (request) => {
