@@ -1,22 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { OrivApp } from './core/app';
-import { OrivPages } from './core/constants/page_routes';
+import { OrivApp } from './app/app';
+import { OrivPages } from './app/page_routes';
 import { installErrorGuard, reportUncaught } from './core/helpers/error_guard';
 import { orivToastCodeFailure } from './core/helpers/errors';
 import { debugLog } from './core/helpers/debug_log';
 import { splashLifted } from './core/helpers/splash_cover';
 import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
-import {
-  backgroundHandler,
-  initialiseApp,
-  loadAppDepedencies,
-  loadLoginData,
-  orivLogout,
-  preloadFirstScreen,
-} from './core/helpers/routes';
+import { loadAppDepedencies, loadLoginData, orivLogout } from './core/helpers/routes';
+import { backgroundHandler, initialiseApp, preloadFirstScreen } from './app/start_up';
+import { checkUsage } from './app/usage_check';
 import { navigation } from './core/navigation/navigation';
 import { registry } from './core/registry/registry';
+import { provideUsageCheck } from './core/session/session_start';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -39,6 +35,7 @@ async function main(): Promise<void> {
     return language;
   });
   await loadLoginData();
+  provideUsageCheck(checkUsage);
   // The route table is there before the app root, so the first screen's code loads meanwhile.
   navigation.configure(OrivPages.routes);
   void preloadFirstScreen();

@@ -1,4 +1,4 @@
-import { OrivPages } from '../core/constants/page_routes';
+import { OrivPages } from '../app/page_routes';
 import { PreferenceStore } from '../core/constants/registry_keys';
 import type { RouteDefinition } from '../core/navigation/types';
 import { OrivModelLogin } from '../core/constants/login_model';

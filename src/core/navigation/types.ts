@@ -22,8 +22,8 @@ export interface Binding {
 /**
  * One screen of the route table. Both loaders run together when the route opens (or is
  * preloaded), so a screen's code arrives only when it is needed, and all at once:
- * `page: () => import('../../modules/x/page').then((m) => m.OrivPageX)`,
- * `binding: () => import('../../modules/x/binding').then((m) => new m.OrivBindingX())`.
+ * `page: () => import('../modules/x/page').then((m) => m.OrivPageX)`,
+ * `binding: () => import('../modules/x/binding').then((m) => new m.OrivBindingX())`.
  */
 export interface RouteDefinition {
   name: string;

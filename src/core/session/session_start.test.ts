@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dashboardJson } from '../../modules/dashboard/testing/dashboard_records';
+import { dashboardJson } from './testing/dashboard_records';
 import { devAnalytics } from '../../platform/browser/analytics';
 import { devCrashReporting } from '../../platform/browser/crash_reporting';
 import { installPorts } from '../../platform/ports';

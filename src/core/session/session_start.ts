@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { OrivRepositoryDashboard } from '../../modules/dashboard/repository';
+import { OrivRepositorySession } from './session_repository';
 import { ports } from '../../platform/ports';
 import { OrivModelLogin } from '../constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
@@ -45,6 +45,16 @@ export function orivEndSession(): void {
   checksDue = undefined;
 }
 
+/**
+ * The usage check among the device checks. Its code is a service's, above the session, so the
+ * app's start hands it in; it is loaded on demand there, so the first screen does not wait for it.
+ */
+let checkUsage: (() => Promise<void>) | undefined;
+
+export function provideUsageCheck(check: () => Promise<void>): void {
+  checkUsage = check;
+}
+
 let screenDue: Promise<void> | undefined;
 let checksDue: ReturnType<typeof setTimeout> | undefined;
 
@@ -57,9 +67,8 @@ async function followUp(): Promise<void> {
     const userId = String(registry.find(OrivModelLogin).user_id);
     await ports().crash.setUserIdentifier(userId);
     await ports().analytics.setUserId(userId);
-    // Loaded on demand: the first screen does not wait for the upload's code.
-    const { OrivControllerUsageStats } = await import('../../services/usage_stats/controller');
-    await new OrivControllerUsageStats().checkUsageStats();
+    if (!checkUsage) throw new Error('no usage check handed in at start');
+    await checkUsage();
     await updateUserParams();
     await updateFcmTokens();
   } catch {
@@ -71,7 +80,7 @@ async function followUp(): Promise<void> {
 async function updateUserParams(): Promise<void> {
   const appsflyerId = await registry.find(AttributionClientKey).getAppsFlyerUID();
   const gaid = await registry.find(PreferenceStore).getString('advertising_id');
-  await new OrivRepositoryDashboard().updateUserParams({
+  await new OrivRepositorySession().updateUserParams({
     appsflyer_id: appsflyerId ?? '',
     gaid: gaid ?? '',
   });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { OrivModelDashboard } from '../../modules/dashboard/models/oriv_model_dashboard/oriv_model_dashboard';
-import { OrivRepositoryDashboard } from '../../modules/dashboard/repository';
+import type { OrivModelDashboard } from './dashboard/oriv_model_dashboard';
+import { OrivRepositorySession } from './session_repository';
 import { ports } from '../../platform/ports';
 import { registry, type Initialisable } from '../registry/registry';
 
@@ -20,7 +20,7 @@ export const BALANCE_REFRESH_GAP_MS = 5000;
  * first lookup starts the first load; the home screen loads again each time it opens.
  */
 export class OrivSessionStore implements Initialisable {
-  private readonly repository = new OrivRepositoryDashboard();
+  private readonly repository = new OrivRepositorySession();
 
   /** The last record loaded; none before the first successful load. */
   record: OrivModelDashboard | undefined = undefined;

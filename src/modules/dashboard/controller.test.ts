@@ -5,7 +5,7 @@ import { navigation } from '../../core/navigation/navigation';
 import { freshApp, registerSession } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from './controller';
-import { dashboardJson } from './testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 
 const service = serviceDouble();
 

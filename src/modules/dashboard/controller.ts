@@ -6,7 +6,7 @@ import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import { tr } from '../../core/translations/translations';
-import type { OrivModelDashboard } from './models/oriv_model_dashboard/oriv_model_dashboard';
+import type { OrivModelDashboard } from '../../core/session/dashboard/oriv_model_dashboard';
 import { OrivRepositoryDashboard } from './repository';
 import type { SocialChannel } from './social_channels';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -11,7 +11,7 @@ import { registry } from '../../core/registry/registry';
 import { freshApp, registerSession } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
-import { dashboardJson, hotOfferJson } from './testing/dashboard_records';
+import { dashboardJson, hotOfferJson } from '../../core/session/testing/dashboard_records';
 
 vi.mock('../../app_config', async (original) => {
   const config = await original<typeof import('../../app_config')>();

@@ -9,7 +9,7 @@ import { TAP_SHIELD_MS } from '../../core/navigation/tap_shield';
 import { freshApp, registerSession } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerDashboard } from './controller';
-import { dashboardJson } from './testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 
 const service = serviceDouble();
 let controller: OrivControllerDashboard;

@@ -11,7 +11,7 @@ import { OrivStyleThemes } from '../../core/themes/styles';
 import { freshApp, registerSession, routesWithBlank } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
-import { dashboardJson } from '../dashboard/testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 import { referralEventJson } from './testing/referral_events';
 
 vi.mock('../../app_config', async (original) => {

@@ -6,7 +6,7 @@ import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useTr } from '../../core/translations/translations';
 import { OfferIssueRow } from './components/issue_row';
 import { OrivControllerOfferIssues } from './controller';
-import { OrivOfferLoadFailed } from '../offer_view/components/offer_load_failed';
+import { OrivOfferLoadFailed } from '../offer_view/public';
 import { useRouteInstance } from '../../core/navigation/route_context';
 
 const BUTTON_ROOM = 96;

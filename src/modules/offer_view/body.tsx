@@ -6,9 +6,7 @@ import { OrivComponentDiscordBanner } from '../../core/components/display/discor
 import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { useTr } from '../../core/translations/translations';
 import { OrivColours } from '../../core/themes/styles';
-import { OrivChipOfferCategory } from '../offers/components/chip_category';
-import { OrivChipOfferType } from '../offers/components/chip_offer_type';
-import { OfferPointsLine } from '../offers/components/offer_points_line';
+import { OrivChipOfferCategory, OrivChipOfferType, OfferPointsLine } from '../offers/public';
 import { OfferDescription } from './components/description';
 import { OfferEventsList } from './components/events_list';
 import { OrivControllerOfferView } from './controller';

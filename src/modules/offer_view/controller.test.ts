@@ -9,7 +9,7 @@ import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_s
 import type { FakePorts } from '../../testing/fake_ports';
 import { API, serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
-import { OrivControllerOffers } from '../offers/controller';
+import { OrivControllerOffers } from '../offers/public';
 import { offerJson } from '../offers/testing/offer_records';
 import { OrivControllerOfferView } from './controller';
 

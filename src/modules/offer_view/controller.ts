@@ -6,7 +6,7 @@ import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
-import { OrivControllerOffers } from '../offers/controller';
+import { OrivControllerOffers } from '../offers/public';
 import type { OfferDetail } from './detail_shape';
 import type { OrivModelOfferEvents } from './events_model';
 import { isOpenableOfferLink } from './openable_link';

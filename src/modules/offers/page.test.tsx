@@ -7,7 +7,7 @@ import { NavigatorView } from '../../core/navigation/navigator_view';
 import { freshApp, registerSession, routesWithBlank } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
-import { dashboardJson } from '../dashboard/testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 import { offerJson } from './testing/offer_records';
 
 const service = serviceDouble();

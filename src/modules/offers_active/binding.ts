@@ -1,6 +1,6 @@
 import type { Binding } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
-import { OrivControllerOffers } from '../offers/controller';
+import { OrivControllerOffers } from '../offers/public';
 
 /**
  * Opened from the catalogue, the screen works on the catalogue's controller, the one of the

@@ -8,10 +8,13 @@ import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
-import { OrivComponentOfferItemCard } from '../offers/components/list_item_card';
-import { BAR_HEIGHT, OffersOverlayBar } from '../offers/components/offers_overlay_bar';
-import { OrivControllerOffers } from '../offers/controller';
-import type { OrivModelOffers } from '../offers/models/offers';
+import {
+  OrivComponentOfferItemCard,
+  BAR_HEIGHT,
+  OffersOverlayBar,
+  OrivControllerOffers,
+  type OrivModelOffers,
+} from '../offers/public';
 import { useRouteInstance } from '../../core/navigation/route_context';
 
 /** The offers the user started: those with an end first, then the others, then the finished ones. */

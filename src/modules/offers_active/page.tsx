@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { navigation } from '../../core/navigation/navigation';
 import { useTr } from '../../core/translations/translations';
-import { OffersAppBar } from '../offers/components/offers_app_bar';
+import { OffersAppBar } from '../offers/public';
 import { OrivBodyOffersActive } from './body';
 
 /** The offers the user is working on. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { freshApp } from '../../testing/app_state';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';

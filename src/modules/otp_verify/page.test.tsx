@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { initTranslations } from '../../core/translations/translations';

@@ -8,7 +8,7 @@ import { registry } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import { freshApp, registerSession } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
-import { dashboardJson } from '../dashboard/testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 import { OrivControllerPayouts } from './controller';
 
 const service = serviceDouble();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { verifyIdToken } from '../../../sandbox/auth/google-token';
 import { LINKS } from '../../app_config';
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';

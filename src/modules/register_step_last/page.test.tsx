@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { AttributionClientKey } from '../../core/constants/registry_keys';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';

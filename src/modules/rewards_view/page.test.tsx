@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrivPages } from '../../core/constants/page_routes';
+import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
@@ -10,7 +10,7 @@ import { registry } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import { freshApp, registerSession } from '../../testing/app_state';
 import { API, serviceDouble } from '../../testing/service';
-import { dashboardJson } from '../dashboard/testing/dashboard_records';
+import { dashboardJson } from '../../core/session/testing/dashboard_records';
 import { OrivControllerRewardsView } from './controller';
 
 const service = serviceDouble();

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../../testing/app_state';
-import { dashboardJson } from '../../../modules/dashboard/testing/dashboard_records';
+import { dashboardJson } from '../../session/testing/dashboard_records';
 import { signInData } from '../../../testing/records';
 import { serviceDouble } from '../../../testing/service';
 import type { FakePorts } from '../../../testing/fake_ports';

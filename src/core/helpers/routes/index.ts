@@ -8,4 +8,3 @@ export {
   type SignIn,
 } from './account';
 export { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
-export { backgroundHandler, initialiseApp, preloadFirstScreen } from './start_up';

@@ -1,4 +1,4 @@
-import { OrivRepositoryFCM } from '../../../services/fcm/repository';
+import { OrivRepositoryFCM } from './push_token_repository';
 import { ports } from '../../../platform/ports';
 import { OrivModelLogin } from '../../constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../../constants/registry_keys';

@@ -5,7 +5,7 @@ import { navigation } from '../../../core/navigation/navigation';
 import { useRouteInstance } from '../../../core/navigation/route_context';
 import { useTr, type TranslationKey } from '../../../core/translations/translations';
 import { OrivControllerDashboard } from '../controller';
-import type { OrivModelDashboard } from '../models/oriv_model_dashboard/oriv_model_dashboard';
+import type { OrivModelDashboard } from '../../../core/session/dashboard/oriv_model_dashboard';
 import { SOCIAL_CHANNELS, type SocialChannel } from '../social_channels';
 import { OrivComponentCompleteProfileItem } from './complete_profile_item';
 

@@ -4,7 +4,7 @@ import { OrivChipOfferChannel } from '../../../core/components/display/chip_offe
 import { orivCompactNumber, orivWholeNumber } from '../../../core/helpers/number_format';
 import { navigation } from '../../../core/navigation/navigation';
 import { useTr } from '../../../core/translations/translations';
-import type { HotOffers } from '../models/oriv_model_dashboard/hot_offers';
+import type { HotOffers } from '../../../core/session/dashboard/hot_offers';
 import { DashboardSection } from './dashboard_section';
 
 const CARD_WIDTH = 112;

@@ -7,7 +7,7 @@ import { freshApp, registerSession } from '../../../testing/app_state';
 import { renderInApp } from '../../../testing/render_in_app';
 import { serviceDouble } from '../../../testing/service';
 import { OrivControllerDashboard } from '../controller';
-import { dashboardJson } from '../testing/dashboard_records';
+import { dashboardJson } from '../../../core/session/testing/dashboard_records';
 import { OrivDialogUpdateDOB } from './dialog_update_dob';
 import { OrivDialogUpdateFeedback } from './dialog_update_feedback';
 import { REVIEW_MAX_LENGTH } from './feedback_form';

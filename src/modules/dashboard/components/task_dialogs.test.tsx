@@ -7,7 +7,7 @@ import { freshApp, registerSession } from '../../../testing/app_state';
 import type { FakePorts } from '../../../testing/fake_ports';
 import { serviceDouble } from '../../../testing/service';
 import { OrivControllerDashboard } from '../controller';
-import { dashboardJson } from '../testing/dashboard_records';
+import { dashboardJson } from '../../../core/session/testing/dashboard_records';
 import { OrivDialogUpdateDOB, birthdayValue } from './dialog_update_dob';
 import { OrivDialogUpdateFeedback } from './dialog_update_feedback';
 

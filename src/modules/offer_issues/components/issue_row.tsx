@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerOfferIssues } from '../controller';
 import type { OrivModelOfferIssues } from '../events_model';
-import { OrivOfferEventTitle } from '../../offer_view/components/event_title';
+import { OrivOfferEventTitle } from '../../offer_view/public';
 
 /** The default event's title, the same English words in every language. */
 const DOWNLOAD_FAILED = 'Download Failed';

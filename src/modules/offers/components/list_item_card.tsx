@@ -3,7 +3,7 @@ import { OrivColours } from '../../../core/themes/styles';
 import { OrivComponentButtonSuccessChip1 } from '../../../core/components/buttons/button_success_chip_1';
 import { OrivChipOfferChannel } from '../../../core/components/display/chip_offer_channel';
 import { useTr } from '../../../core/translations/translations';
-import { OrivComponentCountdown } from '../../offer_view/countdown';
+import { OrivComponentCountdown } from '../../offer_view/public';
 import type { OrivModelOffers } from '../models/offers';
 import { OrivChipOfferCategory } from './chip_category';
 import { OrivChipOfferType } from './chip_offer_type';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshApp } from '../testing/app_state';
 import { createRouteReporter } from './app';
-import { installErrorGuard } from './helpers/error_guard';
+import { installErrorGuard } from '../core/helpers/error_guard';
 
 describe('route reporting', () => {
   it('reports a route opened twice in a row once, and the splash not at all', () => {

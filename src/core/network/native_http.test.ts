@@ -2,13 +2,13 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
-import { NetworkCommon } from '../../core/network/network_common';
+import { NetworkCommon } from './network_common';
 import { freshApp, registerSignedIn } from '../../testing/app_state';
 import { fakeNativeHttp } from '../../testing/fake_native_http';
 import { listeningSandbox } from '../../testing/listening_sandbox';
 import { transportFailure } from '../../testing/transport_failure';
-import { installPorts } from '../ports';
-import { nativeHttp, type NativeHttpLayer } from './http';
+import { installPorts } from '../../platform/ports';
+import { nativeHttp, type NativeHttpLayer } from '../../platform/native/http';
 
 // The eight bytes every PNG starts with, then a little more so the file is not only a header.
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 250, 0, 255]);

@@ -1,4 +1,4 @@
-import { NetworkCommon } from '../../core/network/network_common';
+import { NetworkCommon } from '../../network/network_common';
 
 /** Registers the device's push token with the service. */
 export class OrivRepositoryFCM {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, routesWithBlank } from '../../../testing/app_state';
-import { signInData } from '../../../testing/records';
-import { serviceDouble } from '../../../testing/service';
-import type { FakePorts } from '../../../testing/fake_ports';
-import type { DeepLinkResult } from '../../../platform/attribution';
-import { navigation } from '../../navigation/navigation';
-import { debugLog } from '../debug_log';
-import { splashCovering } from '../splash_cover';
-import { backgroundHandler, initialiseApp, loadLoginData, orivLogout, preloadFirstScreen } from '.';
+import { freshApp, routesWithBlank } from '../testing/app_state';
+import { signInData } from '../testing/records';
+import { serviceDouble } from '../testing/service';
+import type { FakePorts } from '../testing/fake_ports';
+import type { DeepLinkResult } from '../platform/attribution';
+import { navigation } from '../core/navigation/navigation';
+import { debugLog } from '../core/helpers/debug_log';
+import { splashCovering } from '../core/helpers/splash_cover';
+import { loadLoginData, orivLogout } from '../core/helpers/routes';
+import { backgroundHandler, initialiseApp, preloadFirstScreen } from './start_up';
 
 const service = serviceDouble();
 /** Screens' code arrives by dynamic import, which a loaded machine makes slow. */

@@ -1,22 +1,26 @@
-import { ATTRIBUTION } from '../../../app_config';
-import type { PushMessage } from '../../../platform/push_messaging';
-import { ports } from '../../../platform/ports';
-import { OrivModelLogin } from '../../constants/login_model';
+import { ATTRIBUTION } from '../app_config';
+import type { PushMessage } from '../platform/push_messaging';
+import { ports } from '../platform/ports';
+import { OrivModelLogin } from '../core/constants/login_model';
 import {
   AttributionClientKey,
   BoolFlag,
   LOGGED_IN_TAG,
   PreferenceStore,
-} from '../../constants/registry_keys';
-import { navigation } from '../../navigation/navigation';
-import { registry } from '../../registry/registry';
-import { firstScreenShown, orivStartSession } from '../../session/session_start';
-import { debugLog } from '../debug_log';
-import { coverSplash, liftSplash } from '../splash_cover';
-import { splashPainted } from '../splash_paint';
-import { loadAppDepedencies, loadLoginData, orivGoToUserDashboard } from './account';
-import { createDeepLinkListener } from './deep_links';
-import { updateFcmUninstallTokens } from './push_tokens';
+} from '../core/constants/registry_keys';
+import { navigation } from '../core/navigation/navigation';
+import { registry } from '../core/registry/registry';
+import { firstScreenShown, orivStartSession } from '../core/session/session_start';
+import { debugLog } from '../core/helpers/debug_log';
+import { coverSplash, liftSplash } from '../core/helpers/splash_cover';
+import { splashPainted } from '../core/helpers/splash_paint';
+import {
+  loadAppDepedencies,
+  loadLoginData,
+  orivGoToUserDashboard,
+} from '../core/helpers/routes/account';
+import { createDeepLinkListener } from '../core/helpers/routes/deep_links';
+import { updateFcmUninstallTokens } from '../core/helpers/routes/push_tokens';
 
 const FIRST_SCREEN_DELAY_MS = 700;
 
@@ -102,7 +106,7 @@ export async function backgroundHandler(message: PushMessage): Promise<void> {
     await loadAppDepedencies();
     if (await loadLoginData()) {
       // Loaded on demand: the first screen does not wait for the upload's code.
-      const { OrivControllerUsageStats } = await import('../../../services/usage_stats/controller');
+      const { OrivControllerUsageStats } = await import('../services/usage_stats/controller');
       void new OrivControllerUsageStats().saveUsageStats();
     }
   } catch (error) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../../../../core/data/record';
-import { dashboardJson, hotOfferJson } from '../../testing/dashboard_records';
+import { DecodeError } from '../../data/record';
+import { dashboardJson, hotOfferJson } from '../testing/dashboard_records';
 import { HotOffers } from './hot_offers';
 import { OrivModelDashboard } from './oriv_model_dashboard';
 

@@ -3,13 +3,13 @@ import { autorun } from 'mobx';
 import { useEffect, useState } from 'react';
 import { SplashCover } from '../modules/splash/splash';
 import { ports } from '../platform/ports';
-import { KeyboardDismisser } from './components/layout/keyboard_dismisser';
-import { ToastHost } from './components/feedback/toast_host';
-import { OrivPages } from './constants/page_routes';
-import { navigation } from './navigation/navigation';
-import { NavigatorView } from './navigation/navigator_view';
-import { OrivStyleThemes } from './themes/styles';
-import { currentLanguage } from './translations/translations';
+import { KeyboardDismisser } from '../core/components/layout/keyboard_dismisser';
+import { ToastHost } from '../core/components/feedback/toast_host';
+import { OrivPages } from './page_routes';
+import { navigation } from '../core/navigation/navigation';
+import { NavigatorView } from '../core/navigation/navigator_view';
+import { OrivStyleThemes } from '../core/themes/styles';
+import { currentLanguage } from '../core/translations/translations';
 
 /** Reports each new route to the engagement service once, however often it is opened. */
 export function createRouteReporter(lastReported: string): (name: string) => void {

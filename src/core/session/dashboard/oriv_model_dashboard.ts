@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { recordClass, recordSchema } from '../../../../core/data/record_class';
+import { recordClass, recordSchema } from '../../data/record_class';
 import { HotOffers } from './hot_offers';
 
 const count = z.pipe(

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { recordClass } from '../../../../core/data/record_class';
+import { recordClass } from '../../data/record_class';
 
 const textOrEmpty = z.pipe(
   z.nullish(z.string()),

@@ -1,34 +1,28 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { signInData } from '../../testing/records';
-import {
-  anyText,
-  damaged,
-  FUZZ_RUNS,
-  hostileJson,
-  likeSample,
-} from '../../testing/json_arbitraries';
-import { OrivModelError } from '../constants/general_model';
-import { OrivModelLogin } from '../constants/login_model';
-import { OrivModelUserData } from '../constants/userdata_model';
-import { RedeemInstruction } from '../sections/redeem/redeem_product';
-import { OrivModelDashboard } from '../../modules/dashboard/models/oriv_model_dashboard/oriv_model_dashboard';
-import { HotOffers } from '../../modules/dashboard/models/oriv_model_dashboard/hot_offers';
-import { OrivModelIdenfy } from '../../services/idenfy/models/idenfy';
-import { OrivModelOfferEvents as ReferralEvent } from '../../modules/invite/events_model';
-import { OrivModelOfferIssues } from '../../modules/offer_issues/events_model';
-import { OrivModelOfferEvents } from '../../modules/offer_view/events_model';
-import { OrivModelOffersResponse } from '../../modules/offers/models/offer_response';
-import { OrivModelOffers } from '../../modules/offers/models/offers';
-import { OrivModelPaypalView } from '../../modules/paypal_view/models/oriv_model_paypal_view/oriv_model_paypal_view';
-import { OrivModelRewards } from '../../modules/rewards/models/oriv_model_rewards_response/oriv_model_rewards';
-import { OrivModelRewardsResponse } from '../../modules/rewards/models/oriv_model_rewards_response/oriv_model_rewards_response';
-import { OrivModelRewardsView } from '../../modules/rewards_view/models/oriv_model_rewards_view/oriv_model_rewards_view';
-import { OrivModelScholarshipQuestions } from '../../modules/scholarship_questions/oriv_model_scholarship_questions_response/datum';
-import { OrivModelScholarshipQuestionsResponse } from '../../modules/scholarship_questions/oriv_model_scholarship_questions_response/oriv_model_scholarship_questions_response';
-import { OrivModelScholarshipDetails } from '../../modules/scholarship_view/oriv_model_scholarship_details/oriv_model_scholarship_details';
-import { OrivModelScholarships } from '../../modules/scholarships/model';
-import { DecodeError } from './record';
+import { signInData } from '../testing/records';
+import { anyText, damaged, FUZZ_RUNS, hostileJson, likeSample } from '../testing/json_arbitraries';
+import { OrivModelError } from '../core/constants/general_model';
+import { OrivModelLogin } from '../core/constants/login_model';
+import { OrivModelUserData } from '../core/constants/userdata_model';
+import { RedeemInstruction } from '../core/sections/redeem/redeem_product';
+import { OrivModelDashboard } from '../core/session/dashboard/oriv_model_dashboard';
+import { HotOffers } from '../core/session/dashboard/hot_offers';
+import { OrivModelIdenfy } from '../services/idenfy/models/idenfy';
+import { OrivModelOfferEvents as ReferralEvent } from '../modules/invite/events_model';
+import { OrivModelOfferIssues } from '../modules/offer_issues/events_model';
+import { OrivModelOfferEvents } from '../modules/offer_view/events_model';
+import { OrivModelOffersResponse } from '../modules/offers/models/offer_response';
+import { OrivModelOffers } from '../modules/offers/models/offers';
+import { OrivModelPaypalView } from '../modules/paypal_view/models/oriv_model_paypal_view/oriv_model_paypal_view';
+import { OrivModelRewards } from '../modules/rewards/models/oriv_model_rewards_response/oriv_model_rewards';
+import { OrivModelRewardsResponse } from '../modules/rewards/models/oriv_model_rewards_response/oriv_model_rewards_response';
+import { OrivModelRewardsView } from '../modules/rewards_view/models/oriv_model_rewards_view/oriv_model_rewards_view';
+import { OrivModelScholarshipQuestions } from '../modules/scholarship_questions/oriv_model_scholarship_questions_response/datum';
+import { OrivModelScholarshipQuestionsResponse } from '../modules/scholarship_questions/oriv_model_scholarship_questions_response/oriv_model_scholarship_questions_response';
+import { OrivModelScholarshipDetails } from '../modules/scholarship_view/oriv_model_scholarship_details/oriv_model_scholarship_details';
+import { OrivModelScholarships } from '../modules/scholarships/model';
+import { DecodeError } from '../core/data/record';
 
 interface Encodable {
   toJson(): unknown;

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OrivControllerDashboard } from '../../modules/dashboard/controller';
-import { dashboardJson } from '../../modules/dashboard/testing/dashboard_records';
-import { freshApp } from '../../testing/app_state';
-import type { FakePorts } from '../../testing/fake_ports';
-import { signInData } from '../../testing/records';
-import { serviceDouble } from '../../testing/service';
-import { initialiseApp, loadLoginData } from '../helpers/routes';
-import { navigation } from '../navigation/navigation';
-import { registry } from '../registry/registry';
-import { FOLLOW_UP_DELAY_MS } from '../session/session_start';
-import { OrivSessionStore } from '../session/session_store';
+import { OrivControllerDashboard } from '../modules/dashboard/controller';
+import { dashboardJson } from '../core/session/testing/dashboard_records';
+import { freshApp } from '../testing/app_state';
+import type { FakePorts } from '../testing/fake_ports';
+import { signInData } from '../testing/records';
+import { serviceDouble } from '../testing/service';
+import { loadLoginData } from '../core/helpers/routes';
+import { initialiseApp } from './start_up';
+import { navigation } from '../core/navigation/navigation';
+import { registry } from '../core/registry/registry';
+import { FOLLOW_UP_DELAY_MS } from '../core/session/session_start';
+import { OrivSessionStore } from '../core/session/session_store';
 import { OrivPages } from './page_routes';
 
 const service = serviceDouble();
