@@ -9,10 +9,10 @@ import { splashPainted } from './core/helpers/splash_paint';
 import { preferredLanguage } from './core/helpers/language';
 import { loadAppDepedencies, loadLoginData, orivLogout } from './core/helpers/routes';
 import { backgroundHandler, initialiseApp, preloadFirstScreen } from './app/start_up';
-import { checkUsage } from './app/usage_check';
+import { checkUsageOnDemand } from './app/usage_check';
 import { navigation } from './core/navigation/navigation';
 import { registry } from './core/registry/registry';
-import { provideUsageCheck } from './core/session/session_start';
+import { provideUsageCheck } from './core/session/usage_check';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
     return language;
   });
   await loadLoginData();
-  provideUsageCheck(checkUsage);
+  provideUsageCheck(checkUsageOnDemand);
   // The route table is there before the app root, so the first screen's code loads meanwhile.
   navigation.configure(OrivPages.routes);
   void preloadFirstScreen();

@@ -1,16 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { checkUsage } from '../app/usage_check';
+import { checkUsageOnDemand } from '../app/usage_check';
 import { navigation } from '../core/navigation/navigation';
-import { provideUsageCheck } from '../core/session/session_start';
+import { provideUsageCheck } from '../core/session/usage_check';
 
 // The whole suite runs in parallel; a screen's or a dialog's first load of its code (page,
 // binding, and what they import) can take several seconds then on a loaded machine.
 configure({ asyncUtilTimeout: 10_000 });
 
 // as the app's start does
-provideUsageCheck(checkUsage);
+provideUsageCheck(checkUsageOnDemand);
 
 // A test that opened a route ends only once that route's code is in, so no import runs on
 // after the test file's environment is gone. (After hooks run last first: this one follows

@@ -7,6 +7,7 @@ import { updateFcmTokens } from '../helpers/routes/push_tokens';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
 import { OrivSessionStore } from './session_store';
+import { checkUsage } from './usage_check';
 
 /** How long after the session's first screen stands the device checks run. */
 export const FOLLOW_UP_DELAY_MS = 3000;
@@ -45,16 +46,6 @@ export function orivEndSession(): void {
   checksDue = undefined;
 }
 
-/**
- * The usage check among the device checks. Its code is a service's, above the session, so the
- * app's start hands it in; it is loaded on demand there, so the first screen does not wait for it.
- */
-let checkUsage: (() => Promise<void>) | undefined;
-
-export function provideUsageCheck(check: () => Promise<void>): void {
-  checkUsage = check;
-}
-
 let screenDue: Promise<void> | undefined;
 let checksDue: ReturnType<typeof setTimeout> | undefined;
 
@@ -67,7 +58,6 @@ async function followUp(): Promise<void> {
     const userId = String(registry.find(OrivModelLogin).user_id);
     await ports().crash.setUserIdentifier(userId);
     await ports().analytics.setUserId(userId);
-    if (!checkUsage) throw new Error('no usage check handed in at start');
     await checkUsage();
     await updateUserParams();
     await updateFcmTokens();
