@@ -35,10 +35,11 @@ export function installedFriendCount(db: Database, inviterId: number): number {
   return row.friends;
 }
 
-/** An inviter named by their invite code or their e-mail address. */
+/** A live inviter named by their invite code or their e-mail address. */
 function findInviter(db: Database, codeOrEmail: string): UserRow | undefined {
   const id = userIdOfInviteCode(codeOrEmail);
-  return id === null ? findUserByEmail(db, codeOrEmail) : findUser(db, id);
+  const user = id === null ? findUserByEmail(db, codeOrEmail) : findUser(db, id);
+  return user?.deleted_at === null ? user : undefined;
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { ApiError } from '../http/envelope';
+import { ApiError, invalid } from '../http/envelope';
 import { addMovement, hasMovementFrom } from '../ledger/ledger';
 
 /** Where a redemption or payout stands, as the user's history shows it. */
@@ -51,17 +51,22 @@ export function claimsHistory(
 
 /**
  * Moves a redemption or payout to `state`, as the reward vendor would. A refused one gives its
- * points back, once.
+ * points back, once. A deleted account's claims stay as its deletion left them (1001), so no
+ * points go back to an account that is gone.
  */
 export function setClaimState(db: Database, kind: ClaimKind, id: number, state: ClaimState): void {
   db.transaction(() => {
     const table = kind === 'dots_payout' ? 'dots_payouts' : 'redemptions';
     const row = db
-      .prepare<[number], { user_id: number; points: number }>(
-        `SELECT user_id, points FROM ${table} WHERE id = ?`,
+      .prepare<[number], { user_id: number; points: number; deleted_at: string | null }>(
+        `SELECT claim.user_id, claim.points, users.deleted_at
+         FROM ${table} AS claim JOIN users ON users.id = claim.user_id WHERE claim.id = ?`,
       )
       .get(id);
     if (!row) throw new ApiError(1004, 'Not found');
+    if (row.deleted_at !== null) {
+      throw invalid({ state: ['This claim belongs to a deleted account and stays as it is.'] });
+    }
     const stored = table === 'redemptions' ? STORED_STATE[state] : state;
     db.prepare<[string, number]>(`UPDATE ${table} SET state = ? WHERE id = ?`).run(stored, id);
     if (state !== 'refused') return;

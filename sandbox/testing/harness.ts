@@ -131,6 +131,17 @@ export async function postForm(
   });
 }
 
+/** Deletes the account signed in with `token` from the app, with its password. */
+export async function deleteAccountWith(
+  app: FastifyInstance,
+  token: string,
+  password: string,
+): Promise<void> {
+  const answer = await postForm(app, 'users/delete', { password }, token);
+  const body = answer.json<{ success: boolean }>();
+  if (!body.success) throw new Error(`Could not delete the account: ${answer.body}`);
+}
+
 /** The code of the newest mail to `to`, read where a developer reads it. */
 export async function mailedCode(app: FastifyInstance, to: string): Promise<string> {
   const response = await app.inject({ url: `/dev/mail?to=${to}` });

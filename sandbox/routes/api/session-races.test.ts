@@ -6,6 +6,7 @@ import { addMovement } from '../../ledger/ledger';
 import { hashPassword, verifyPassword } from '../../auth/passwords';
 import {
   callApi,
+  deleteAccountWith,
   errorCode,
   mailedCode,
   multipart,
@@ -107,14 +108,7 @@ describe('sessions across a deletion or a password reset', () => {
 
   /** The user deletes the account from another signed-in device. */
   async function deleteAccountFromItsApp() {
-    const token = await signIn(service.app);
-    const deleted = await postForm(
-      service.app,
-      'users/delete',
-      { password: TEST_USER.password },
-      token,
-    );
-    expect(deleted.json()).toMatchObject({ success: true });
+    await deleteAccountWith(service.app, await signIn(service.app), TEST_USER.password);
   }
 
   const races = [
