@@ -89,6 +89,52 @@ test('a failed update keeps what was typed and the edit mode', async ({ page, re
   expect(state.data.users[0].first_name).toBe('Test');
 });
 
+/** A JPEG's size in pixels, from its frame header (SOF0 to SOF2). */
+function jpegSize(bytes: Buffer): { width: number; height: number } {
+  let at = 2;
+  while (at < bytes.length) {
+    const marker = bytes[at + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no JPEG frame header');
+}
+
+test("a 12-megapixel photo from the phone's gallery is saved, scaled to 1,600 pixels", async ({
+  page,
+  request,
+}) => {
+  await openHome(page, session);
+  await (await openDrawer(page)).getByRole('button', { name: 'My Profile' }).click();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByRole('button', { name: 'Change photo' }).click();
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  // 4,000 × 3,000 pixels of fine detail: as a JPEG well above the 5 MiB the service takes.
+  const pickedBytes = await page.evaluate(async () => {
+    const canvas = new OffscreenCanvas(4000, 3000);
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(canvas.width, canvas.height);
+    for (let at = 0; at < pixels.data.length; at += 65536) {
+      crypto.getRandomValues(pixels.data.subarray(at, at + 65536));
+    }
+    context.putImageData(pixels, 0, 0);
+    const jpeg = await canvas.convertToBlob({ type: 'image/jpeg', quality: 0.95 });
+    window.device!.pickPhoto(new File([jpeg], 'IMG_20270105_081500.jpg', { type: 'image/jpeg' }));
+    return jpeg.size;
+  });
+  expect(pickedBytes).toBeGreaterThan(5 * 1024 * 1024);
+  await expect(page.getByRole('img', { name: 'Test' })).toHaveAttribute('src', /^blob:/);
+
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Successfully Updated')).toBeVisible();
+  const state = await (await request.get('/dev/state')).json();
+  const picture = await request.get(`/${state.data.users[0].photo}`);
+  expect(picture.headers()['content-type']).toBe('image/jpeg');
+  expect(jpegSize(await picture.body())).toEqual({ width: 1600, height: 1200 });
+});
+
 test('a refused photo leaves the name to be saved alone; a denied pick says so', async ({
   page,
   request,

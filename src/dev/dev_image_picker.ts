@@ -1,5 +1,6 @@
 import type { ImagePickerPort, ImageSource, PickedImage } from '../platform/image_picker';
 import { fileNameOf } from '../platform/image_picker';
+import { scaledToPickSize } from './scaled_picture';
 
 /** Where a phone keeps what each source gives, so the app sees a path as it would there. */
 const FOLDERS: Readonly<Record<ImageSource, string>> = {
@@ -17,7 +18,8 @@ const ACCESS_DENIED = 'User denied access to photos';
  * Plays the phone's photo picker: each pick waits until the device panel (or a browser test,
  * through `pickPhoto`) hands over a picture file or cancels. A picture handed over before the
  * app asks is kept for the next pick, so a test can set it first and then press the button.
- * `denyAccess` plays a phone on which the user has not let the app use the photos.
+ * `denyAccess` plays a phone on which the user has not let the app use the photos. Like the
+ * phone's, it hands a large photo over scaled to `PICK_SIZE`.
  */
 export class DevImagePicker implements ImagePickerPort {
   private waiting: { source: ImageSource; answer: (file: Answer) => void } | null = null;
@@ -37,8 +39,9 @@ export class DevImagePicker implements ImagePickerPort {
           });
     if (file instanceof Error) throw file;
     if (!file) return null;
-    const path = `${FOLDERS[source]}/${file.name}`;
-    return { path, name: fileNameOf(path), data: file };
+    const picture = await scaledToPickSize(file);
+    const path = `${FOLDERS[source]}/${picture.name}`;
+    return { path, name: fileNameOf(path), data: picture };
   }
 
   /** Answers the pick that is waiting, or else the next one; null cancels. */

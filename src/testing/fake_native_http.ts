@@ -6,6 +6,12 @@ import type { NativeFormEntry, NativeHttpLayer } from '../platform/native/http';
  * arrive as plain data (a form as a list of entries, files in base64), the layer writes the
  * multipart body itself with the boundary named in the content type, and a JSON answer comes
  * back already decoded. `calls` keeps the options each request arrived with.
+ *
+ * It keeps the rules of the Android writer (CapacitorHttpUrlConnection over Android's
+ * HttpURLConnection): a header name or value outside printable ASCII fails the request; a
+ * body goes only with a Content-Type; a form's field names, file names and file types are
+ * written a byte per character (`DataOutputStream.writeBytes`, the low eight bits), so what
+ * lies beyond Latin-1 arrives garbled.
  */
 export function fakeNativeHttp(): NativeHttpLayer & { calls: HttpOptions[] } {
   const calls: HttpOptions[] = [];
@@ -14,6 +20,7 @@ export function fakeNativeHttp(): NativeHttpLayer & { calls: HttpOptions[] } {
     async request(options) {
       calls.push(options);
       const headers = { ...options.headers };
+      Object.entries(headers).forEach(([name, value]) => checkHeader(name, value));
       const response = await fetch(options.url, {
         method: options.method ?? 'GET',
         headers,
@@ -32,12 +39,23 @@ export function fakeNativeHttp(): NativeHttpLayer & { calls: HttpOptions[] } {
   };
 }
 
+/** As Android's HTTP stack refuses them: a token for the name, printable ASCII for the value. */
+function checkHeader(name: string, value: string): void {
+  if (!/^[!#$%&'*+\-.^_`|~0-9A-Za-z]+$/.test(name)) {
+    throw new Error(`Unexpected char in header name: ${name}`);
+  }
+  if (!/^[\t\x20-\x7e]*$/.test(value)) throw new Error(`Unexpected char in ${name} value`);
+}
+
 function requestBody(
   options: HttpOptions,
   headers: Record<string, string>,
 ): Uint8Array<ArrayBuffer> | undefined {
   if (options.data === undefined) return undefined;
-  const type = headers['Content-Type'] ?? headers['content-type'] ?? '';
+  const typeHeader = Object.keys(headers).find((name) => name.toLowerCase() === 'content-type');
+  const type = typeHeader ? headers[typeHeader]! : '';
+  // The writer sends no body at all without a content type.
+  if (!type) return undefined;
   if (options.dataType === 'formData') {
     const boundary = /boundary=([^;]+)/.exec(type)?.[1];
     if (!boundary) throw new Error('A native form needs the boundary in its content type');
@@ -49,6 +67,10 @@ function requestBody(
   return new TextEncoder().encode(text);
 }
 
+/** `DataOutputStream.writeBytes`: one byte per character, its low eight bits. */
+const writeBytes = (text: string) =>
+  Buffer.from(Array.from({ length: text.length }, (_, at) => text.charCodeAt(at) & 0xff));
+
 function multipartBody(entries: NativeFormEntry[], boundary: string): Buffer {
   const chunks: Buffer[] = [];
   for (const entry of entries) {
@@ -57,7 +79,8 @@ function multipartBody(entries: NativeFormEntry[], boundary: string): Buffer {
       head += `; filename="${entry.fileName}"\r\nContent-Type: ${entry.contentType}`;
       head += '\r\nContent-Transfer-Encoding: binary';
     }
-    chunks.push(Buffer.from(`${head}\r\n\r\n`));
+    chunks.push(writeBytes(`${head}\r\n\r\n`));
+    // Text values alone are written as UTF-8.
     chunks.push(
       entry.type === 'base64File' ? Buffer.from(entry.value, 'base64') : Buffer.from(entry.value),
     );

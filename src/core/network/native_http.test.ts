@@ -149,6 +149,11 @@ describe('forms over the native layer', () => {
         ['x', 'é'],
       ],
     ],
+    [
+      'a file named beyond ASCII, which the native writer cannot put in a header',
+      { photo: new File([PNG], 'zdjęcie Straße "1".png', { type: 'image/png' }) },
+      [['photo', 'zdjecie Stra_e _1_.png', 'image/png', PNG]],
+    ],
     ['no fields at all', {}, []],
   ])('%s arrive part by part', async (_case, fields, parts) => {
     received.length = 0;

@@ -332,6 +332,7 @@ export const de = {
   REFRESH_HISTORY: 'Verlauf aktualisieren',
   PHOTO_PICK_FAILED:
     'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
+  PHOTO_TOO_LARGE: 'Dieses Foto ist zu groß zum Speichern (höchstens 5 MB). Wähle ein anderes.',
   SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
   COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
   OFFERS_LOAD_FAILED: 'Die Angebote konnten nicht geladen werden.',

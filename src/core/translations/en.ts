@@ -325,6 +325,7 @@ export const en = {
   // Profile: a photo pick that failed.
   PHOTO_PICK_FAILED:
     'The photo could not be opened. Check that the app may use your photos and camera.',
+  PHOTO_TOO_LARGE: 'This photo is too large to save (5 MB at most). Pick another one.',
   // Invite: a share sheet or a copy that failed.
   SHARE_FAILED: 'The share sheet could not be opened.',
   COPY_FAILED: 'The link could not be copied.',

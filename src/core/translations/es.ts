@@ -325,6 +325,7 @@ export const es = {
   REFRESH_HISTORY: 'Actualizar el historial',
   PHOTO_PICK_FAILED:
     'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
+  PHOTO_TOO_LARGE: 'Esta foto es demasiado grande para guardarla (5 MB como máximo). Elige otra.',
   SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
   COPY_FAILED: 'No se pudo copiar el enlace.',
   OFFERS_LOAD_FAILED: 'No se pudieron cargar las ofertas.',

@@ -324,6 +324,7 @@ export const id = {
   REFRESH_HISTORY: 'Muat ulang riwayat',
   PHOTO_PICK_FAILED:
     'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
+  PHOTO_TOO_LARGE: 'Foto ini terlalu besar untuk disimpan (maksimal 5 MB). Pilih foto lain.',
   SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
   COPY_FAILED: 'Tautan tidak dapat disalin.',
   OFFERS_LOAD_FAILED: 'Penawaran tidak dapat dimuat.',

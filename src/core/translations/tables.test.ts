@@ -117,6 +117,7 @@ describe('the translation tables', () => {
       'CLAIM_REFUSED',
       'REFRESH_HISTORY',
       'PHOTO_PICK_FAILED',
+      'PHOTO_TOO_LARGE',
       'SHARE_FAILED',
       'COPY_FAILED',
       'OFFERS_LOAD_FAILED',

@@ -9,7 +9,9 @@ import { freshApp, registerSignedIn } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { signInData } from '../../testing/records';
 import { API, serviceDouble } from '../../testing/service';
+import { PHOTO_MAX_BYTES as SERVICE_PHOTO_MAX_BYTES } from '../../../sandbox/users/photos';
 import { OrivControllerProfileView } from './controller';
+import { PHOTO_MAX_BYTES } from './repository';
 
 const service = serviceDouble();
 
@@ -166,5 +168,24 @@ describe('saving the profile', () => {
     expect(toastTexts()).toEqual([
       'error: The photo could not be opened. Check that the app may use your photos and camera.',
     ]);
+  });
+
+  it('knows the size above which the service refuses a photo', () => {
+    expect(PHOTO_MAX_BYTES).toBe(SERVICE_PHOTO_MAX_BYTES);
+  });
+
+  it.each([
+    ['at the limit', PHOTO_MAX_BYTES, true],
+    ['one byte above it', PHOTO_MAX_BYTES + 1, false],
+  ])('takes a photo %s only if the service would', async (_case, size, taken) => {
+    const controller = new OrivControllerProfileView();
+    const photo = new File([new Uint8Array(size)], 'IMG_0042.jpg', { type: 'image/jpeg' });
+    fake.imagePicker.pickPhoto(photo);
+    await controller.pickPhoto('gallery');
+    expect('photo' in controller.changes).toBe(taken);
+    expect(controller.pickedPhoto !== null).toBe(taken);
+    expect(toastTexts()).toEqual(
+      taken ? [] : ['error: This photo is too large to save (5 MB at most). Pick another one.'],
+    );
   });
 });

@@ -11,7 +11,7 @@ import { registry } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
 import type { ImageSource, PickedImage } from '../../platform/image_picker';
 import { ports } from '../../platform/ports';
-import { OrivRepositoryProfileView } from './repository';
+import { OrivRepositoryProfileView, PHOTO_MAX_BYTES } from './repository';
 
 /**
  * The profile screen: the user's id, name and e-mail, and saving a new name and photo. The
@@ -70,9 +70,17 @@ export class OrivControllerProfileView {
     }
   }
 
-  /** A picked picture goes as the file part "photo", named after the end of its path. */
+  /**
+   * A picked picture goes as the file part "photo", named after the end of its path. One that
+   * the service would refuse for its size is told to the user at once, and nothing changes:
+   * the pickers scale photos down, so only an odd file gets here.
+   */
   onImageChange(image: PickedImage | null): void {
     if (!image) return;
+    if (image.data.size > PHOTO_MAX_BYTES) {
+      orivToastError(tr('PHOTO_TOO_LARGE'));
+      return;
+    }
     this.changes['photo'] = new File([image.data], image.name, { type: image.data.type });
     runInAction(() => (this.pickedPhoto = image.data));
   }

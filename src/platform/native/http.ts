@@ -59,11 +59,23 @@ async function formEntries(form: FormData): Promise<NativeFormEntry[]> {
         value: await base64(value),
         type: 'base64File',
         contentType: value.type || 'application/octet-stream',
-        fileName: value.name,
+        fileName: asciiFileName(value.name),
       });
     }
   }
   return entries;
+}
+
+/**
+ * The native writer puts a file name into the part's header a byte per character, so a name
+ * beyond ASCII would arrive garbled (and a quote would end it early): accents go, and what
+ * has no ASCII form becomes "_". "Straße Café.jpg" is sent as "Stra_e Cafe.jpg".
+ */
+function asciiFileName(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/\p{M}/gu, '')
+    .replace(/[^\x20-\x7e]|["\\]/g, '_');
 }
 
 function base64(file: Blob): Promise<string> {

@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 
 describe('the phone picker', () => {
-  it('asks the chosen source at full quality and answers the bytes with the file name', async () => {
+  it('asks the chosen source for an upright picture of at most 1,600 pixels, and answers its bytes and name', async () => {
     getPhoto.mockResolvedValue({
       path: 'file:///data/user/0/app/cache/IMG_0042.jpg',
       webPath: 'https://localhost/_capacitor_file_/IMG_0042.jpg',
@@ -23,7 +23,14 @@ describe('the phone picker', () => {
     });
     const image = await nativeImagePicker().pickImage('camera');
     expect(getPhoto).toHaveBeenCalledWith(
-      expect.objectContaining({ source: 'CAMERA', resultType: 'uri', quality: 100 }),
+      expect.objectContaining({
+        source: 'CAMERA',
+        resultType: 'uri',
+        quality: 85,
+        width: 1600,
+        height: 1600,
+        correctOrientation: true,
+      }),
     );
     expect(image?.name).toBe('IMG_0042.jpg');
     expect(image?.path).toBe('file:///data/user/0/app/cache/IMG_0042.jpg');
