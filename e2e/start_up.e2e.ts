@@ -27,6 +27,10 @@ test('a stored sign-in on a first start still opens the onboarding', async ({ pa
   await seedPhone(page, { signIn: await signInOnService(request) });
   await launch(page, ONBOARDING_FIRST_TITLE);
   expect(await stack(page)).toEqual(['/onboarding']);
+  // the home screen's device checks wait for the home screen: no usage dialog over slide 1
+  await page.waitForTimeout(4500);
+  expect(await stack(page)).toEqual(['/onboarding']);
+  await expect(page.getByRole('heading', { name: ONBOARDING_FIRST_TITLE })).toBeVisible();
 });
 
 test('with the introduction done and nobody signed in, the welcome screen opens', async ({
@@ -46,6 +50,15 @@ test('a restored sign-in opens the home screen alone, also after a reload', asyn
   await page.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
   await launch(page, HOME_GREETING);
   expect(await stack(page)).toEqual(['/dashboard']);
+  // the first screen, drawn under the splash, is reported as every later one is
+  const screens = () =>
+    page.evaluate(() =>
+      window
+        .device!.calls('engagement')
+        .filter((call) => call.name === 'screen')
+        .map((call) => call.args[0]),
+    );
+  await expect.poll(screens).toEqual(['/dashboard']);
   await page.reload();
   await expect(page.getByRole('heading', { name: HOME_GREETING })).toBeVisible();
   expect(await stack(page)).toEqual(['/dashboard']);

@@ -21,6 +21,16 @@ export function createRouteReporter(lastReported: string): (name: string) => voi
   };
 }
 
+/**
+ * Reports route changes from now on until the returned call. The start opens its first screen
+ * under the splash before the root is drawn: that screen is reported here too.
+ */
+export function reportRoutes(lastReported: string): () => void {
+  const report = createRouteReporter(lastReported);
+  if (navigation.currentRoute) report(navigation.currentRoute);
+  return navigation.onRouteChange(report);
+}
+
 interface OrivAppProps {
   /** The language the app starts in: the stored choice, else the device's. */
   selectedLanguage: string;
@@ -41,10 +51,7 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
     navigation.configure(OrivPages.routes);
     if (navigation.stack.length === 0) void navigation.push('/');
   });
-  useEffect(
-    () => navigation.onRouteChange(createRouteReporter(lastReportedRoute)),
-    [lastReportedRoute],
-  );
+  useEffect(() => reportRoutes(lastReportedRoute), [lastReportedRoute]);
   return (
     <ThemeProvider theme={OrivStyleThemes.light}>
       <CssBaseline />

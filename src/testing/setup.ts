@@ -1,7 +1,8 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { checkUsageOnDemand } from '../app/usage_check';
+import { liftSplash } from '../core/helpers/splash_cover';
 import { navigation } from '../core/navigation/navigation';
 import { provideUsageCheck } from '../core/session/usage_check';
 
@@ -17,3 +18,6 @@ provideUsageCheck(checkUsageOnDemand);
 // the cleanup, so the code that arrives draws nothing.)
 afterEach(() => navigation.codeLoaded());
 afterEach(cleanup);
+
+// Each test starts on an app past its start-up, the splash gone; a test of the start covers it.
+beforeEach(liftSplash);

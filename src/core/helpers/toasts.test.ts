@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, routesWithBlank } from '../../testing/app_state';
 import { navigation } from '../navigation/navigation';
+import { coverSplash, liftSplash } from './splash_cover';
 import { orivToastError, orivToastSuccess, toastQueue } from './toasts';
 
 const shown = () => toastQueue.toasts.map((toast) => toast.message);
@@ -51,5 +52,25 @@ describe('toasts', () => {
     vi.advanceTimersByTime(3000);
     orivToastError('No connection');
     expect(toastQueue.toasts.filter((toast) => toast.kind === 'error')).toHaveLength(1);
+  });
+
+  it('keeps a message back while the splash covers the app, and shows it for its time after', async () => {
+    coverSplash();
+    try {
+      orivToastError('No connection');
+      orivToastError('No connection');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(shown()).toEqual([]);
+
+      liftSplash();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown()).toEqual(['No connection']);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(shown()).toEqual(['No connection']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown()).toEqual([]);
+    } finally {
+      liftSplash();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { navigation } from '../navigation/navigation';
 import type { RouteId } from '../registry/registry';
+import { splashCovering, splashLifted } from './splash_cover';
 
 export type ToastKind = 'success' | 'error';
 
@@ -38,6 +39,12 @@ class ToastQueue {
   }
 
   show(kind: ToastKind, message: string, title: string | null, durationMs: number): void {
+    // index.html's splash has no text: a message that comes under it (a first screen's failed
+    // load) waits for that screen to show, and then stands for its whole time.
+    if (splashCovering()) {
+      void splashLifted().then(() => this.show(kind, message, title, durationMs));
+      return;
+    }
     const same = (toast: Toast) =>
       toast.kind === kind && toast.message === message && toast.title === title;
     if (this.toasts.some(same)) return;

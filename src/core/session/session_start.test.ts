@@ -7,6 +7,7 @@ import { registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { createFakePorts, type FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
 import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
+import { coverSplash, liftSplash } from '../helpers/splash_cover';
 import { toastQueue } from '../helpers/toasts';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
@@ -83,6 +84,35 @@ describe('the device checks of a started session', () => {
     expect(Object.keys(params)).toEqual(['appsflyer_id', 'gaid']);
     expect(params.appsflyer_id).toMatch(/^\d+-\d{19}$/);
     expect(params.gaid).toBe('gaid-1');
+  });
+
+  it('count their 3 seconds from the splash’s going, not from the screen under it', async () => {
+    await signedIn();
+    coverSplash();
+    orivStartSession();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(stepsRun()).toEqual([]);
+
+    liftSplash();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(stepsRun()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(stepsRun()).toHaveLength(5));
+  });
+
+  it('wait for the home screen: nothing comes up over the onboarding of a restored sign-in', async () => {
+    await signedIn();
+    navigation.configure(routesWithBlank('/dashboard', '/onboarding'));
+    void navigation.clearAndOpen('/onboarding');
+    orivStartSession();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(stepsRun()).toEqual([]);
+
+    void navigation.clearAndOpen('/dashboard');
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(stepsRun()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(stepsRun()).toHaveLength(5));
   });
 
   it.each([

@@ -4,13 +4,22 @@ import { ports } from '../../platform/ports';
 import { OrivModelLogin } from '../constants/login_model';
 import { AttributionClientKey, PreferenceStore } from '../constants/registry_keys';
 import { updateFcmTokens } from '../helpers/routes/push_tokens';
+import { splashCovering } from '../helpers/splash_cover';
 import { navigation } from '../navigation/navigation';
 import { registry } from '../registry/registry';
 import { OrivSessionStore } from './session_store';
 import { checkUsage } from './usage_check';
 
-/** How long after the session's first screen stands the device checks run. */
+/** How long after the home screen opens, as the user sees it, the device checks run. */
 export const FOLLOW_UP_DELAY_MS = 3000;
+
+/** Settles once the home screen stands with nothing (the splash) over it. */
+function homeScreenSeen(): Promise<void> {
+  return when(() => {
+    const top = navigation.stack.findLast((entry) => entry.kind === 'route');
+    return top?.name === '/dashboard' && top.ready && !splashCovering();
+  });
+}
 
 /** Settles once a real screen has taken the splash route's place and its code is there. */
 export function firstScreenShown(): Promise<void> {
@@ -22,15 +31,15 @@ export function firstScreenShown(): Promise<void> {
 
 /**
  * Starts a signed-in session, at sign-in or when start-up restored one: registers its store
- * and, 3 seconds after its first screen stands, runs the device checks once, whichever
- * screen that is.
+ * and, 3 seconds after the home screen first opens in it, runs the device checks once. A
+ * restored sign-in that starts on the onboarding gets them once the user reaches home.
  */
 export function orivStartSession(): void {
   if (registry.isRegistered(OrivSessionStore)) return;
   registry.put(OrivSessionStore, new OrivSessionStore());
   // checks an earlier session left waiting are not this one's
   orivEndSession();
-  const shown = firstScreenShown();
+  const shown = homeScreenSeen();
   screenDue = shown;
   void shown.then(() => {
     if (screenDue !== shown) return;

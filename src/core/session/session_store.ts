@@ -13,6 +13,18 @@ const POINTS_PER_DOLLAR = 100_000;
  */
 export const BALANCE_REFRESH_GAP_MS = 5000;
 
+/** A profile task's flag, true while the task is open. */
+export type ProfileTaskFlag =
+  | 'birthdayPending'
+  | 'feedbackPending'
+  | 'discordPending'
+  | 'instagramPending'
+  | 'facebookPending'
+  | 'twitterPending'
+  | 'tiktokPending'
+  | 'youtubePending'
+  | 'linkedinPending';
+
 /**
  * What the signed-in session shares across screens: the dashboard record and the balance
  * computed from it. Registered when the session starts (sign-in, or a sign-in restored at
@@ -30,6 +42,22 @@ export class OrivSessionStore implements Initialisable {
   redeemedPoints = 0;
   balancePoints = 0;
   balanceDollars = 0;
+  /**
+   * Which profile tasks are open, as the home screen's last record and what the user did since
+   * say: a home screen opened over another (the drawer's Home) shares them with it. All open
+   * until a record says otherwise.
+   */
+  readonly tasksPending: Record<ProfileTaskFlag, boolean> = observable({
+    birthdayPending: true,
+    feedbackPending: true,
+    discordPending: true,
+    instagramPending: true,
+    facebookPending: true,
+    twitterPending: true,
+    tiktokPending: true,
+    youtubePending: true,
+    linkedinPending: true,
+  });
 
   /** The load under way; a second ask joins it instead of sending the request again. */
   private running: Promise<void> | undefined;

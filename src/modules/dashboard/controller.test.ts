@@ -31,10 +31,10 @@ describe('load', () => {
     expect(controller.loading).toBe(false);
     expect(controller.item.inviteCode).toBe('QP00001');
     expect([
-      controller.birthdayPending,
-      controller.feedbackPending,
-      controller.discordPending,
-      controller.linkedinPending,
+      controller.pending.birthdayPending,
+      controller.pending.feedbackPending,
+      controller.pending.discordPending,
+      controller.pending.linkedinPending,
     ]).toEqual([false, true, false, true]);
   });
 
@@ -70,7 +70,11 @@ describe('load', () => {
     service.ok('get', 'dashboard', dashboardJson({ earned: 3_000_000, discord_joined: true }));
     const again = new OrivControllerDashboard();
     again.onInit();
-    expect([again.loading, again.item, again.discordPending]).toEqual([false, first, false]);
+    expect([again.loading, again.item, again.pending.discordPending]).toEqual([
+      false,
+      first,
+      false,
+    ]);
     await vi.waitFor(() => expect(again.session.balancePoints).toBe(2_000_000));
     expect(again.item).not.toBe(first);
   });

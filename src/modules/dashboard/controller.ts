@@ -1,16 +1,15 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
 import { LINKS } from '../../app_config';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
-import { OrivSessionStore } from '../../core/session/session_store';
+import { OrivSessionStore, type ProfileTaskFlag } from '../../core/session/session_store';
 import { tr } from '../../core/translations/translations';
 import type { OrivModelDashboard } from '../../core/session/dashboard/oriv_model_dashboard';
 import { OrivRepositoryDashboard } from './repository';
 import type { SocialChannel } from './social_channels';
 
-type PendingFlag = 'birthdayPending' | 'feedbackPending' | `${SocialChannel}Pending`;
 type PointsField = 'dobPoints' | 'feedbackPoints' | `${SocialChannel}Points`;
 
 /**
@@ -28,30 +27,16 @@ export class OrivControllerDashboard implements Initialisable {
    */
   readonly taskRequest = new ScreenRequest();
 
-  birthdayPending = true;
-  feedbackPending = true;
-  discordPending = true;
-  instagramPending = true;
-  facebookPending = true;
-  twitterPending = true;
-  tiktokPending = true;
-  youtubePending = true;
-  linkedinPending = true;
-
   constructor(readonly session: OrivSessionStore = registry.find(OrivSessionStore)) {
     makeObservable<this, 'credit'>(this, {
-      birthdayPending: observable,
-      feedbackPending: observable,
-      discordPending: observable,
-      instagramPending: observable,
-      facebookPending: observable,
-      twitterPending: observable,
-      tiktokPending: observable,
-      youtubePending: observable,
-      linkedinPending: observable,
       loadProfileVariables: action,
       credit: action,
     });
+  }
+
+  /** Which profile tasks are open; the session's, so every home screen shows the same. */
+  get pending(): Readonly<Record<ProfileTaskFlag, boolean>> {
+    return this.session.tasksPending;
   }
 
   /** True until the session's first successful load; it never returns to true. */
@@ -72,8 +57,6 @@ export class OrivControllerDashboard implements Initialisable {
   }
 
   onInit(): void {
-    // Opened again in the same session: the tasks as the last record left them, meanwhile.
-    if (this.session.record) this.loadProfileVariables();
     this.getDashboard();
   }
 
@@ -99,22 +82,25 @@ export class OrivControllerDashboard implements Initialisable {
 
   loadProfileVariables(): void {
     const item = this.item;
-    this.birthdayPending = !item.dobAdded;
-    this.feedbackPending = !item.feedbackAdded;
-    this.discordPending = !item.discordJoined;
-    this.instagramPending = !item.instagramJoined;
-    this.facebookPending = !item.facebookJoined;
-    this.twitterPending = !item.twitterJoined;
-    this.tiktokPending = !item.tiktokJoined;
-    this.youtubePending = !item.youtubeJoined;
-    this.linkedinPending = !item.linkedinJoined;
+    const pending = this.session.tasksPending;
+    pending.birthdayPending = !item.dobAdded;
+    pending.feedbackPending = !item.feedbackAdded;
+    pending.discordPending = !item.discordJoined;
+    pending.instagramPending = !item.instagramJoined;
+    pending.facebookPending = !item.facebookJoined;
+    pending.twitterPending = !item.twitterJoined;
+    pending.tiktokPending = !item.tiktokJoined;
+    pending.youtubePending = !item.youtubeJoined;
+    pending.linkedinPending = !item.linkedinJoined;
   }
 
   /**
    * Opens the channel's page and reports that the user followed it, waiting for neither: the
    * report goes whether or not they did, and a page that fails to open stops nothing.
    */
-  join(channel: SocialChannel): Promise<boolean> {
+  async join(channel: SocialChannel): Promise<boolean> {
+    // done already, on another home screen of the session: the service would refuse it
+    if (!this.pending[`${channel}Pending`]) return false;
     // The finished task's card leaves the row and the next one slides under the finger: the
     // rest of the tap burst finds the request still running, and opens no second page.
     return this.taskRequest.run(
@@ -155,9 +141,9 @@ export class OrivControllerDashboard implements Initialisable {
     );
   }
 
-  private credit(points: PointsField, flag: PendingFlag): void {
+  private credit(points: PointsField, flag: ProfileTaskFlag): void {
     const { earnedPoints, redeemedPoints } = this.session;
     this.session.balanceRecalculate(earnedPoints + this.item[points], redeemedPoints);
-    this[flag] = false;
+    this.session.tasksPending[flag] = false;
   }
 }

@@ -41,8 +41,8 @@ describe('profile tasks', () => {
     expect([controller.session.earnedPoints, controller.session.balancePoints]).toEqual([
       2_502_000, 1_502_000,
     ]);
-    expect(controller.discordPending).toBe(false);
-    expect(controller.instagramPending).toBe(true);
+    expect(controller.pending.discordPending).toBe(false);
+    expect(controller.pending.instagramPending).toBe(true);
     expect(toasts()).toEqual([]);
   });
 
@@ -66,11 +66,14 @@ describe('profile tasks', () => {
       'users/dob',
       'users/feedback',
     ]);
-    expect([controller.instagramPending, controller.birthdayPending]).toEqual([true, false]);
+    expect([controller.pending.instagramPending, controller.pending.birthdayPending]).toEqual([
+      true,
+      false,
+    ]);
     expect(controller.taskRequest.running).toBe(false);
 
     await controller.join('instagram');
-    expect(controller.instagramPending).toBe(false);
+    expect(controller.pending.instagramPending).toBe(false);
     expect(controller.session.earnedPoints).toBe(2_500_000 + 2000 + 2500 + 5000 + 1500);
   });
 
@@ -80,7 +83,7 @@ describe('profile tasks', () => {
       service.ok('post', 'users/discord', { points: 2000 });
       service.ok('post', 'users/facebook', { points: 1500 });
       const first = controller.join('discord');
-      await when(() => !controller.discordPending);
+      await when(() => !controller.pending.discordPending);
       // the second tap lands on the card that took Discord's place
       await vi.advanceTimersByTimeAsync(TAP_SHIELD_MS / 2);
       expect(await controller.join('facebook')).toBe(false);
@@ -96,12 +99,25 @@ describe('profile tasks', () => {
     }
   });
 
+  it('closes a task done on a second home screen on the first as well, and reports it once', async () => {
+    const first = controller;
+    const second = new OrivControllerDashboard();
+    service.ok('post', 'users/discord', { points: 2000 });
+    expect(await second.join('discord')).toBe(true);
+
+    expect(first.pending.discordPending).toBe(false);
+    // the first home screen, back on top, shows no Discord card; a stray tap sends nothing
+    expect(await first.join('discord')).toBe(false);
+    expect(service.requests.map((request) => request.path)).toEqual(['dashboard', 'users/discord']);
+    expect(first.session.earnedPoints).toBe(2_502_000);
+  });
+
   it('reports the birthday as given and says it was added', async () => {
     service.ok('post', 'users/dob', { points: 2500 });
     await controller.addBirthday('1990-05-17 00:00:00.000');
     expect(await sentForm(1)).toEqual({ dob: '1990-05-17 00:00:00.000' });
     expect(controller.session.earnedPoints).toBe(2_502_500);
-    expect(controller.birthdayPending).toBe(false);
+    expect(controller.pending.birthdayPending).toBe(false);
     expect(toasts()).toEqual([['success', 'Successfully Added']]);
   });
 
@@ -112,7 +128,7 @@ describe('profile tasks', () => {
     service.ok('post', 'users/feedback', { points: 5000 });
     await controller.addFeedback(rating, review);
     expect(await sentForm(1)).toEqual({ rating: sent, review });
-    expect([controller.session.earnedPoints, controller.feedbackPending]).toEqual([
+    expect([controller.session.earnedPoints, controller.pending.feedbackPending]).toEqual([
       2_505_000,
       false,
     ]);
@@ -124,7 +140,7 @@ describe('profile tasks', () => {
   ])('%s and leaves the task open and the balance alone', async (_case, code, shown, stack) => {
     service.fail('post', 'users/youtube', code);
     await controller.join('youtube');
-    expect(controller.youtubePending).toBe(true);
+    expect(controller.pending.youtubePending).toBe(true);
     expect(controller.session.earnedPoints).toBe(2_500_000);
     expect(controller.taskRequest.running).toBe(false);
     expect(toasts()).toEqual(shown);

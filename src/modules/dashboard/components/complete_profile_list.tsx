@@ -31,7 +31,7 @@ function socialTask(channel: SocialChannel): ProfileTask {
     label: channel.toUpperCase() as Uppercase<SocialChannel>,
     icon: `/assets/images/${channel}_icon.png`,
     points: `${channel}Points`,
-    open: (controller) => controller[`${channel}Pending`],
+    open: (controller) => controller.pending[`${channel}Pending`],
     tap: (controller) => void controller.join(channel),
   };
 }
@@ -48,7 +48,7 @@ const TASKS: readonly ProfileTask[] = [
     label: 'BIRTHDAY',
     icon: '/assets/images/birthday.png',
     points: 'dobPoints',
-    open: (controller) => controller.birthdayPending,
+    open: (controller) => controller.pending.birthdayPending,
     tap: (controller) =>
       openDialog((close) => <OrivDialogUpdateDOB controller={controller} close={close} />),
   },
@@ -56,7 +56,7 @@ const TASKS: readonly ProfileTask[] = [
     label: 'FEEDBACK',
     icon: '/assets/images/feedback.png',
     points: 'feedbackPoints',
-    open: (controller) => controller.feedbackPending,
+    open: (controller) => controller.pending.feedbackPending,
     tap: (controller) =>
       openDialog((close) => <OrivDialogUpdateFeedback controller={controller} close={close} />),
   },

@@ -78,7 +78,7 @@ describe('the feedback dialog', () => {
     expect(close).toHaveBeenCalled();
     expect(fake.calls('url').map((call) => call.args)).toEqual([['https://store.example/oriv']]);
     expect(await sentFeedback()).toEqual({ rating: '3.5', review: '' });
-    await vi.waitFor(() => expect(controller.feedbackPending).toBe(false));
+    await vi.waitFor(() => expect(controller.pending.feedbackPending).toBe(false));
     expect(controller.session.earnedPoints).toBe(2_505_000);
   });
 
