@@ -10,6 +10,7 @@ const config: KnipConfig = {
   entry: ['src/boot.ts', 'src/main.tsx', 'scripts/**/*.{mjs,ts}'],
   project: [
     'src/**/*.{ts,tsx}',
+    'contract/**/*.ts',
     'sandbox/**/*.ts',
     'scripts/**/*.{mjs,mts,ts}',
     'e2e/**/*.ts',

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import type { AnswerOf } from '../../contract/endpoint';
+import type { offerCatalogue } from '../../contract/offers';
 import { nowIso } from '../clock';
 import { offerArtPath } from './art';
 import { eventPlan, type OfferEventPlan } from './events';
@@ -93,6 +95,9 @@ export function markInstalled(
   return offers.map((offer) => offer.id);
 }
 
+/** An offer of the catalogue as the app reads it. */
+export type CatalogueOffer = AnswerOf<typeof offerCatalogue>[number];
+
 /**
  * The offer as the app reads it: every value a JSON string but "expiring_after", the seconds
  * left for this user (0: no end). An offer with an end counts down from its activation.
@@ -101,7 +106,7 @@ export function offerRecord(
   offer: OfferRow,
   state: UserOfferRow | undefined,
   nowMs = Date.now(),
-): Record<string, string | number> {
+): CatalogueOffer {
   const activated = state?.activated_at ?? null;
   const completed = state?.completed_at !== null && state?.completed_at !== undefined;
   const endsAt =

@@ -1,6 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { ApiError, ErrorCode } from '../http/envelope';
-import { listOffers, offerRecord, type OfferRow, type UserOfferRow } from './offers';
+import {
+  listOffers,
+  offerRecord,
+  type CatalogueOffer,
+  type OfferRow,
+  type UserOfferRow,
+} from './offers';
 
 /** Activating a timed offer whose time is up. */
 const OFFER_ENDED = 1051;
@@ -51,7 +57,7 @@ export function cataloguePage(
   page: number,
   perPage: number,
   nowMs = Date.now(),
-): Record<string, string | number>[] {
+): (CatalogueOffer & { is_installed: string })[] {
   const states = new Map(
     db
       .prepare<[number], UserOfferRow>('SELECT * FROM user_offers WHERE user_id = ?')

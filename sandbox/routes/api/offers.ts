@@ -1,4 +1,6 @@
 import { z } from 'zod';
+import type { AnswerOf } from '../../../contract/endpoint';
+import type { offerActivation, offerCatalogue } from '../../../contract/offers';
 import { requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
 import { requiredText, validate } from '../../http/validation';
@@ -33,7 +35,7 @@ export const offerRoutes: RouteModule = async (app, { db }) => {
   app.get('/offers', async (request) => {
     const { id } = requireUser(request);
     const { page, per_page } = validate(catalogueQuery, request.query);
-    return ok(cataloguePage(db, id, page, per_page));
+    return ok(cataloguePage(db, id, page, per_page) satisfies AnswerOf<typeof offerCatalogue>);
   });
 
   app.get('/offers/details_for_ext_id', async (request) => {
@@ -61,6 +63,6 @@ export const offerRoutes: RouteModule = async (app, { db }) => {
     const { id } = requireUser(request);
     const { offer_id } = validate(activateForm, request.body);
     if (isReferralOffer(offer_id)) throw notAnOffer();
-    return ok(activateOffer(db, id, offer_id));
+    return ok(activateOffer(db, id, offer_id) satisfies AnswerOf<typeof offerActivation>);
   });
 };

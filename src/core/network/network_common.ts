@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import type { Endpoint, FieldsOf } from '../../../contract/endpoint';
 import { BASE_URL } from '../../app_config';
 import { ports } from '../../platform/ports';
 import { OrivModelError } from '../constants/general_model';
@@ -89,6 +90,13 @@ export class NetworkCommon {
     readonly baseAddress: string,
     private readonly limits: TimeLimits = LIMITS,
   ) {}
+
+  /** A call of one endpoint of the contract: its method, its path and the fields it takes. */
+  call<E extends Endpoint>(endpoint: E, fields: FieldsOf<E>): Promise<ServiceAnswer> {
+    return endpoint.method === 'GET'
+      ? this.get(endpoint.path, fields)
+      : this.postForm(endpoint.path, fields);
+  }
 
   get(
     path: string,

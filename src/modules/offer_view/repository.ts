@@ -1,3 +1,4 @@
+import { offerActivation } from '../../../contract/offers';
 import { NetworkCommon } from '../../core/network/network_common';
 import { fetchOfferDetail, fetchOfferEvents } from '../../core/network/offer_calls';
 import { drawableDetail, type OfferDetail } from './detail_shape';
@@ -17,6 +18,6 @@ export class OrivRepositoryOfferView {
 
   /** The form field is named "offer_id" but carries the external id. */
   async activateOffer(offerId: string): Promise<void> {
-    await NetworkCommon.instance.postForm('offers/activate', { offer_id: offerId });
+    await NetworkCommon.instance.call(offerActivation, { offer_id: offerId });
   }
 }

@@ -1,41 +1,5 @@
-import { z } from 'zod/mini';
+import { catalogueOffer } from '../../../../contract/offers';
 import { recordClass } from '../../../core/data/record_class';
 
-/** A text the service may leave out or send as null. */
-const textOr = (fallback: string) =>
-  z.pipe(
-    z.nullish(z.string()),
-    z.transform((value) => value ?? fallback),
-  );
-
-const offersSchema = z.object({
-  id: z.string(),
-  /** The detail screen loads the offer by it. */
-  ext_id: z.string(),
-  package_name: z.string(),
-  icon: textOr(''),
-  cover_photo: textOr(''),
-  name: textOr(''),
-  category: textOr(''),
-  /** The difficulty word: "easy", "medium", "hard". */
-  channel: textOr(''),
-  max_points: textOr(''),
-  max_amount: textOr(''),
-  type: textOr(''),
-  event_count: textOr('0'),
-  /** "0": not activated; any other text: activated. */
-  is_active: textOr('0'),
-  /** "0": not completed; any other text: completed. */
-  is_completed: textOr('0'),
-  is_expiring: textOr('0'),
-  expiring_after: z.pipe(
-    z.nullish(z.int()),
-    z.transform((value) => value ?? 0),
-  ),
-});
-
-/**
- * An offer of the catalogue as the service sends it for the signed-in user: every value a
- * text, numbers and flags too, but "expiring_after", the seconds left (0: no end).
- */
-export class OrivModelOffers extends recordClass(offersSchema, 'OrivModelOffers') {}
+/** An offer of the catalogue (`catalogueOffer` says what each field holds). */
+export class OrivModelOffers extends recordClass(catalogueOffer, 'OrivModelOffers') {}

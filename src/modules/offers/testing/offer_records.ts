@@ -1,6 +1,12 @@
-/** An offer as the service sends it, not yet started; `overrides` change or add keys. */
+import type { AnswerOf } from '../../../../contract/endpoint';
+import type { offerCatalogue } from '../../../../contract/offers';
+
+/**
+ * An offer as the service sends it, not yet started; `overrides` change or add keys (a test
+ * may plant a malformed value).
+ */
 export function offerJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
-  return {
+  const offer: AnswerOf<typeof offerCatalogue>[number] = {
     id: '1',
     ext_id: 'tilesaga',
     package_name: 'com.playfulbits.tilesaga',
@@ -17,6 +23,6 @@ export function offerJson(overrides: Record<string, unknown> = {}): Record<strin
     is_completed: '0',
     is_expiring: '0',
     expiring_after: 0,
-    ...overrides,
   };
+  return { ...offer, ...overrides };
 }
