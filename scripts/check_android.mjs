@@ -1,11 +1,13 @@
-// Checks, without the Android SDK and without the network (but for Node 22 for the CLI on
-// its first run, see cap.mjs), that the Capacitor CLI still
-// accepts the Android project: `cap sync` runs over the production bundle, finds every
-// Capacitor plugin of package.json, and leaves the committed files of android/ as they are
-// (so the tree in git is what sync makes). Gradle itself needs the SDK and is not run.
+// Checks, without the Android SDK and without the network, on the project's Node (see
+// node.mjs), that the Capacitor CLI still accepts the Android project: `cap sync` runs over
+// the production bundle, finds every Capacitor plugin of package.json, and leaves the
+// committed files of android/ as they are (so the tree in git is what sync makes). Gradle itself needs the SDK and is not run.
 import { execFileSync, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { runCap } from './cap.mjs';
+import { ensureProjectNode } from './node.mjs';
+
+await ensureProjectNode();
 
 const run = (command) =>
   execSync(command, { encoding: 'utf8', env: { ...process.env, CI: 'true' } });

@@ -1,10 +1,12 @@
-// npm test: installs what is missing, then typecheck, format, lint, import cycles, dead code,
-// unit and sandbox tests, the Android project check, and the browser journeys against a
-// freshly built app.
+// npm test: runs on the project's Node (see node.mjs), installs what is missing, then
+// typecheck, format, lint, import cycles, dead code, unit and sandbox tests, the Android
+// project check, and the browser journeys against a freshly built app.
 import { execSync } from 'node:child_process';
 import { ensureChromium } from './chromium.mjs';
 import { ensureDependencies } from './ensure_deps.mjs';
+import { ensureProjectNode } from './node.mjs';
 
+await ensureProjectNode();
 ensureDependencies();
 const chromium = ensureChromium();
 
