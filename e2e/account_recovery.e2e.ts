@@ -98,6 +98,17 @@ test('deleting the account from Settings signs out, and the address can sign up 
 
   await expect(page.getByText('Your account was deleted.')).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  // nothing of the person stays on the phone; the phone's own settings do
+  const stored = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('CapacitorStorage.'))
+      .map((key) => key.slice('CapacitorStorage.'.length))
+      .sort(),
+  );
+  expect(stored).not.toContain('user_data');
+  expect(stored).not.toContain('fcm_token');
+  expect(stored).toContain('introduction_complete');
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('test@oriv.dev');
   expect((await (await callService(request, session, 'dashboard')).json()).error.code).toBe(1012);
   await signIn(page, 'Test1234');
   await expect(page.getByText('These credentials do not match our records.')).toBeVisible();

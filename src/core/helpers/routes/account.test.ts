@@ -261,6 +261,28 @@ describe('orivLogout', () => {
     await expect(loadLoginData()).resolves.toBe(false);
   });
 
+  it.each([
+    ['a sign-out keeps', {}, validUser, 'push-1'],
+    ['a deletion leaves none', { accountDeleted: true }, null, null],
+  ])(
+    '%s of the person on the phone, and the settings of the phone',
+    async (_case, options, user, token) => {
+      await fake.preferences.setString('fcm_token', 'push-1');
+      await fake.preferences.setString('language', 'de');
+      await fake.preferences.setString('advertising_id', 'gaid-1');
+      await fake.preferences.setBool('introduction_complete', true);
+
+      await orivLogout(options);
+
+      expect(await fake.preferences.getString('user_data')).toBe(user);
+      expect(await fake.preferences.getString('fcm_token')).toBe(token);
+      expect(await fake.credentials.read('login_data')).toBe('');
+      expect(await fake.preferences.getString('language')).toBe('de');
+      expect(await fake.preferences.getString('advertising_id')).toBe('gaid-1');
+      expect(await fake.preferences.getBool('introduction_complete')).toBe(true);
+    },
+  );
+
   async function signInWithGoogleAccount() {
     fake.googleSignIn.chooseAccount('grace.google@oriv.dev');
     const account = await fake.googleSignIn.signIn();

@@ -14,6 +14,7 @@ import { orivEndSession, orivStartSession } from '../../session/session_start';
 import { tr } from '../../translations/translations';
 import { debugLog } from '../debug_log';
 import { orivToastError, orivToastSuccess } from '../toasts';
+import { forgetUserOnPhone } from './forget_user';
 import { updateFcmTokens, updateFcmUninstallTokens } from './push_tokens';
 
 /** Obtains the preference store and registers it. */
@@ -92,7 +93,8 @@ interface SignOutOptions {
 }
 
 /**
- * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in.
+ * Signs out: forgets the account, keeps only what a signed-out app needs, opens sign-in. After
+ * an account deletion nothing of the person stays on the phone (`forgetUserOnPhone`).
  * Callers that ask while a sign-out is under way (several requests refused at once) join it.
  * When the service ended the session (`sessionEnded`) the user is told so instead of being
  * told that signing out worked.
@@ -107,6 +109,7 @@ async function signOut(options: SignOutOptions): Promise<void> {
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
   await credentials.write('login_data', '');
   await preferences.setBool('logged_in', false);
+  if (options.accountDeleted) await forgetUserOnPhone();
   await analytics.setUserId(null);
   await crash.setUserIdentifier('');
   // Nothing of this user's Google session stays on the phone; yet a vendor that fails to
