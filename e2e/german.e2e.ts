@@ -52,3 +52,31 @@ test('a new user on a German phone meets German on every screen, signed out and 
   await expect(page.getByText(/^Dir fehlen noch [\d,]+ QPoints$/).first()).toBeVisible();
   await readsGerman(page);
 });
+
+test('on a German phone the usage-access dialog tells what is collected, before the settings open', async ({
+  page,
+}, testInfo) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedPhone(page, {});
+  await launch(page, 'Download & Earn Reward');
+  await page.evaluate(() => window.device!.setLocale('de_DE'));
+  await page.reload();
+  await page.getByRole('button', { name: 'Überspringen' }).click();
+  await page.getByRole('button', { name: 'Fertig' }).click();
+
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByRole('heading', { name: 'Nutzungszugriff erlauben' })).toBeVisible();
+  for (const text of [
+    'Was die App erfasst: welche Apps du auf diesem Telefon in den letzten 30 Tagen genutzt hast und wie lange.',
+    'Wozu: um dir die Punkte gutzuschreiben, die deine Zeit in den Apps und Spielen der Angebote einbringt.',
+    'Wohin: an den Dienst von Quor Rewards, auch im Hintergrund, wenn der Dienst eine neue Zählung anfordert.',
+    'Mit dem Schalter stimmst du zu: Er öffnet die Android-Einstellungen für den Nutzungszugriff, wo du den Zugriff für Quor Rewards einschaltest.',
+  ]) {
+    await expect(dialog.getByText(text)).toBeInViewport();
+  }
+  await readsGerman(page);
+  await page.screenshot({ path: testInfo.outputPath('usage-disclosure-de.png') });
+  // The system settings open on the switch, the user's own act.
+  await dialog.getByRole('switch', { name: 'Nutzungszugriff erlauben' }).click();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+});

@@ -333,6 +333,14 @@ export const de = {
   PHOTO_PICK_FAILED:
     'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',
   PHOTO_TOO_LARGE: 'Dieses Foto ist zu groß zum Speichern (höchstens 5 MB). Wähle ein anderes.',
+  USAGE_DISCLOSURE_COLLECTED:
+    'Was die App erfasst: welche Apps du auf diesem Telefon in den letzten 30 Tagen genutzt hast und wie lange.',
+  USAGE_DISCLOSURE_PURPOSE:
+    'Wozu: um dir die Punkte gutzuschreiben, die deine Zeit in den Apps und Spielen der Angebote einbringt.',
+  USAGE_DISCLOSURE_SENT:
+    'Wohin: an den Dienst von Quor Rewards, auch im Hintergrund, wenn der Dienst eine neue Zählung anfordert.',
+  USAGE_DISCLOSURE_CONSENT:
+    'Mit dem Schalter stimmst du zu: Er öffnet die Android-Einstellungen für den Nutzungszugriff, wo du den Zugriff für Quor Rewards einschaltest.',
   SHARE_FAILED: 'Das Teilen-Menü konnte nicht geöffnet werden.',
   COPY_FAILED: 'Der Link konnte nicht kopiert werden.',
   OFFERS_LOAD_FAILED: 'Die Angebote konnten nicht geladen werden.',

@@ -326,6 +326,16 @@ export const en = {
   PHOTO_PICK_FAILED:
     'The photo could not be opened. Check that the app may use your photos and camera.',
   PHOTO_TOO_LARGE: 'This photo is too large to save (5 MB at most). Pick another one.',
+  // Usage-access dialog: what the usage upload collects, why and where it goes, shown before
+  // the switch opens the system settings (the store's rule for data collected in the background).
+  USAGE_DISCLOSURE_COLLECTED:
+    'What the app collects: which apps you used on this phone and for how long, over the last 30 days.',
+  USAGE_DISCLOSURE_PURPOSE:
+    "Why: to credit you the points that your time in the offers' apps and games earns.",
+  USAGE_DISCLOSURE_SENT:
+    'Where it goes: to the Quor Rewards service, also in the background when the service asks for a new count.',
+  USAGE_DISCLOSURE_CONSENT:
+    "Moving the switch means you agree: it opens Android's usage-access settings, where you turn access on for Quor Rewards.",
   // Invite: a share sheet or a copy that failed.
   SHARE_FAILED: 'The share sheet could not be opened.',
   COPY_FAILED: 'The link could not be copied.',

@@ -326,6 +326,14 @@ export const es = {
   PHOTO_PICK_FAILED:
     'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',
   PHOTO_TOO_LARGE: 'Esta foto es demasiado grande para guardarla (5 MB como máximo). Elige otra.',
+  USAGE_DISCLOSURE_COLLECTED:
+    'Qué recoge la app: qué apps usaste en este teléfono y durante cuánto tiempo, en los últimos 30 días.',
+  USAGE_DISCLOSURE_PURPOSE:
+    'Para qué: para abonarte los puntos que gana tu tiempo en las apps y juegos de las ofertas.',
+  USAGE_DISCLOSURE_SENT:
+    'Adónde va: al servicio de Quor Rewards, también en segundo plano cuando el servicio pide un nuevo recuento.',
+  USAGE_DISCLOSURE_CONSENT:
+    'Al mover el interruptor aceptas: se abren los ajustes de acceso de uso de Android, donde activas el acceso para Quor Rewards.',
   SHARE_FAILED: 'No se pudo abrir el menú para compartir.',
   COPY_FAILED: 'No se pudo copiar el enlace.',
   OFFERS_LOAD_FAILED: 'No se pudieron cargar las ofertas.',

@@ -325,6 +325,14 @@ export const id = {
   PHOTO_PICK_FAILED:
     'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',
   PHOTO_TOO_LARGE: 'Foto ini terlalu besar untuk disimpan (maksimal 5 MB). Pilih foto lain.',
+  USAGE_DISCLOSURE_COLLECTED:
+    'Yang dikumpulkan aplikasi: aplikasi mana yang Anda gunakan di ponsel ini dan berapa lama, selama 30 hari terakhir.',
+  USAGE_DISCLOSURE_PURPOSE:
+    'Untuk apa: untuk memberi Anda poin yang dihasilkan waktu Anda di aplikasi dan game penawaran.',
+  USAGE_DISCLOSURE_SENT:
+    'Ke mana dikirim: ke layanan Quor Rewards, juga di latar belakang saat layanan meminta hitungan baru.',
+  USAGE_DISCLOSURE_CONSENT:
+    'Dengan menggeser sakelar, Anda setuju: pengaturan akses penggunaan Android terbuka, tempat Anda menyalakan akses untuk Quor Rewards.',
   SHARE_FAILED: 'Menu berbagi tidak dapat dibuka.',
   COPY_FAILED: 'Tautan tidak dapat disalin.',
   OFFERS_LOAD_FAILED: 'Penawaran tidak dapat dimuat.',

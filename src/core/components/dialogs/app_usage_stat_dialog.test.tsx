@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { freshApp } from '../../../testing/app_state';
+import { switchLanguage } from '../../translations/translations';
 import type { FakePorts } from '../../../testing/fake_ports';
 import { OrivAppUsageStatDialog, UsageAccessDialogState } from './app_usage_stat_dialog';
 
@@ -126,5 +127,25 @@ describe('OrivAppUsageStatDialog', () => {
 
     expect(screen.getByRole('switch', { name: 'Permit Usage Access' })).toBeChecked();
     expect(onGranted).toHaveBeenCalledOnce();
+  });
+
+  it('tells what it collects, why and where it goes before the settings open, in German too', async () => {
+    await act(() => switchLanguage('de'));
+    const opened = vi.spyOn(fake.usageStats, 'openUsageAccessSettings');
+    render(<OrivAppUsageStatDialog onGranted={vi.fn()} />);
+    const toggle = screen.getByRole('switch', { name: 'Nutzungszugriff erlauben' });
+    expect(toggle).toHaveAccessibleDescription(
+      [
+        'Was die App erfasst: welche Apps du auf diesem Telefon in den letzten 30 Tagen genutzt hast und wie lange.',
+        'Wozu: um dir die Punkte gutzuschreiben, die deine Zeit in den Apps und Spielen der Angebote einbringt.',
+        'Wohin: an den Dienst von Quor Rewards, auch im Hintergrund, wenn der Dienst eine neue Zählung anfordert.',
+        'Mit dem Schalter stimmst du zu: Er öffnet die Android-Einstellungen für den Nutzungszugriff, wo du den Zugriff für Quor Rewards einschaltest.',
+      ].join(' '),
+    );
+    expect(screen.getByText(/^Was die App erfasst/)).toBeVisible();
+    expect(opened).not.toHaveBeenCalled();
+
+    fireEvent.click(toggle);
+    expect(opened).toHaveBeenCalledOnce();
   });
 });

@@ -1,7 +1,7 @@
 import { Box, CircularProgress, Stack, Switch, Typography } from '@mui/material';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 
 import { ports } from '../../../platform/ports';
 import { useScreenWidth } from '../../helpers/theme';
@@ -59,6 +59,17 @@ export class UsageAccessDialogState {
   }
 }
 
+/**
+ * What the usage upload collects, why, and where it goes, read before the switch is moved: the
+ * upload also runs in the background, on a silent push, so the user agrees to it here, and
+ * the switch (which opens the system settings) stays the user's own act.
+ */
+const DISCLOSURE = [
+  'USAGE_DISCLOSURE_COLLECTED',
+  'USAGE_DISCLOSURE_PURPOSE',
+  'USAGE_DISCLOSURE_SENT',
+] as const;
+
 interface OrivAppUsageStatDialogProps {
   /** Runs once, when access is first found granted. */
   onGranted: () => void;
@@ -72,6 +83,7 @@ export const OrivAppUsageStatDialog = observer(function OrivAppUsageStatDialog({
   useEffect(() => state.listen(), [state]);
   const width = useScreenWidth();
   const title = tr('PERMIT_USAGE_ACCESS');
+  const disclosureId = useId();
   return (
     <Box
       sx={{
@@ -91,13 +103,25 @@ export const OrivAppUsageStatDialog = observer(function OrivAppUsageStatDialog({
             color="secondary"
             checked={state.granted}
             onChange={() => state.toggle()}
-            slotProps={{ input: { 'aria-label': title } }}
+            slotProps={{ input: { 'aria-label': title, 'aria-describedby': disclosureId } }}
           />
         )}
       </Stack>
       <Typography variant="body2" sx={{ mt: 2 }}>
         {tr('IN_ORDER_TO_REWARD_YOUR_APP_USAGE')}
       </Typography>
+      <Box id={disclosureId}>
+        <Box component="ul" sx={{ mt: 1.5, mb: 0, pl: 2.5 }}>
+          {DISCLOSURE.map((key) => (
+            <Typography key={key} component="li" variant="body2" sx={{ mt: 0.5 }}>
+              {tr(key)}
+            </Typography>
+          ))}
+        </Box>
+        <Typography variant="body2" sx={{ mt: 1.5, fontWeight: 600 }}>
+          {tr('USAGE_DISCLOSURE_CONSENT')}
+        </Typography>
+      </Box>
     </Box>
   );
 });
