@@ -16,6 +16,7 @@ import { provideUsageCheck } from './core/session/usage_check';
 import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
+import { followCredits } from './app/follow_credits';
 import { installAdapters } from './install_adapters';
 import { ports } from './platform/ports';
 import './main.css';
@@ -38,6 +39,8 @@ async function main(): Promise<void> {
   provideUsageCheck(checkUsageOnDemand);
   // The route table is there before the app root, so the first screen's code loads meanwhile.
   navigation.configure(OrivPages.routes);
+  // Before the session's first load, which it follows.
+  followCredits();
   void preloadFirstScreen();
   // The first screen is chosen and drawn under index.html's splash while it shows.
   void initialiseApp();

@@ -15,6 +15,7 @@ import { startedOffersSection } from './offers';
 import { referralsSection } from './referrals';
 import { supportTicketsSection } from './tickets';
 import { dotsSections } from './dots';
+import { creditForm } from './credits';
 import { listUsageUploads } from '../usage/uploads';
 
 /** The dev page: what the sandbox holds, with switches for the account flags. */
@@ -32,10 +33,10 @@ export function devPage(db: Database): SafeHtml {
       <body>
         <h1>Sandbox service</h1>
         ${settingsSection(db)} ${usersSection(db, listUsers(db))} ${ledgerSection(db)}
-        ${rewardsSection(db)} ${startedOffersSection(db)} ${pushTokensSection(db)}
-        ${mailsSection(db)} ${uploadsSection(db)} ${scholarshipApplicationsSection(db)}
-        ${dotsSections(db)} ${referralsSection(db)} ${supportTicketsSection(db)}
-        ${faultsSection(db)}
+        ${creditForm(listUsers(db))} ${rewardsSection(db)} ${startedOffersSection(db)}
+        ${pushTokensSection(db)} ${mailsSection(db)} ${uploadsSection(db)}
+        ${scholarshipApplicationsSection(db)} ${dotsSections(db)} ${referralsSection(db)}
+        ${supportTicketsSection(db)} ${faultsSection(db)}
         <script>
           ${new SafeHtml(DEV_PAGE_SCRIPT)};
         </script>

@@ -11,6 +11,7 @@ import { DevGoogleSignIn } from '../platform/browser/google_sign_in';
 import { DevIdentity, type SandboxIdTokens } from '../platform/browser/identity';
 import { fetchHttp } from '../platform/browser/http';
 import { devLaunchScreen } from '../platform/browser/launch_screen';
+import { devNotifications } from '../platform/browser/notifications';
 import { buildPackageInfo, type PackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/browser/platform_name';
 import type { Ports } from '../platform/ports';
@@ -27,7 +28,8 @@ import { devVideoPlayer } from './dev_video_player';
  * the pretend Google and identity service get their tokens (the sandbox service).
  */
 export function browserPorts(packageInfo: PackageInfo, idTokens: SandboxIdTokens): Ports {
-  // One lifecycle for the app and the usage-access settings, which send the app away.
+  // One lifecycle for the app, the usage-access settings, which send the app away, and the
+  // notification shade, whose taps bring it back.
   const lifecycle = devAppLifecycle();
   return {
     preferences: capacitorPreferences(),
@@ -52,5 +54,6 @@ export function browserPorts(packageInfo: PackageInfo, idTokens: SandboxIdTokens
     videoPlayer: devVideoPlayer(),
     http: fetchHttp(),
     launchScreen: devLaunchScreen(),
+    notifications: devNotifications(lifecycle),
   };
 }

@@ -6,6 +6,7 @@ import { BrowserDeviceLocale } from '../platform/browser/device_locale';
 import { ports, type Ports } from '../platform/ports';
 import { DevPushMessaging } from '../platform/browser/push_messaging';
 import { DevUsageStats } from '../platform/browser/usage_stats';
+import { DevNotifications } from '../platform/browser/notifications';
 import { DevImagePicker } from './dev_image_picker';
 
 /** The installed ports the panel drives, with their dev-only controls. */
@@ -18,6 +19,7 @@ export interface DevPorts {
   usageStats: DevUsageStats;
   googleSignIn: DevGoogleSignIn;
   imagePicker: DevImagePicker;
+  notifications: DevNotifications;
 }
 
 export function devPorts(installed: Ports = ports()): DevPorts {
@@ -30,6 +32,7 @@ export function devPorts(installed: Ports = ports()): DevPorts {
     usageStats,
     googleSignIn,
     imagePicker,
+    notifications,
   } = installed;
   if (
     push instanceof DevPushMessaging &&
@@ -39,7 +42,8 @@ export function devPorts(installed: Ports = ports()): DevPorts {
     deviceLocale instanceof BrowserDeviceLocale &&
     usageStats instanceof DevUsageStats &&
     googleSignIn instanceof DevGoogleSignIn &&
-    imagePicker instanceof DevImagePicker
+    imagePicker instanceof DevImagePicker &&
+    notifications instanceof DevNotifications
   ) {
     return {
       push,
@@ -50,6 +54,7 @@ export function devPorts(installed: Ports = ports()): DevPorts {
       usageStats,
       googleSignIn,
       imagePicker,
+      notifications,
     };
   }
   throw new Error('The device panel plays the browser ports: install browserPorts() first.');

@@ -2,6 +2,8 @@ import type { DeepLinkStatus } from '../platform/attribution';
 import type { Facility, RecordedCall } from '../platform/call_log';
 import { callsOf } from '../platform/browser/call_log';
 import { LOCALE_TAG_PATTERN } from '../platform/browser/device_locale';
+import type { NotificationAnswer } from '../platform/browser/notifications';
+import type { NotificationPermission, PhoneNotification } from '../platform/notifications';
 import { completeUsageRecord, type UsageStatsRecord } from '../platform/usage_stats';
 import type { DevPorts } from './dev_ports';
 
@@ -73,6 +75,15 @@ export interface DeviceControls {
   pickPhoto(photo: File | DevicePhoto | null): void;
   /** Fails the photo pick, as a phone does where the app may not use the photos. */
   denyPhotoAccess(): void;
+  /** What the notification shade holds, oldest first. */
+  notifications(): PhoneNotification[];
+  /** Taps one: it leaves the shade and the app comes to the front with what it names. */
+  tapNotification(id: number): void;
+  clearNotifications(): void;
+  /** The permission as the system settings hold it; "prompt": the app has not asked yet. */
+  setNotificationPermission(permission: NotificationPermission): void;
+  /** What the user answers when the app asks for the permission ("allow" unless set). */
+  setNotificationAnswer(answer: NotificationAnswer): void;
   /** Present when the app handed the panel its sign-out. */
   signOut?: () => Promise<void>;
   calls(facility: Facility): RecordedCall[];
@@ -120,6 +131,11 @@ export function createDeviceControls(hooks: DevicePanelHooks, device: DevPorts):
     chooseGoogleAccount: (email) => device.googleSignIn.chooseAccount(email),
     pickPhoto: (photo) => device.imagePicker.pickPhoto(photo && toFile(photo)),
     denyPhotoAccess: () => device.imagePicker.denyAccess(),
+    notifications: () => device.notifications.notifications(),
+    tapNotification: (id) => device.notifications.tap(id),
+    clearNotifications: () => device.notifications.clear(),
+    setNotificationPermission: (permission) => device.notifications.setPermission(permission),
+    setNotificationAnswer: (answer) => device.notifications.setAnswer(answer),
     signOut: hooks.signOut && (() => hooks.signOut!()),
     calls: (facility) => callsOf(facility),
     log: () => hooks.log(),

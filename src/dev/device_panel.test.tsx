@@ -53,6 +53,29 @@ describe('the device panel', () => {
     expect(await within(photos).findByText('No photo asked for')).toBeVisible();
   });
 
+  it('shows the notification shade, and a tap on one opens the app on its route', async () => {
+    const routes: string[] = [];
+    fake.notifications.onTap((route) => routes.push(route));
+    fake.notifications.setPermission('granted');
+    fake.lifecycle.background();
+    const section = screen.getByRole('region', { name: 'Notifications' });
+    expect(within(section).getByText('The shade is empty')).toBeVisible();
+
+    await act(() =>
+      fake.notifications.show({
+        id: 9,
+        title: '+500 QPoints',
+        body: 'Word Quest',
+        route: '/points-history',
+      }),
+    );
+    await userEvent.click(await within(section).findByRole('button', { name: /\+500 QPoints/ }));
+
+    expect(routes).toEqual(['/points-history']);
+    expect(fake.lifecycle.isActive()).toBe(true);
+    expect(await within(section).findByText('The shade is empty')).toBeVisible();
+  });
+
   it('hands the Back button to the app and shows the stack, top first', async () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
 

@@ -25,6 +25,7 @@ import { GallerySection } from './sections/gallery_section';
 import { LifecycleSection } from './sections/lifecycle_section';
 import { LocaleSection } from './sections/locale_section';
 import { NavigationSection } from './sections/navigation_section';
+import { NotificationsSection } from './sections/notifications_section';
 import { PhotoSection } from './sections/photo_section';
 import { PushSection } from './sections/push_section';
 import { ScreenSection } from './sections/screen_section';
@@ -160,6 +161,7 @@ function PanelContent({ controls, device, onLogChanged }: DevicePanelProps) {
       <DeepLinkSection controls={controls} />
       <PushSection controls={controls} push={device.push} />
       <LifecycleSection controls={controls} lifecycle={device.lifecycle} />
+      <NotificationsSection controls={controls} notifications={device.notifications} />
       <ScreenSection />
       <UsageStatsSection controls={controls} device={device} />
       <AdvertisingIdSection controls={controls} advertisingId={device.advertisingId} />

@@ -12,6 +12,7 @@ import type { HttpPort } from './http';
 import type { IdentityPort } from './identity';
 import type { ImagePickerPort } from './image_picker';
 import type { LaunchScreenPort } from './launch_screen';
+import type { NotificationsPort } from './notifications';
 import type { PackageInfoPort } from './package_info';
 import type { PlatformPort } from './platform_name';
 import type { PreferencesPort } from './preferences';
@@ -45,6 +46,7 @@ export interface Ports {
   videoPlayer: VideoPlayerPort;
   http: HttpPort;
   launchScreen: LaunchScreenPort;
+  notifications: NotificationsPort;
 }
 
 let installed: Ports | null = null;

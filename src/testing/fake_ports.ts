@@ -16,6 +16,7 @@ import { DevIdentity } from '../platform/browser/identity';
 import { fetchHttp } from '../platform/browser/http';
 import { devLaunchScreen } from '../platform/browser/launch_screen';
 import { memoryStorage } from '../platform/key_value_storage';
+import { DevNotifications } from '../platform/browser/notifications';
 import { buildPackageInfo } from '../platform/package_info';
 import { browserPlatform } from '../platform/browser/platform_name';
 import type { Ports } from '../platform/ports';
@@ -82,6 +83,8 @@ function fakePorts() {
     videoPlayer: devVideoPlayer(),
     http: fetchHttp(),
     launchScreen: devLaunchScreen(log),
+    // Answer the permission question with `fake.notifications.setAnswer('deny')`.
+    notifications: new DevNotifications(lifecycle, settings),
     /** What the app handed the recording ports, oldest first. */
     calls: (facility: Facility): RecordedCall[] => log.callsOf(facility),
     /** The raw stored entries, for a test that must see what was written (or that nothing was). */

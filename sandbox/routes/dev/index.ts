@@ -1,4 +1,5 @@
 import type { RouteModule } from '../../http/route-module';
+import { devCreditRoutes } from './credits';
 import { devFaultRoutes } from './faults';
 import { devGoogleRoutes } from './google';
 import { idenfyVendorRoutes } from './idenfy-vendor';
@@ -15,6 +16,7 @@ import { devToolRoutes } from './tools';
 const devModules: readonly RouteModule[] = [
   devPageRoutes,
   devToolRoutes,
+  devCreditRoutes,
   devGoogleRoutes,
   devOutsideRoutes,
   devScholarshipRoutes,

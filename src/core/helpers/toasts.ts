@@ -5,6 +5,12 @@ import { splashCovering, splashLifted } from './splash_cover';
 
 export type ToastKind = 'success' | 'error';
 
+/** A button in the toast: what it says, and what a tap on it does before the toast goes. */
+export interface ToastAction {
+  label: string;
+  run: () => void;
+}
+
 export interface Toast {
   id: number;
   kind: ToastKind;
@@ -13,6 +19,7 @@ export interface Toast {
   durationMs: number;
   /** The screen that was shown when the toast came up; it goes when that screen closes. */
   screen: RouteId | undefined;
+  action?: ToastAction;
 }
 
 function shownScreen(): RouteId | undefined {
@@ -38,17 +45,31 @@ class ToastQueue {
     });
   }
 
-  show(kind: ToastKind, message: string, title: string | null, durationMs: number): void {
+  show(
+    kind: ToastKind,
+    message: string,
+    title: string | null,
+    durationMs: number,
+    action?: ToastAction,
+  ): void {
     // index.html's splash has no text: a message that comes under it (a first screen's failed
     // load) waits for that screen to show, and then stands for its whole time.
     if (splashCovering()) {
-      void splashLifted().then(() => this.show(kind, message, title, durationMs));
+      void splashLifted().then(() => this.show(kind, message, title, durationMs, action));
       return;
     }
     const same = (toast: Toast) =>
       toast.kind === kind && toast.message === message && toast.title === title;
     if (this.toasts.some(same)) return;
-    const toast = { id: this.nextId++, kind, title, message, durationMs, screen: shownScreen() };
+    const toast: Toast = {
+      id: this.nextId++,
+      kind,
+      title,
+      message,
+      durationMs,
+      screen: shownScreen(),
+      action,
+    };
     this.toasts.push(toast);
     setTimeout(() => this.dismiss(toast.id), durationMs);
   }
@@ -76,6 +97,11 @@ reaction(
 /** A success message, shown for 2 s × `factor`; a non-empty title stands above it. */
 export function orivToastSuccess(message: string, title: string | null = null, factor = 3): void {
   toastQueue.show('success', message, title || null, 2000 * factor);
+}
+
+/** A success message with a button (6 s): a tap on the button runs its action and closes it. */
+export function orivToastWithAction(message: string, title: string, action: ToastAction): void {
+  toastQueue.show('success', message, title, 6000, action);
 }
 
 /** An error message, shown for 3 s. */

@@ -3,6 +3,7 @@ import type { OrivModelDashboard } from './dashboard/oriv_model_dashboard';
 import { OrivRepositorySession } from './session_repository';
 import { ports } from '../../platform/ports';
 import { registry, type Initialisable } from '../registry/registry';
+import { sessionLoaded } from './session_events';
 
 /** 100,000 points are one US dollar throughout the app. */
 const POINTS_PER_DOLLAR = 100_000;
@@ -103,7 +104,10 @@ export class OrivSessionStore implements Initialisable {
       this.running = this.repository
         .get()
         .then(
-          (record) => this.take(record),
+          (record) => {
+            this.take(record);
+            sessionLoaded();
+          },
           (error: unknown) => {
             runInAction(() => (this.firstLoadFailed = this.record === undefined));
             throw error;

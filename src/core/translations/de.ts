@@ -353,4 +353,9 @@ export const de = {
   DIFFICULTY_HARD: 'Schwer',
   // how a date field asks for its date before one is picked
   DATE_PLACEHOLDER: 'TT-MM-JJJJ',
+  // Credits told as they arrive, and the notifications the phone refused.
+  CREDIT_POINTS: '+{{points}} QPoints',
+  CREDITS_SUMMARY: '+{{count}} Gutschriften, {{points}} QPoints',
+  NOTIFICATIONS_REFUSED:
+    'Das Telefon erlaubt keine Benachrichtigungen dieser App. Du kannst sie in seinen Einstellungen erlauben.',
 } satisfies TranslationTable;

@@ -350,4 +350,9 @@ export const en = {
   DIFFICULTY_HARD: 'Hard',
   // how a date field asks for its date before one is picked
   DATE_PLACEHOLDER: 'dd-mm-yyyy',
+  // Credits told as they arrive, and the notifications the phone refused.
+  CREDIT_POINTS: '+{{points}} QPoints',
+  CREDITS_SUMMARY: '+{{count}} credits, {{points}} QPoints',
+  NOTIFICATIONS_REFUSED:
+    'The phone does not allow notifications from this app. You can allow them in its settings.',
 } as const satisfies Record<string, string>;

@@ -346,4 +346,9 @@ export const es = {
   DIFFICULTY_HARD: 'Difícil',
   // how a date field asks for its date before one is picked
   DATE_PLACEHOLDER: 'dd-mm-aaaa',
+  // Credits told as they arrive, and the notifications the phone refused.
+  CREDIT_POINTS: '+{{points}} QPoints',
+  CREDITS_SUMMARY: '+{{count}} abonos, {{points}} QPoints',
+  NOTIFICATIONS_REFUSED:
+    'El teléfono no permite notificaciones de esta app. Puedes permitirlas en sus ajustes.',
 } satisfies TableWithoutSocialNames;

@@ -345,4 +345,9 @@ export const id = {
   DIFFICULTY_HARD: 'Sulit',
   // how a date field asks for its date before one is picked
   DATE_PLACEHOLDER: 'hh-bb-tttt',
+  // Credits told as they arrive, and the notifications the phone refused.
+  CREDIT_POINTS: '+{{points}} QPoints',
+  CREDITS_SUMMARY: '+{{count}} kredit, {{points}} QPoints',
+  NOTIFICATIONS_REFUSED:
+    'Ponsel tidak mengizinkan notifikasi dari aplikasi ini. Anda dapat mengizinkannya di pengaturan ponsel.',
 } satisfies TableWithoutSocialNames;

@@ -131,6 +131,9 @@ describe('the translation tables', () => {
       'DIFFICULTY_MEDIUM',
       'DIFFICULTY_HARD',
       'DATE_PLACEHOLDER',
+      'CREDIT_POINTS',
+      'CREDITS_SUMMARY',
+      'NOTIFICATIONS_REFUSED',
     ]);
   });
 

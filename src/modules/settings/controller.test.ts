@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferenceStore } from '../../core/constants/registry_keys';
+import { toastQueue } from '../../core/helpers/toasts';
 import { registry } from '../../core/registry/registry';
 import { currentLanguage, initTranslations, tr } from '../../core/translations/translations';
 import { freshApp } from '../../testing/app_state';
@@ -39,10 +40,37 @@ describe('the settings', () => {
     expect(await registry.find(PreferenceStore).getString('language')).toBe('de');
   });
 
-  it('has the notifications off each time it opens, and stores nothing for them', async () => {
-    const first = await opened();
-    first.setNotifications(true);
-    expect((await opened()).notificationsOn).toBe(false);
-    expect([...fake.storage.preferences.keys()].filter((key) => /notif/i.test(key))).toEqual([]);
+  it.each([
+    ['off before the phone was asked', 'prompt', null, false],
+    ['on once the phone allows them', 'granted', null, true],
+    ['off when the user turned them off', 'granted', false, false],
+    ['off when the phone refuses them since', 'denied', true, false],
+  ] as const)('shows the notifications %s', async (_case, permission, stored, expected) => {
+    fake.notifications.setPermission(permission);
+    if (stored !== null) await fake.preferences.setBool('credit_notifications', stored);
+    const controller = await opened();
+    await vi.waitFor(() => expect(controller.notificationsOn).toBe(expected));
+  });
+
+  it('asks the phone when turned on, and keeps the choice for the next opening', async () => {
+    await (await opened()).setNotifications(true);
+    expect(await fake.notifications.permission()).toBe('granted');
+    const again = await opened();
+    await vi.waitFor(() => expect(again.notificationsOn).toBe(true));
+
+    await again.setNotifications(false);
+    expect(again.notificationsOn).toBe(false);
+    expect(await fake.preferences.getBool('credit_notifications')).toBe(false);
+  });
+
+  it('goes back off and says so when the phone refuses', async () => {
+    fake.notifications.setAnswer('deny');
+    toastQueue.toasts = [];
+    const controller = await opened();
+
+    await controller.setNotifications(true);
+
+    expect(controller.notificationsOn).toBe(false);
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([tr('NOTIFICATIONS_REFUSED')]);
   });
 });

@@ -1,8 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { PreferenceStore } from '../../core/constants/registry_keys';
 import { deviceLanguage } from '../../core/helpers/language';
+import { orivToastError } from '../../core/helpers/toasts';
 import { registry, type Initialisable } from '../../core/registry/registry';
-import { switchLanguage, type NavLanguage } from '../../core/translations/translations';
+import { switchLanguage, tr, type NavLanguage } from '../../core/translations/translations';
+import { ports } from '../../platform/ports';
+import { OrivNotificationChoice } from '../../services/credit_notices/notification_choice';
 
 /**
  * The four interface languages, each named in its own language whatever the current one, so
@@ -18,7 +21,11 @@ export const LANGUAGE_CHOICES: readonly { value: NavLanguage; name: string }[] =
 /** The settings screen's state, made afresh each time the screen opens. */
 export class OrivControllerSettings implements Initialisable {
   private readonly preferences = registry.find(PreferenceStore);
-  /** Off each time the screen opens; nothing stores or sends it. */
+  private readonly notifications = new OrivNotificationChoice(
+    this.preferences,
+    ports().notifications,
+  );
+  /** Whether a credit posts a phone notification: the stored choice, while the phone allows it. */
   notificationsOn = false;
   /** The stored language, else the device's; a language without a table marks no choice. */
   selectedLanguage = '';
@@ -29,6 +36,7 @@ export class OrivControllerSettings implements Initialisable {
 
   onInit(): void {
     void this.loadLanguage();
+    void this.notifications.isOn().then((on) => runInAction(() => (this.notificationsOn = on)));
   }
 
   private async loadLanguage(): Promise<void> {
@@ -37,8 +45,15 @@ export class OrivControllerSettings implements Initialisable {
     runInAction(() => (this.selectedLanguage = language));
   }
 
-  setNotifications(on: boolean): void {
+  /**
+   * Stores the choice; turning on asks the phone for the permission it lacks, and the switch
+   * goes back off, with a word, when the phone refuses.
+   */
+  async setNotifications(on: boolean): Promise<void> {
     runInAction(() => (this.notificationsOn = on));
+    const choice = await this.notifications.choose(on);
+    runInAction(() => (this.notificationsOn = choice === 'on'));
+    if (choice === 'refused') orivToastError(tr('NOTIFICATIONS_REFUSED'));
   }
 
   /** Stores the choice and redraws every screen in it at once, without waiting for the write. */

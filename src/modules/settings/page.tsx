@@ -52,7 +52,7 @@ export const OrivPageSettings = observer(function OrivPageSettings() {
                 edge="end"
                 color="secondary"
                 checked={controller.notificationsOn}
-                onChange={(event) => controller.setNotifications(event.target.checked)}
+                onChange={(event) => void controller.setNotifications(event.target.checked)}
                 slotProps={{ input: { 'aria-label': tr('NOTIFICATIONS') } }}
               />
             }

@@ -30,6 +30,10 @@ export class DevAppLifecycle implements AppLifecyclePort {
     };
   }
 
+  async inForeground(): Promise<boolean> {
+    return this.active;
+  }
+
   onBackButton(listener: () => void): () => void {
     this.backListeners.add(listener);
     return () => this.backListeners.delete(listener);

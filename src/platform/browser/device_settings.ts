@@ -30,6 +30,10 @@ const deviceSettingsSchema = /* @__PURE__ */ (() =>
       }),
     ),
     usageProviderFails: z.boolean(),
+    /** Whether the app may post notifications, as the system settings hold it. */
+    notificationPermission: z.enum(['granted', 'denied', 'prompt']),
+    /** What the user answers when the app asks for that permission. */
+    notificationAnswer: z.enum(['allow', 'deny']),
   }))();
 
 export type DeviceSettings = z.infer<typeof deviceSettingsSchema>;

@@ -11,6 +11,7 @@ it('follows the activity and the back button, and lets go again', async () => {
       return { remove };
     }),
     exitApp: vi.fn(async () => undefined),
+    getState: vi.fn(async () => ({ isActive: false })),
   };
   const lifecycle = nativeAppLifecycle(app as never);
   const states: boolean[] = [];
@@ -25,6 +26,7 @@ it('follows the activity and the back button, and lets go again', async () => {
   stopStates();
 
   expect(states).toEqual([false, true]);
+  expect(await lifecycle.inForeground()).toBe(false);
   expect(back).toHaveBeenCalledOnce();
   expect(app.exitApp).toHaveBeenCalledOnce();
   await vi.waitFor(() => expect(remove).toHaveBeenCalledOnce());

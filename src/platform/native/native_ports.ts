@@ -15,6 +15,7 @@ import { nativeGoogleSignIn, nativeIdentity } from './google_sign_in';
 import { nativeHttp } from './http';
 import { nativeImagePicker } from './image_picker';
 import { nativeLaunchScreen } from './launch_screen';
+import { nativeNotifications } from './notifications';
 import { nativePushMessaging } from './push_messaging';
 import { nativeShare } from './share';
 import { nativeUrlOpener } from './url_opener';
@@ -50,5 +51,6 @@ export function nativePorts(origin: string): Ports {
     videoPlayer: youtubeVideoPlayer(),
     http: nativeHttp(CapacitorHttp),
     launchScreen: nativeLaunchScreen(),
+    notifications: nativeNotifications(),
   };
 }

@@ -1,6 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { orivToastError, orivToastSuccess, toastQueue } from '../../helpers/toasts';
+import {
+  orivToastError,
+  orivToastSuccess,
+  orivToastWithAction,
+  toastQueue,
+} from '../../helpers/toasts';
 import { renderInApp } from '../../../testing/render_in_app';
 import { ToastHost } from './toast_host';
 
@@ -36,5 +41,15 @@ describe('ToastHost', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('runs a toast’s action from its button, and lets the toast go', () => {
+    const run = vi.fn();
+    act(() => orivToastWithAction('Word Quest', '+500 QPoints', { label: 'History', run }));
+
+    act(() => screen.getByRole('button', { name: 'History' }).click());
+
+    expect(run).toHaveBeenCalledOnce();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Box, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
@@ -79,6 +79,19 @@ function ToastBox({ toast }: { toast: Toast }) {
       >
         {toast.message}
       </Typography>
+      {toast.action && (
+        <Button
+          variant="outlined"
+          color="inherit"
+          onClick={() => {
+            toastQueue.dismiss(toast.id);
+            toast.action?.run();
+          }}
+          sx={{ mt: 1, pointerEvents: 'auto', borderColor: 'currentColor' }}
+        >
+          {toast.action.label}
+        </Button>
+      )}
     </Box>
   );
 }

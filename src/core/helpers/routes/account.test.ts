@@ -16,6 +16,7 @@ import { DecodeError } from '../../data/record';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
 import { BALANCE_REFRESH_GAP_MS, OrivSessionStore } from '../../session/session_store';
+import { onUserSignedOut } from '../../session/session_events';
 import { FOLLOW_UP_DELAY_MS } from '../../session/session_start';
 import { toastQueue } from '../toasts';
 import {
@@ -245,6 +246,22 @@ describe('orivLogout', () => {
     ]);
     expect(registry.find(BoolFlag, LOGGED_IN_TAG)).toBe(false);
     expect(registry.find(PreferenceStore)).toBe(fake.preferences);
+  });
+
+  it('lets what the phone kept for the user go first, even when one part of it fails', async () => {
+    const forgotten: [number, boolean][] = [];
+    const stops = [
+      onUserSignedOut(async (userId) => {
+        forgotten.push([userId, registry.isRegistered(OrivModelLogin)]);
+      }),
+      onUserSignedOut(async () => Promise.reject(new Error('storage full'))),
+    ];
+
+    await orivLogout({ accountDeleted: true });
+    stops.forEach((stop) => stop());
+
+    expect(forgotten).toEqual([[42, true]]);
+    expect(navigation.stackNames()).toEqual(['/login']);
   });
 
   it('forgets the sign-in, tells the outside services and opens sign-in with a toast', async () => {

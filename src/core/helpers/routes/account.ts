@@ -10,6 +10,7 @@ import { OrivModelUserData } from '../../constants/userdata_model';
 import { navigation } from '../../navigation/navigation';
 import { NetworkCommon } from '../../network/network_common';
 import { registry } from '../../registry/registry';
+import { userSignedOut } from '../../session/session_events';
 import { orivEndSession, orivStartSession } from '../../session/session_start';
 import { tr } from '../../translations/translations';
 import { debugLog } from '../debug_log';
@@ -107,6 +108,9 @@ export function orivLogout(options: SignOutOptions = {}): Promise<void> {
 async function signOut(options: SignOutOptions): Promise<void> {
   const preferences = registry.find(PreferenceStore);
   const { credentials, analytics, crash, engagement, push, identity, googleSignIn } = ports();
+  if (registry.isRegistered(OrivModelLogin)) {
+    await userSignedOut(registry.find(OrivModelLogin).user_id);
+  }
   await credentials.write('login_data', '');
   await preferences.setBool('logged_in', false);
   if (options.accountDeleted) await forgetUserOnPhone();

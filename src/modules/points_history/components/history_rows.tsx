@@ -5,37 +5,7 @@ import {
   type TranslationKey,
 } from '../../../core/translations/translations';
 import type { OrivModelClaimEntry, OrivModelPointsMovement } from '../models/history_records';
-
-const MOVEMENT_LABELS: Partial<Record<string, TranslationKey>> = {
-  offer: 'MOVEMENT_OFFER',
-  task: 'MOVEMENT_TASK',
-  referral: 'MOVEMENT_REFERRAL',
-  scholarship: 'MOVEMENT_SCHOLARSHIP',
-  gift_card: 'MOVEMENT_GIFT_CARD',
-  paypal: 'MOVEMENT_PAYPAL',
-  payout: 'MOVEMENT_PAYOUT',
-  dots_payout: 'MOVEMENT_PAYOUT',
-  refund: 'MOVEMENT_REFUND',
-  correction: 'MOVEMENT_CORRECTION',
-};
-
-const REFERRAL_STEPS: Partial<Record<string, TranslationKey>> = {
-  install: 'REFERRAL_INSTALL',
-  milestone: 'REFERRAL_MILESTONE',
-  share: 'REFERRAL_SHARE',
-};
-
-const TASK_NAMES: Partial<Record<string, TranslationKey>> = {
-  dob: 'BIRTHDAY',
-  feedback: 'FEEDBACK',
-  discord: 'DISCORD',
-  instagram: 'INSTAGRAM',
-  facebook: 'FACEBOOK',
-  twitter: 'TWITTER',
-  tiktok: 'TIKTOK',
-  youtube: 'YOUTUBE',
-  linkedin: 'LINKEDIN',
-};
+import { MOVEMENT_LABELS, movementAbout, movementLabel } from '../movement_text';
 
 const CLAIM_STATES: Partial<
   Record<string, { label: TranslationKey; color: 'warning' | 'success' | 'error' }>
@@ -78,19 +48,11 @@ function PointsFigure({ points }: { points: number }) {
 /** One movement: what it was, what it was for, when, and its points. */
 export function MovementRow({ movement }: { movement: OrivModelPointsMovement }) {
   const tr = useTr();
-  const label = MOVEMENT_LABELS[movement.type];
-  const taskName = TASK_NAMES[movement.title];
-  const step = REFERRAL_STEPS[movement.detail];
-  const about = [
-    movement.type === 'task' && taskName ? tr(taskName) : movement.title,
-    step ? tr(step) : movement.detail,
-  ]
-    .filter(Boolean)
-    .join(' · ');
+  const about = movementAbout(movement, tr);
   return (
     <ListItem divider secondaryAction={<PointsFigure points={movement.points} />}>
       <ListItemText
-        primary={label ? tr(label) : movement.type}
+        primary={movementLabel(movement, tr)}
         secondary={
           <>
             {about && (
