@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { prepareDatabase } from './db/prepare';
 import { registerCors } from './http/cors';
 import { answerFaults } from './faults/faults';
-import { handleError } from './http/envelope';
+import { handleError, invalid } from './http/envelope';
 import { registerFormBodies } from './http/form-body';
 import { requestLogFields } from './http/log-redaction';
 import { sameOriginDevTools, servedAddressOnly } from './http/served-address';
@@ -40,6 +40,16 @@ export function buildApp({
     keepAliveTimeout: timeLimitMs,
     // Node looks for overdue requests this often (every 30 s unless told), not at the moment.
     http: { connectionsCheckingInterval: Math.min(1000, timeLimitMs) },
+    // Errors before routing (an address that cannot be decoded) get the envelope too.
+    frameworkErrors: (error, request, reply) => {
+      void handleError(
+        error.code === 'FST_ERR_BAD_URL'
+          ? invalid({ url: ['This address cannot be read.'] })
+          : error,
+        request,
+        reply,
+      );
+    },
     logger: {
       level: settings.logLevel,
       redact: ['req.headers.authorization'],

@@ -66,6 +66,24 @@ describe('the service envelope', () => {
     });
   });
 
+  it.each(['/api/v1/users/%c0%ae', '/uploads/photos/%c0%ae', '/%c0%ae%c0%ae/'])(
+    'answers the address %s, which cannot be decoded, with the envelope',
+    async (url) => {
+      const response = await callApi(service.app, { url });
+      expect(response.statusCode).toBe(200);
+      expect(response.json()).toEqual({
+        success: false,
+        data: null,
+        error: {
+          code: 1001,
+          message: 'This address cannot be read.',
+          details: null,
+          fields: { url: ['This address cannot be read.'] },
+        },
+      });
+    },
+  );
+
   it('answers an unreadable JSON body as invalid data', async () => {
     const response = await service.app.inject({
       method: 'POST',

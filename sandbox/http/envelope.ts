@@ -89,7 +89,11 @@ const databaseBusy = () =>
     'The sandbox database is locked by another program (a second service or a database tool). Close it or try again.',
   );
 
-export function handleError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+export function handleError(
+  error: FastifyError | ApiError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
   const lang = requestLanguage(request.headers);
   if (error instanceof ApiError) return reply.code(200).send(error.toEnvelope(lang));
   // A client that hung up mid-upload is gone and nothing went wrong here. The answer, which no

@@ -103,6 +103,13 @@ describe('multipart forms', () => {
       { body: [`A field name may nest at most ${MAX_NAME_DEPTH} levels deep.`] },
     ],
     [
+      'a part without a name',
+      '/api/v1/login',
+      FORM_HEADERS,
+      `--${BOUNDARY}\r\nContent-Disposition: form-data\r\n\r\nnameless\r\n--${BOUNDARY}--\r\n`,
+      { body: ['Every part of a form needs a name.'] },
+    ],
+    [
       'a text field over the route’s limit',
       '/upload-probe',
       FORM_HEADERS,
@@ -193,32 +200,70 @@ describe('multipart forms', () => {
     expect(pulled).toBeLessThan(4 * DEFAULT_BODY_BYTES);
   });
 
-  it('answers a file sent to a route that takes none at once and closes the connection', async () => {
+  /**
+   * Sends a form's head and the start of its body, then waits, as a client whose upload is
+   * stuck behind a server that no longer reads; answers what came back and whether the
+   * service closed the connection (far sooner than the time limit, which would close it too).
+   */
+  async function stalledUpload(request: {
+    path: string;
+    headers: Record<string, string>;
+    length: number;
+    part: string;
+  }) {
     const service = await startService({ timeLimitMs: 120_000 });
     const port = await listen(service.app);
     const socket = await openSocket(port);
     let answer = '';
     socket.on('data', (data: Buffer) => (answer += data.toString()));
     const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
-    // Announces a body within the limit, sends the start of the file and then waits, as a
-    // client whose upload is stuck behind a server that no longer reads.
+    const headers = { version: APP_HEADERS.version, ...request.headers };
     socket.write(
       [
-        'POST /api/v1/login HTTP/1.1',
+        `POST ${request.path} HTTP/1.1`,
         `Host: 127.0.0.1:${port}`,
-        `version: ${APP_HEADERS.version}`,
+        ...Object.entries(headers).map(([name, value]) => `${name}: ${value}`),
         `Content-Type: multipart/form-data; boundary=${BOUNDARY}`,
-        `Content-Length: ${DEFAULT_BODY_BYTES - 1024}`,
+        `Content-Length: ${request.length}`,
         '',
-        `--${BOUNDARY}\r\nContent-Disposition: form-data; name="email"; filename="a.bin"\r\n\r\n` +
+        `--${BOUNDARY}\r\nContent-Disposition: form-data; ${request.part}\r\n\r\n` +
           'x'.repeat(64 * 1024),
       ].join('\r\n'),
     );
-    // Far shorter than the time limit, which would close it too.
-    await expect(withTimeout(closed, 20_000)).resolves.toBe('closed');
+    return { state: await withTimeout(closed, 20_000), answer };
+  }
+
+  it('answers a file sent to a route that takes none at once and closes the connection', async () => {
+    // a body within the limit, but a file
+    const { state, answer } = await stalledUpload({
+      path: '/api/v1/login',
+      headers: {},
+      length: DEFAULT_BODY_BYTES - 1024,
+      part: 'name="email"; filename="a.bin"',
+    });
+    expect(state).toBe('closed');
     expect(answer).toContain('connection: close');
     expect(answer).toContain('This address takes no files');
   }, 30_000);
+
+  it.each([
+    ['without a token', '/api/v1/users/feedback', {}, 1012],
+    ['from an app too old', '/api/v1/login', { version: '0.1.0' }, 1032],
+  ])(
+    'answers a large form %s at once and closes the connection without reading the rest',
+    async (_case, path, headers: Record<string, string>, code) => {
+      const { state, answer } = await stalledUpload({
+        path,
+        headers,
+        length: 8 * 1024 ** 3,
+        part: 'name="review"',
+      });
+      expect(state).toBe('closed');
+      expect(answer).toContain('connection: close');
+      expect(answer).toContain(`"code":${code}`);
+    },
+    30_000,
+  );
 
   it('writes no error line when a client hangs up in the middle of a form', async () => {
     const service = await startService();

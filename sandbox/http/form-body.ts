@@ -42,6 +42,13 @@ export const MAX_NAME_DEPTH = 8;
 export function registerFormBodies(app: FastifyInstance): void {
   app.register(multipart, { limits: { fields: MAX_FIELDS } });
   app.decorateRequest('formFields', null);
+  // A call refused before its body was read (no token, an old app, a fault): Node would read
+  // the rest to keep the connection, however large it is announced; closing it after the
+  // answer leaves the rest unread. A body that was read has its `request.body`, though its
+  // last bytes may still be on their way: that connection stays open.
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.raw.complete && request.body === undefined) reply.header('connection', 'close');
+  });
   app.addHook('preValidation', async (request, reply) => {
     if (!request.isMultipart()) return;
     const limits = request.routeOptions.config.form ?? {};
@@ -94,6 +101,7 @@ async function readPart(
   fieldBytes: number,
   cap: BodyCap,
 ): Promise<[string, FormLeaf]> {
+  if (!part.fieldname) throw invalid({ body: ['Every part of a form needs a name.'] });
   if ((part.fieldname.match(/\[/g)?.length ?? 0) > MAX_NAME_DEPTH) {
     throw invalid({ body: [`A field name may nest at most ${MAX_NAME_DEPTH} levels deep.`] });
   }

@@ -45,8 +45,16 @@ export const requiredText = z.string().trim().min(1);
 const notAnId = (issue: z.core.$ZodRawIssue) =>
   issue.input === undefined ? undefined : 'The :attribute must be a positive integer.';
 
+// Digits only: " 2 ", "0x10", "1e5" or "+3" stay texts, and are refused as no number.
+const digitsToNumber = (value: unknown) =>
+  typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+
 /** A record id, sent as digits in paths and forms or as a number in JSON. */
 export const recordId = z.preprocess(
-  (value) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value),
+  digitsToNumber,
   z.int({ error: notAnId }).positive({ error: notAnId }),
 );
+
+/** A positive whole number up to `max`, sent as digits only (a page number). */
+export const wholeNumber = (max: number) =>
+  z.preprocess(digitsToNumber, z.int({ error: notAnId }).positive({ error: notAnId }).max(max));

@@ -14,17 +14,21 @@ import { findUserByEmail, updateUser } from './users';
 
 type Refusal = [message: string, reason: string];
 
-const NO_CODE: Refusal = [
-  'This code has expired or was tried too many times. Please ask for a new code.',
-  'expired',
+const USED_UP: Refusal = [
+  'This code was tried too many times. Please ask for a new code.',
+  'too many tries',
 ];
 
 /** Why a reset code did not help, for each way a try can fail. */
 const REFUSALS: Record<Exclude<CodeTry, 'right'>, Refusal> = {
   wrong: ['This code is not right. Please check the mail and try again.', 'wrong'],
-  'used up': ['This code was tried too many times. Please ask for a new code.', 'too many tries'],
-  spent: NO_CODE,
-  expired: NO_CODE,
+  'used up': USED_UP,
+  // its tries were used up before: it says so, until the code runs out of time
+  spent: USED_UP,
+  expired: [
+    'This code has expired or was tried too many times. Please ask for a new code.',
+    'expired',
+  ],
 };
 
 /**

@@ -70,8 +70,10 @@ describe('forgotten password', () => {
     for (let i = 0; i < 5; i += 1) {
       expect(errorCode(await reset(TEST_USER.email, hash, wrong))).toBe(1020);
     }
-    // the right code no longer helps once the tries are used up
-    expect(errorCode(await reset(TEST_USER.email, hash, code))).toBe(1020);
+    // the right code no longer helps once the tries are used up, and hears why
+    expect((await reset(TEST_USER.email, hash, code)).json()).toMatchObject({
+      error: { code: 1020, details: { otp: ['too many tries'] } },
+    });
     const again = await postForm(service.app, 'forgot-password/send_otp', {
       email: TEST_USER.email,
     });

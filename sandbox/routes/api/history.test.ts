@@ -97,6 +97,22 @@ describe('the history routes', () => {
     ]);
   });
 
+  it.each([' 2 ', '0x10', '1e5', '+3', '2.0', '0', '100001'])(
+    'refuses the page number %j in either history, as page and as per_page',
+    async (value) => {
+      const token = await signIn(service.app);
+      for (const path of ['points-history', 'redemptions']) {
+        for (const query of [
+          `page=${encodeURIComponent(value)}`,
+          `per_page=${encodeURIComponent(value)}`,
+        ]) {
+          const answer = await callApi(service.app, { url: `/api/v1/${path}?${query}`, token });
+          expect(answer.json()).toMatchObject({ success: false, error: { code: 1001 } });
+        }
+      }
+    },
+  );
+
   it('shows only the caller its own history', async () => {
     addMovement(service.db, TEST_USER.id, { kind: 'earned', points: 1000, source: 'dev' });
     service.db

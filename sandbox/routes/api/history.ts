@@ -1,15 +1,14 @@
 import { z } from 'zod';
 import { requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
-import { validate } from '../../http/validation';
+import { validate, wholeNumber } from '../../http/validation';
 import { pointsHistory } from '../../ledger/history';
 import { claimsHistory } from '../../rewards/claims-history';
 import type { RouteModule } from '../../http/route-module';
 
-const pageNumber = z.coerce.number().int().positive().max(100_000);
 const pageQuery = z.object({
-  page: pageNumber.default(1),
-  per_page: pageNumber.max(50).default(20),
+  page: wholeNumber(100_000).default(1),
+  per_page: wholeNumber(50).default(20),
 });
 
 /** The user's own history: every movement of points, and every redemption and payout. */
