@@ -106,6 +106,15 @@ export const accountFieldRules = {
   },
 } as const;
 
+/**
+ * The name rule for a field outside a react-hook-form form (the profile's): its message, or
+ * null when the name may be saved.
+ */
+export function nameFieldError(name: string): string | null {
+  if (name === '') return FIELD_MESSAGES.required;
+  return name.length > NAME_MAX_LENGTH ? FIELD_MESSAGES.maxLength(NAME_MAX_LENGTH) : null;
+}
+
 /** A registered form field for a text field, whose element of its own is the input inside. */
 export function textFieldProps<Name extends string>(field: UseFormRegisterReturn<Name>) {
   const { ref, ...rest } = field;

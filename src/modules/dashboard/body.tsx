@@ -5,6 +5,7 @@ import { OrivComponentLoading } from '../../core/components/feedback/loading';
 import { OrivPullToRefresh } from '../../core/components/layout/pull_to_refresh';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { useRouteInstance } from '../../core/navigation/route_context';
+import { currentUserData } from '../../core/session/user_record';
 import { useTr } from '../../core/translations/translations';
 import { anyTaskOpen, OrivComponentCompleteProfileList } from './components/complete_profile_list';
 import { DashboardHeader, HEADER_HEIGHT } from './components/dashboard_header';
@@ -23,8 +24,8 @@ import { OrivControllerDashboard } from './controller';
 export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
   const tr = useTr();
   const controller = useRouteInstance(OrivControllerDashboard);
-  // the record as the home screen was built: a later profile update shows at its next build
-  const user = useRouteInstance(OrivModelUserData);
+  // the record as saved last; the one the screen was built with once a sign-out took it away
+  const user = currentUserData(useRouteInstance(OrivModelUserData));
   const name = `${user.first_name} ${user.last_name ?? ''}`;
   const sectionsDue = useDeferredValue(true, false);
   if (controller.loading) return <OrivComponentLoading />;

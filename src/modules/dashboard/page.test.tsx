@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrivPages } from '../../app/page_routes';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
+import { orivUpdateUserData } from '../../core/helpers/routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
@@ -268,6 +269,13 @@ describe('the navigation shell', () => {
     act(() => navigation.pop());
     expect(await screen.findByText('augusta@example.com')).toBeVisible();
     expect(screen.getByText('Augusta')).toBeVisible();
+  });
+
+  it('greets the user by the new name as soon as the profile saved it', async () => {
+    await openHome();
+    service.ok('get', 'users/42', { id: '42', first_name: 'Augusta', last_name: 'King' });
+    await act(() => orivUpdateUserData());
+    expect(await screen.findByRole('heading', { name: 'Hey, Augusta King' })).toBeVisible();
   });
 
   it('signs out from the drawer at once', async () => {

@@ -133,6 +133,33 @@ describe('saving the profile', () => {
     expect(controller.saveRequest.running).toBe(false);
   });
 
+  it.each([
+    ['a name of 61 characters', 'A'.repeat(61), 'Please use at most 60 characters.'],
+    ['no name', '', 'This field cannot be empty.'],
+  ])('saves nothing for %s and says why under the field', async (_case, name, message) => {
+    const controller = new OrivControllerProfileView();
+    controller.toggleEditMode();
+    controller.setFirstName(name);
+    expect(controller.nameError).toBe(message);
+
+    await controller.update();
+
+    expect(service.requests).toEqual([]);
+    expect(controller.editMode).toBe(true);
+    expect(controller.firstName).toBe(name);
+  });
+
+  it('saves a name of 60 characters, as the sign-up takes it', async () => {
+    service.ok('post', 'users/42', null);
+    service.ok('get', 'users/42', signInData());
+    const controller = new OrivControllerProfileView();
+    controller.toggleEditMode();
+    controller.setFirstName('A'.repeat(60));
+    expect(controller.nameError).toBeNull();
+    await controller.update();
+    expect(service.requests.find((request) => request.method === 'POST')).toBeDefined();
+  });
+
   it('sends one save at a time', async () => {
     service.ok('post', 'users/42', null);
     service.ok('get', 'users/42', signInData());

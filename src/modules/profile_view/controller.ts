@@ -1,6 +1,7 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
+import { nameFieldError } from '../../core/helpers/account_forms';
 import { debugLog } from '../../core/helpers/debug_log';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { orivUpdateUserData } from '../../core/helpers/routes';
@@ -42,7 +43,13 @@ export class OrivControllerProfileView {
       editMode: observable,
       firstName: observable,
       pickedPhoto: observable.ref,
+      nameError: computed,
     });
+  }
+
+  /** What keeps the typed name from being saved, as the sign-up form says it; null when nothing. */
+  get nameError(): string | null {
+    return nameFieldError(this.firstName);
   }
 
   toggleEditMode(): void {
@@ -96,11 +103,15 @@ export class OrivControllerProfileView {
     runInAction(() => (this.pickedPhoto = null));
   }
 
-  /** "Update": the form's values go into the changes, and the save starts. */
-  update(): Promise<void> {
+  /**
+   * "Update": the form's values go into the changes, and the save starts; a name the service
+   * must not take saves nothing (the field says why).
+   */
+  async update(): Promise<void> {
+    if (this.nameError !== null) return;
     this.changes['first_name'] = this.firstName;
     this.changes['email'] = this.userData.email;
-    return this.saveChanges();
+    await this.saveChanges();
   }
 
   async saveChanges(): Promise<void> {

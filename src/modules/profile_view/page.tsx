@@ -85,6 +85,8 @@ export const OrivPageProfileView = observer(function OrivPageProfileView() {
             label={tr('FULL_NAME')}
             value={controller.firstName}
             onChange={(event) => controller.setFirstName(event.target.value)}
+            error={controller.editMode && controller.nameError !== null}
+            helperText={controller.editMode ? controller.nameError : null}
             slotProps={{
               input: {
                 readOnly: !controller.editMode,

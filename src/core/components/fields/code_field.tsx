@@ -57,7 +57,7 @@ export function OtpCodeField({ length, value, onChange, error, label }: OtpCodeF
         autoFocus
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={length}
+        // no maxLength: the browser would cut a pasted " 141 920 " before its blanks go
         value={value}
         onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, length))}
         onFocus={(event) => {

@@ -12,6 +12,7 @@ import { NetworkCommon } from '../../network/network_common';
 import { registry } from '../../registry/registry';
 import { userSignedOut } from '../../session/session_events';
 import { orivEndSession, orivStartSession } from '../../session/session_start';
+import { replaceUserData } from '../../session/user_record';
 import { tr } from '../../translations/translations';
 import { debugLog } from '../debug_log';
 import { orivToastError, orivToastSuccess } from '../toasts';
@@ -141,8 +142,7 @@ export async function orivUpdateUserData(): Promise<void> {
   const answer = await NetworkCommon.instance.get(`users/${login.user_id}`);
   const user = answer.read((data) => OrivModelUserData.fromJson(data));
   await registry.find(PreferenceStore).setString('user_data', JSON.stringify(user.toJson()));
-  registry.delete(OrivModelUserData);
-  registry.put(OrivModelUserData, user);
+  replaceUserData(user);
 }
 
 export async function orivGoToUserDashboard(): Promise<void> {
