@@ -1,10 +1,12 @@
-// What the bench measures in the browser: headless Chromium, a 412 × 915 phone viewport, the
-// CPU slowed four times, a fresh context for every start.
+// What the bench measures of a start in the browser: headless Chromium, a 412 × 915 phone
+// viewport, the CPU slowed as a phone's would be, a fresh context for every start.
 import { chromium } from '@playwright/test';
 
 const VIEWPORT = { width: 412, height: 915 };
-const CPU_SLOWDOWN = 4;
-const TIMEOUT_MS = 30_000;
+/** A mid-range phone; a low-end one is slower still. */
+export const MID_RANGE = 4;
+export const LOW_END = 6;
+export const TIMEOUT_MS = 30_000;
 
 /**
  * Playwright's connection turns on the inspector's stack capture: every Error created while
@@ -22,7 +24,7 @@ export async function launchBrowser(executablePath) {
   });
 }
 
-async function slowPage(browser) {
+export async function slowPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -30,8 +32,24 @@ async function slowPage(browser) {
     context,
     page,
     cdp,
-    slow: (rate = CPU_SLOWDOWN) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    slow: (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
   };
+}
+
+/**
+ * Runs in the page before its own scripts: `__benchShown(record)` tells whether a mutation
+ * record shows the user something, which a tap's ripple alone does not.
+ */
+export function installChangeFilter() {
+  const ripple = (node) =>
+    (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest(
+      '.MuiTouchRipple-root',
+    ) ||
+    (node.nodeType === Node.ELEMENT_NODE && node.classList.contains('MuiTouchRipple-root'));
+  window.__benchShown = (record) =>
+    !ripple(record.target) &&
+    (record.type !== 'childList' ||
+      ![...record.addedNodes, ...record.removedNodes].every((node) => ripple(node)));
 }
 
 /**
@@ -58,22 +76,18 @@ function watchFrames({ target, content, control, reaction }) {
     document.getElementById('device-panel')?.remove(),
   );
   const route = () => document.querySelector(`.oriv-route:not([hidden])[data-route="${target}"]`);
-  const afterFrame = (key) => setTimeout(() => (watch[key] ??= performance.now()), 0);
+  const afterFrame = (key) =>
+    setTimeout(() => {
+      if (watch[key] !== null) return;
+      watch[key] = performance.now();
+      if (key === 'reactedAt') window.__benchAnswered?.('');
+    }, 0);
   let splashSeen = false;
   // Between an animation frame's callbacks and its drawing: a change made then is drawn in
   // that frame, any other in the next one.
   let inFrame = false;
-  const ripple = (node) =>
-    (node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement)?.closest(
-      '.MuiTouchRipple-root',
-    ) ||
-    (node.nodeType === Node.ELEMENT_NODE && node.classList.contains('MuiTouchRipple-root'));
-  const shown = (record) =>
-    !ripple(record.target) &&
-    (record.type !== 'childList' ||
-      ![...record.addedNodes, ...record.removedNodes].every((node) => ripple(node)));
   const changes = new MutationObserver((records) => {
-    if (!records.some(shown)) return;
+    if (!records.some(window.__benchShown)) return;
     changes.disconnect();
     if (inFrame) afterFrame('reactedAt');
     else requestAnimationFrame(() => afterFrame('reactedAt'));
@@ -144,16 +158,16 @@ function controlOnScreen(timeoutMs) {
 }
 
 /** Main-thread busy time so far, in ms: every task the renderer ran, whatever it was. */
-async function busyMs(cdp) {
+export async function busyMs(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return 1000 * metrics.find((metric) => metric.name === 'TaskDuration').value;
 }
 
-/** The bare page's first paint, and the main thread's busy time until then. */
-export async function barePaint(browser, origin) {
+/** The bare page's first paint, and the main thread's busy time until then, at CPU ÷ `rate`. */
+export async function barePaint(browser, origin, rate) {
   const { context, page, cdp, slow } = await slowPage(browser);
   await cdp.send('Performance.enable');
-  await slow();
+  await slow(rate);
   await page.goto(origin);
   const paint = await page.evaluate(firstPaint);
   const busy = await busyMs(cdp);
@@ -167,8 +181,12 @@ async function firstPaint() {
   return entry().startTime;
 }
 
-/** Leaves the phone as a previous run would have: the stored preferences and sign-in. */
-async function seedPhone(page, origin, phone) {
+/**
+ * Leaves the phone as a previous run would have: the stored preferences and sign-in, and one
+ * advertising id for every run (a new one on a signed-in account is a device change).
+ * Answers the sign-in, if any.
+ */
+export async function seedPhone(page, origin, phone) {
   const signIn = phone.signedIn
     ? (
         await (
@@ -184,6 +202,7 @@ async function seedPhone(page, origin, phone) {
   await page.evaluate(
     ({ introductionComplete, signIn }) => {
       localStorage.clear();
+      localStorage.setItem('oriv.device.advertisingId', JSON.stringify('bench-phone'));
       const preference = (key, value) =>
         localStorage.setItem(`CapacitorStorage.${key}`, JSON.stringify(value));
       if (introductionComplete) preference('introduction_complete', true);
@@ -197,22 +216,40 @@ async function seedPhone(page, origin, phone) {
     },
     { introductionComplete: phone.introductionComplete, signIn },
   );
+  return signIn;
 }
 
 /**
- * One cold start: the splash's first paint, the moment index.html recorded it, when the first
- * screen (`phone.target`) was drawn, when its content was (`phone.content`), when it answered
- * a tap on `phone.control` (tapped as soon as it is on screen, and again on every frame
- * until the screen reacts), the main thread's busy time until then, the empty frames before
- * the screen and the scripts loaded until it was drawn.
+ * The main thread's busy time when the page calls `__benchAnswered`: asked for the moment the
+ * call arrives, so what the page does after its answer stays out of it.
  */
-export async function coldStart(browser, origin, phone) {
+async function busyAtAnswer(cdp) {
+  let settle;
+  const busy = new Promise((resolve) => (settle = resolve));
+  cdp.on('Runtime.bindingCalled', ({ name }) => {
+    if (name === '__benchAnswered') settle(busyMs(cdp));
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchAnswered' });
+  return () => busy;
+}
+
+/**
+ * One cold start at CPU ÷ `rate`: the splash's first paint, the moment index.html recorded
+ * it, when the first screen (`phone.target`) was drawn, when its content was
+ * (`phone.content`), when it answered a tap on `phone.control` (tapped as soon as it is on
+ * screen, and again on every frame until the screen reacts), the main thread's busy time until
+ * that answer, the empty frames before the screen and the scripts loaded until it was drawn.
+ */
+export async function coldStart(browser, origin, phone, rate) {
   const { context, page, cdp, slow } = await slowPage(browser);
   await seedPhone(page, origin, phone);
   const { target, content, control, reaction } = phone;
+  await context.addInitScript(installChangeFilter);
   await context.addInitScript(watchFrames, { target, content, control, reaction });
+  const answeredBusy = await busyAtAnswer(cdp);
   await cdp.send('Performance.enable');
-  await slow();
+  await slow(rate);
   const startBusy = await busyMs(cdp);
   await page.goto(`${origin}/`);
   const deadline = Date.now() + TIMEOUT_MS;
@@ -222,7 +259,7 @@ export async function coldStart(browser, origin, phone) {
     const { x, y } = await page.evaluate(controlOnScreen, TIMEOUT_MS);
     await page.touchscreen.tap(x, y);
   } while (!(await answered()));
-  const busy = (await busyMs(cdp)) - startBusy;
+  const busy = (await answeredBusy()) - startBusy;
   const result = await page.evaluate(async () => {
     const { drawnAt, contentAt, reactedAt, emptyFrames } = window.__bench;
     const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
@@ -237,89 +274,4 @@ export async function coldStart(browser, origin, phone) {
   });
   await context.close();
   return { ...result, busy };
-}
-
-/** Taps a tab of the bottom bar and waits until its screen is drawn; returns the time taken. */
-function switchTab({ label, route }) {
-  return new Promise((resolve, reject) => {
-    const button = [...document.querySelectorAll('.oriv-route:not([hidden]) nav button')].find(
-      (candidate) => candidate.textContent.trim() === label,
-    );
-    if (!button) return reject(new Error(`no tab ${label} on screen`));
-    const start = performance.now();
-    button.click();
-    const frame = () => {
-      const shown = document.querySelector(`.oriv-route:not([hidden])[data-route="${route}"]`);
-      if (shown?.firstElementChild) setTimeout(() => resolve(performance.now() - start), 0);
-      else requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-}
-
-const TABS = [
-  { label: 'Offers', route: '/offers' },
-  { label: 'Redeem', route: '/rewards' },
-  { label: 'Invite', route: '/invite' },
-  { label: 'Home', route: '/dashboard' },
-];
-
-/** What the browser keeps for the debugging protocol and the performance timeline, not the app. */
-const INSTRUMENTS = /^(blink::NetworkResourcesData|blink::XHRReplayData|Performance)/;
-
-/**
- * The heap after a full collection, from a heap snapshot, leaving out compiled code (the
- * optimising compiler keeps adding machine code for what runs often) and the instruments'
- * records: neither says anything about what the app holds on to.
- */
-async function heapAfterCollection(cdp) {
-  let text = '';
-  const onChunk = ({ chunk }) => (text += chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const { snapshot, nodes, strings } = JSON.parse(text);
-  const fields = snapshot.meta.node_fields;
-  const typeNames = snapshot.meta.node_types[0];
-  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
-  let bytes = 0;
-  for (let node = 0; node < nodes.length; node += fields.length) {
-    const kind = typeNames[nodes[node + type]];
-    if (kind === 'code') continue;
-    if (kind === 'native' && INSTRUMENTS.test(strings[nodes[node + name]])) continue;
-    bytes += nodes[node + size];
-  }
-  return bytes;
-}
-
-/**
- * Signed in on the home screen: the time a tab switch takes to draw (CPU slowed), then the JS
- * heap and the registry after 10 switches and after 200 more (full speed, to keep it short).
- */
-export async function tabSwitches(browser, origin, { timed = 12, first = 10, more = 200 } = {}) {
-  const { context, page, cdp, slow } = await slowPage(browser);
-  await seedPhone(page, origin, { introductionComplete: true, signedIn: true });
-  await page.goto(`${origin}/`);
-  await page
-    .locator('.oriv-route:not([hidden])[data-route="/dashboard"] nav')
-    .waitFor({ timeout: TIMEOUT_MS });
-  let tab = 0;
-  const next = async () => page.evaluate(switchTab, TABS[tab++ % TABS.length]);
-  await slow();
-  const times = [];
-  for (let i = 0; i < timed; i++) times.push(await next());
-  await slow(1);
-  // start the count from Home again, so that both counts are taken on the same screen
-  while (tab % TABS.length !== 0) await next();
-  for (let i = 0; i < first; i++) await next();
-  const measure = async () => ({
-    heap: await heapAfterCollection(cdp),
-    registry: await page.evaluate(() => window.device.registrations().length),
-  });
-  const after = await measure();
-  for (let i = 0; i < more; i++) await next();
-  const afterMore = await measure();
-  await context.close();
-  return { times, after, afterMore };
 }
