@@ -1,6 +1,19 @@
 import type { Database } from 'better-sqlite3';
 import { DatabaseFault } from './open';
 
+/** A new ledger row's points added to its user's kept sums (in a trigger on point_ledger). */
+const ADD_TO_TOTALS = `INSERT INTO point_totals (user_id, earned, redeemed) VALUES (
+      NEW.user_id,
+      CASE WHEN NEW.kind = 'earned' THEN NEW.points ELSE 0 END,
+      CASE WHEN NEW.kind = 'redeemed' THEN NEW.points ELSE 0 END
+    ) ON CONFLICT (user_id) DO UPDATE SET
+      earned = earned + excluded.earned, redeemed = redeemed + excluded.redeemed;`;
+/** An old ledger row's points taken from its user's kept sums. */
+const TAKE_FROM_TOTALS = `UPDATE point_totals SET
+      earned = earned - CASE WHEN OLD.kind = 'earned' THEN OLD.points ELSE 0 END,
+      redeemed = redeemed - CASE WHEN OLD.kind = 'redeemed' THEN OLD.points ELSE 0 END
+    WHERE user_id = OLD.user_id;`;
+
 /**
  * Each entry lifts the database one version (PRAGMA user_version) up. Append new entries
  * and never edit a released one, so a developer's existing sandbox file upgrades in place.
@@ -434,11 +447,40 @@ const migrations: readonly string[] = [
   CREATE INDEX mailed_codes_by_address ON mailed_codes (purpose, email);
   CREATE INDEX mailed_codes_by_expiry ON mailed_codes (expires_at);
   `,
+  // A user's ledger at any length: a source looked up (a task, a share, an event paid once)
+  // through an index, and the balance's two sums kept beside the ledger by the database itself,
+  // in the statement that writes a movement, so they cannot drift from it.
+  `
+  CREATE INDEX IF NOT EXISTS point_ledger_by_user_source ON point_ledger (user_id, source);
+  DROP INDEX IF EXISTS point_ledger_by_user;
+  CREATE TABLE IF NOT EXISTS point_totals (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    earned INTEGER NOT NULL,
+    redeemed INTEGER NOT NULL
+  );
+  INSERT INTO point_totals (user_id, earned, redeemed)
+    SELECT user_id,
+      coalesce(sum(CASE WHEN kind = 'earned' THEN points END), 0),
+      coalesce(sum(CASE WHEN kind = 'redeemed' THEN points END), 0)
+    FROM point_ledger GROUP BY user_id;
+  CREATE TRIGGER IF NOT EXISTS point_totals_add AFTER INSERT ON point_ledger BEGIN
+    ${ADD_TO_TOTALS}
+  END;
+  CREATE TRIGGER IF NOT EXISTS point_totals_remove AFTER DELETE ON point_ledger BEGIN
+    ${TAKE_FROM_TOTALS}
+  END;
+  CREATE TRIGGER IF NOT EXISTS point_totals_change AFTER UPDATE OF user_id, kind, points
+    ON point_ledger BEGIN
+    ${TAKE_FROM_TOTALS}
+    ${ADD_TO_TOTALS}
+  END;
+  `,
 ];
 
 export const SCHEMA_VERSION = migrations.length;
 
-export function migrate(db: Database): void {
+/** Lifts the database to `version` (the newest unless a test asks for an older one). */
+export function migrate(db: Database, version = SCHEMA_VERSION): void {
   const current = db.pragma('user_version', { simple: true }) as number;
   if (current > SCHEMA_VERSION) {
     throw new DatabaseFault(
@@ -446,7 +488,7 @@ export function migrate(db: Database): void {
       `the database is at version ${current}, newer than this code (${SCHEMA_VERSION}); delete it or update the code`,
     );
   }
-  migrations.slice(current).forEach((sql, offset) => {
+  migrations.slice(current, version).forEach((sql, offset) => {
     db.transaction(() => {
       db.exec(sql);
       db.pragma(`user_version = ${current + offset + 1}`);

@@ -29,17 +29,17 @@ export function addMovement(db: Database, userId: number, movement: Movement): v
   ).run(userId, movement.kind, movement.points, movement.source, nowIso());
 }
 
-/** The balance is never stored: it is always these two sums, so it cannot drift from them. */
+/**
+ * The balance is these two sums of the ledger, which the database keeps beside it (the
+ * `point_totals` triggers) in the statement that writes a movement: read at once, however
+ * long the user's history, and never apart from the movements.
+ */
 export function pointTotals(db: Database, userId: number): PointTotals {
-  // Sums with a fallback: one row, whatever the user has.
-  return db
-    .prepare<[number], PointTotals>(
-      `SELECT
-         coalesce(sum(CASE WHEN kind = 'earned' THEN points END), 0) AS earned,
-         coalesce(sum(CASE WHEN kind = 'redeemed' THEN points END), 0) AS redeemed
-       FROM point_ledger WHERE user_id = ?`,
-    )
-    .get(userId)!;
+  return (
+    db
+      .prepare<[number], PointTotals>('SELECT earned, redeemed FROM point_totals WHERE user_id = ?')
+      .get(userId) ?? { earned: 0, redeemed: 0 }
+  );
 }
 
 export function hasMovementFrom(db: Database, userId: number, source: string): boolean {

@@ -11,12 +11,14 @@ import {
   type Acknowledged,
 } from './invariants';
 import { apply, prepare, raiseTicket, register, type LoadUser } from './population';
+import { checkRates } from './rates';
 import { SandboxProcess } from './service';
 import { claims, counted, readCatalogue, storm, uploadUsage } from './storm';
 
 /**
  * The load check. Without options: a sandbox on a fresh database file, USERS users (friends of
- * the first five), storms of concurrent claims, then the ledger's invariants. With --crash:
+ * the first five), storms of concurrent claims, then the ledger's invariants, then the home
+ * screen's and the claims' rates for one of the users as its history grows. With --crash:
  * write storms cut short by SIGKILL, the service restarted on the same file each time, then the
  * file's integrity and every acknowledged write. Exits 1 on any violation.
  */
@@ -130,6 +132,8 @@ async function loadCheck(): Promise<string[]> {
     ),
     ...notCredited,
     ...(shares ? [] : ['the uploads paid no referral share']),
+    // last: its claims come after the checks of the storms' ledger
+    ...(await checkRates(sandbox.origin, setup, users[0]!, catalogue)),
   ];
 }
 
