@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { signInData } from '../testing/records';
 import { anyText, damaged, FUZZ_RUNS, hostileJson, likeSample } from '../testing/json_arbitraries';
@@ -276,8 +276,8 @@ describe.each(CASES)('$name', ({ decode, sample, replaced }) => {
     expect(() => decode(sample)).not.toThrow();
   });
 
-  it('survives being written back and read again, unchanged', () => {
-    fc.assert(
+  it('survives being written back and read again, unchanged', async () => {
+    await fc.assert(
       fc.property(valid, (json) => {
         const record = decode(json);
         expect(encode(decode(encode(record)))).toStrictEqual(encode(record));
@@ -286,8 +286,8 @@ describe.each(CASES)('$name', ({ decode, sample, replaced }) => {
     );
   });
 
-  it('refuses any other value with the decoding failure alone', () => {
-    fc.assert(
+  it('refuses any other value with the decoding failure alone', async () => {
+    await fc.assert(
       fc.property(fc.oneof(hostileJson, damaged(valid, keys)), (json) =>
         decodesOrRefuses(decode, json),
       ),

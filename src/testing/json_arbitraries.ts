@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 /** How many cases each property tries: short in the test run, `FUZZ_RUNS` (10,000) when fuzzing. */
 export const FUZZ_RUNS = Number(process.env.FUZZ_RUNS ?? 200);
