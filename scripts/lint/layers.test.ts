@@ -67,8 +67,8 @@ describe('the layer rule in the project lint', () => {
   it('is on for the app, the sandbox and the contract', async () => {
     const eslint = new ESLint({ cwd: root });
     for (const file of ['src/core/session/session_store.ts', 'sandbox/app.ts', 'contract/x.ts']) {
-      const config = (await eslint.calculateConfigForFile(at(file))) as Linter.Config;
-      expect(config.rules?.['layers/boundaries'], file).toEqual([2]);
+      const config = await eslint.calculateConfigForFile(at(file));
+      expect(config?.rules?.['layers/boundaries'], file).toEqual([2]);
     }
   });
 

@@ -203,7 +203,7 @@ async function crashCheck(): Promise<string[]> {
   return [...problems, ...checkLedger(dbPath, checked)];
 }
 
-let problems: string[] = [];
+let problems: string[];
 try {
   await sandbox.start();
   problems = crashMode ? await crashCheck() : await loadCheck();
