@@ -17,10 +17,13 @@ export const OrivBodyOffers = observer(function OrivBodyOffers() {
   if (controller.isLoading) return <OrivComponentLoading />;
   if (controller.failed) {
     return (
-      <OrivComponentLoadFailed
-        message={tr('OFFERS_LOAD_FAILED')}
-        onRetry={() => controller.retry()}
-      />
+      // the list's own frame: the tab bar below stays at the foot of the screen
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <OrivComponentLoadFailed
+          message={tr('OFFERS_LOAD_FAILED')}
+          onRetry={() => controller.retry()}
+        />
+      </Box>
     );
   }
   return (

@@ -15,7 +15,16 @@ export function OrivPageRewardsView() {
           variant="rounded"
           src={item.icon || undefined}
           alt=""
-          sx={{ width: '100%', height: 250, borderRadius: 3, bgcolor: '#eef1f4' }}
+          // 250 high on a 412-wide phone, and as much less on a narrower one: the cover crop
+          // then takes no more of the card's edges there
+          sx={{
+            width: '100%',
+            height: 'auto',
+            aspectRatio: '380 / 250',
+            maxHeight: 250,
+            borderRadius: 3,
+            bgcolor: '#eef1f4',
+          }}
         />
       )}
     />

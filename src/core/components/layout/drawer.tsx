@@ -88,8 +88,9 @@ export function OrivDrawer({ open, onClose, frame }: OrivDrawerProps) {
         sx={{ width: 72, height: 72 }}
       />
       <DrawerBalance />
-      <Typography sx={{ fontWeight: 600, ...clampedLines(2) }}>{name}</Typography>
-      <Typography sx={{ color: 'text.secondary', fontSize: 14, ...clampedLines(1) }}>
+      {/* kept whole on a short screen: the panel scrolls instead */}
+      <Typography sx={{ fontWeight: 600, flexShrink: 0, ...clampedLines(2) }}>{name}</Typography>
+      <Typography sx={{ color: 'text.secondary', fontSize: 14, flexShrink: 0, ...clampedLines(1) }}>
         {user?.email}
       </Typography>
       <List component="div">
