@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
@@ -130,5 +130,28 @@ describe('the shell as a store reviewer and a security auditor see it', () => {
       /EdgeToEdge\.enable\(this, SystemBarStyle\.dark\(barColour\), SystemBarStyle\.dark\(barColour\)\)/,
     );
     expect(activity).toContain('R.color.system_bar_background');
+  });
+
+  it("registers a plugin of the shell's own for each one the adapters call by name", () => {
+    const javaRoot = 'android/app/src/main/java/com/oriv/rewards';
+    const java = readdirSync(join(ROOT, javaRoot), { recursive: true, encoding: 'utf8' })
+      .filter((path) => path.endsWith('.java'))
+      .map((path) => read(`${javaRoot}/${path}`));
+    const shellPlugins = java.flatMap((text) => {
+      const name = /@CapacitorPlugin\(name = "(\w+)"\)\s*public class (\w+)/.exec(text);
+      return name ? [{ name: name[1], className: name[2] }] : [];
+    });
+    const adapters = readdirSync(join(ROOT, 'src/platform/native'))
+      .filter((file) => !file.includes('.test.'))
+      .map((file) => read(`src/platform/native/${file}`));
+    const called = adapters.flatMap((text) =>
+      [...text.matchAll(/registerPlugin<\w+>\('(\w+)'\)/g)].map((match) => match[1]),
+    );
+    expect(shellPlugins.map((plugin) => plugin.name).sort()).toEqual(called.sort());
+    const activity = read(`${javaRoot}/MainActivity.java`);
+    for (const { className } of shellPlugins) {
+      expect(activity).toContain(`registerPlugin(${className}.class);`);
+    }
+    expect(called).toContain('OrivAdvertisingId');
   });
 });

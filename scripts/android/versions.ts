@@ -13,7 +13,6 @@ export const NEWEST_OF_LINE: Readonly<Record<string, string>> = {
 /** Plugins whose major is not core's, with the reason (android/README.md's table gives it too). */
 export const OTHER_MAJORS: Readonly<Record<string, string>> = {
   'appsflyer-capacitor-plugin': "the vendor numbers its releases after its SDK's",
-  '@capacitor-community/advertising-id': 'no release for Capacitor 8; its peer range takes 8',
 };
 
 /** What the guard reads of a package's manifest in node_modules. */

@@ -1,30 +1,31 @@
 import { expect, it } from 'vitest';
 
 import { PlatformError } from '../advertising_id';
-import { nativeAdvertisingId } from './advertising_id';
+import { nativeAdvertisingId, type AdvertisingIdPlugin } from './advertising_id';
 
-const port = (answer: () => Promise<unknown>) =>
-  nativeAdvertisingId({ getAdvertisingId: answer } as never);
+const port = (answer: AdvertisingIdPlugin['getAdvertisingId']) =>
+  nativeAdvertisingId({ getAdvertisingId: answer });
+
+const ID = '38400000-8cf0-11bd-b23e-10b96e40000d';
 
 it.each([
-  [
-    'an authorised id',
-    { id: '38400000-8cf0-11bd-b23e-10b96e40000d', status: 'Authorized' },
-    '38400000-8cf0-11bd-b23e-10b96e40000d',
-  ],
-  ['a limited id', { id: '38400000-8cf0-11bd-b23e-10b96e40000d', status: 'Denied' }, null],
+  ['an id the user allows', { id: ID, limited: false }, ID],
+  ['an id the user limited', { id: ID, limited: true }, null],
   [
     'the zero id of a deleted one',
-    { id: '00000000-0000-0000-0000-000000000000', status: 'Authorized' },
+    { id: '00000000-0000-0000-0000-000000000000', limited: false },
     null,
   ],
-  ['no id', { id: '', status: 'Authorized' }, null],
+  ['no id', { id: null, limited: false }, null],
+  ['an empty id', { id: '', limited: false }, null],
 ])('answers %s', async (_case, answer, id) => {
   expect(await port(async () => answer).getAdvertisingId()).toBe(id);
 });
 
 it('turns a failing provider into the platform error', async () => {
-  const failing = port(() => Promise.reject(new Error('Google Play services not available')));
+  const failing = port(() => Promise.reject(new Error('GooglePlayServicesNotAvailableException')));
   await expect(failing.getAdvertisingId()).rejects.toThrow(PlatformError);
-  await expect(failing.getAdvertisingId()).rejects.toThrow('Google Play services not available');
+  await expect(failing.getAdvertisingId()).rejects.toThrow(
+    'GooglePlayServicesNotAvailableException',
+  );
 });

@@ -5,6 +5,7 @@ import androidx.activity.EdgeToEdge;
 import androidx.activity.SystemBarStyle;
 import androidx.core.content.ContextCompat;
 import com.getcapacitor.BridgeActivity;
+import com.oriv.rewards.advertising.AdvertisingIdPlugin;
 import com.oriv.rewards.upload.UploadAccessPlugin;
 
 public class MainActivity extends BridgeActivity {
@@ -25,6 +26,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(UploadAccessPlugin.class);
+        registerPlugin(AdvertisingIdPlugin.class);
         drawEdgeToEdge();
         super.onCreate(savedInstanceState);
         running = true;
