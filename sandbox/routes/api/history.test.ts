@@ -114,7 +114,23 @@ describe('the history routes', () => {
   );
 
   it('shows only the caller its own history', async () => {
-    addMovement(service.db, TEST_USER.id, { kind: 'earned', points: 1000, source: 'dev' });
+    addMovement(service.db, TEST_USER.id, { kind: 'earned', points: 200_000, source: 'dev' });
+    // the other user's movements, claim and payout are all there to be wrongly shown
+    redeem(service.db, TEST_USER.id, {
+      kind: 'gift_card',
+      productId: 1,
+      productName: 'Amazon',
+      amount: '1',
+      currency: 'USD',
+      points: 100_000,
+      payee: TEST_USER.email,
+    });
+    service.db
+      .prepare(
+        "INSERT INTO dots_payouts (user_id, platform, payee, amount, points, created_at) VALUES (1, 'paypal', 'me@paypal.example', '1.00', 100000, 'now')",
+      )
+      .run();
+    expect(await get<unknown[]>('redemptions', await signIn(service.app))).toHaveLength(2);
     service.db
       .prepare(
         `INSERT INTO users (email, password_hash, created_at) VALUES ('other@example.com', '', 'now')`,
