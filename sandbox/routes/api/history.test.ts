@@ -12,6 +12,18 @@ describe('the history routes', () => {
     return answer.json<{ data: T }>().data;
   }
 
+  /** A gift card of 100,000 points for the test user, as a claim writes it. */
+  const claimAmazonCard = () =>
+    redeem(service.db, TEST_USER.id, {
+      kind: 'gift_card',
+      productId: 1,
+      productName: 'Amazon',
+      amount: '1',
+      currency: 'USD',
+      points: 100_000,
+      payee: TEST_USER.email,
+    });
+
   function firstOfferEvent() {
     return service.db
       .prepare(
@@ -33,15 +45,7 @@ describe('the history routes', () => {
     for (const [source, kind, points] of movements) {
       addMovement(service.db, TEST_USER.id, { kind, points, source });
     }
-    const claim = redeem(service.db, TEST_USER.id, {
-      kind: 'gift_card',
-      productId: 1,
-      productName: 'Amazon',
-      amount: '1',
-      currency: 'USD',
-      points: 100_000,
-      payee: TEST_USER.email,
-    });
+    const claim = claimAmazonCard();
 
     const history = await get<{ type: string; title: string; detail: string; points: number }[]>(
       'points-history?page=1&per_page=10',
@@ -116,15 +120,7 @@ describe('the history routes', () => {
   it('shows only the caller its own history', async () => {
     addMovement(service.db, TEST_USER.id, { kind: 'earned', points: 200_000, source: 'dev' });
     // the other user's movements, claim and payout are all there to be wrongly shown
-    redeem(service.db, TEST_USER.id, {
-      kind: 'gift_card',
-      productId: 1,
-      productName: 'Amazon',
-      amount: '1',
-      currency: 'USD',
-      points: 100_000,
-      payee: TEST_USER.email,
-    });
+    claimAmazonCard();
     service.db
       .prepare(
         "INSERT INTO dots_payouts (user_id, platform, payee, amount, points, created_at) VALUES (1, 'paypal', 'me@paypal.example', '1.00', 100000, 'now')",
