@@ -66,7 +66,7 @@ async function main(): Promise<void> {
           stack: () => navigation.stackNames(),
           pressBack: () => navigation.handleBackPress(),
           routeNames: () => OrivPages.routes.map((route) => route.name),
-          openRoute: (name, args) => void navigation.push(name, args),
+          openRoute: (name, args) => void navigation.pushNamed(name, args),
           log: () => debugLog.lines(),
           onLogChanged: (listener) => debugLog.onChange(listener),
           signOut: orivLogout,

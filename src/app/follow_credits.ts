@@ -32,6 +32,6 @@ export function followCredits(): void {
   ports().notifications.onTap((route) => {
     const signedIn =
       registry.isRegistered(BoolFlag, LOGGED_IN_TAG) && registry.find(BoolFlag, LOGGED_IN_TAG);
-    if (signedIn) void navigation.push(route);
+    if (signedIn) void navigation.pushNamed(route);
   });
 }

@@ -62,7 +62,7 @@ describe('the session store', () => {
     expect(await loadedBalance()).toBe(1_500_000);
   });
 
-  it.each(['/rewards', '/invite', '/offers'])(
+  it.each(['/rewards', '/invite', '/offers'] as const)(
     'is the same loaded one, not reloaded, after the tab bar replaces Home with %s',
     async (tab) => {
       await stackReady();

@@ -1,8 +1,12 @@
 import type { RouteDefinition } from '../core/navigation/types';
 import { Splash } from '../modules/splash/splash';
+import { ROUTE_ARGS } from './route_args';
+
+/** A screen of the app; its arguments' schema comes from `ROUTE_ARGS`. */
+type AppRoute = Omit<RouteDefinition, 'name' | 'args'> & { name: keyof typeof ROUTE_ARGS };
 
 /** Every screen of the app, by route name. */
-function buildRoutes(): RouteDefinition[] {
+function buildRoutes(): AppRoute[] {
   return [
     { name: '/', page: () => Splash },
     {
@@ -225,12 +229,12 @@ function buildRoutes(): RouteDefinition[] {
   ];
 }
 
-let routes: RouteDefinition[] | undefined;
+let routes: readonly RouteDefinition[] | undefined;
 
 export const OrivPages = {
   /** Built once, at first use. */
-  get routes(): RouteDefinition[] {
-    routes ??= buildRoutes();
+  get routes(): readonly RouteDefinition[] {
+    routes ??= buildRoutes().map((route) => ({ ...route, args: ROUTE_ARGS[route.name] }));
     return routes;
   },
 };

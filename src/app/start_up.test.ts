@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { freshApp, routesWithBlank } from '../testing/app_state';
+import { freshApp, routesWithBlank, shownArgs } from '../testing/app_state';
 import { signInData } from '../testing/records';
 import { serviceDouble } from '../testing/service';
 import type { FakePorts } from '../testing/fake_ports';
@@ -188,7 +188,7 @@ describe('deep links', () => {
     await start({ introduction: true, signedIn: true });
     await vi.advanceTimersByTimeAsync(700);
     fake.attribution.openDeepLink('AbC1');
-    expect(navigation.arguments).toEqual({ ext_id: 'abc1' });
+    expect(shownArgs()).toEqual({ ext_id: 'abc1' });
   });
 
   it.each(['home', 'invite', 'rewards', 'idenfy_success', 'AbC1'])(

@@ -9,6 +9,7 @@ import {
   PreferenceStore,
 } from '../core/constants/registry_keys';
 import { navigation } from '../core/navigation/navigation';
+import type { RouteName } from '../core/navigation/types';
 import { registry } from '../core/registry/registry';
 import { firstScreenShown, orivStartSession } from '../core/session/session_start';
 import { debugLog } from '../core/helpers/debug_log';
@@ -29,7 +30,7 @@ const FIRST_SCREEN_DELAY_MS = 700;
  * leads (its tab, its hot offers' "See more"), and the main thread has the time while the
  * home screen waits for its record; after that it is busy drawing the record.
  */
-const LOADED_WITH: Readonly<Record<string, readonly string[]>> = { '/dashboard': ['/offers'] };
+const LOADED_WITH: Partial<Record<RouteName, readonly RouteName[]>> = { '/dashboard': ['/offers'] };
 
 /**
  * Starts loading the code of the screen that the first-screen decision will open, once the
@@ -91,7 +92,7 @@ export async function initialiseApp(): Promise<void> {
 }
 
 /** Onboarding first, then the home screen for a signed-in user, else the welcome screen. */
-function firstScreen(introductionComplete: boolean | null, signedIn: boolean): string {
+function firstScreen(introductionComplete: boolean | null, signedIn: boolean): RouteName {
   if (introductionComplete !== true) return '/onboarding';
   return signedIn ? '/dashboard' : '/welcome';
 }

@@ -1,6 +1,7 @@
 import { OrivPages } from '../app/page_routes';
 import { PreferenceStore } from '../core/constants/registry_keys';
-import type { RouteDefinition } from '../core/navigation/types';
+import { navigation } from '../core/navigation/navigation';
+import type { RouteArgs, RouteDefinition } from '../core/navigation/types';
 import { OrivModelLogin } from '../core/constants/login_model';
 import { registry } from '../core/registry/registry';
 import { OrivSessionStore } from '../core/session/session_store';
@@ -43,4 +44,9 @@ export function routesWithBlank(...names: string[]): RouteDefinition[] {
   return OrivPages.routes.map((route) =>
     names.includes(route.name) ? { name: route.name, page: () => () => null } : route,
   );
+}
+
+/** The arguments of the route on screen, as its controller was handed them. */
+export function shownArgs(): RouteArgs | undefined {
+  return navigation.stack.findLast((entry) => entry.kind === 'route')?.args;
 }

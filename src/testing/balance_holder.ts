@@ -2,6 +2,7 @@ import { toastQueue } from '../core/helpers/toasts';
 import { navigation } from '../core/navigation/navigation';
 import { registry } from '../core/registry/registry';
 import { OrivSessionStore } from '../core/session/session_store';
+import type { RouteName } from '../core/navigation/types';
 import { registerSignedIn, routesWithBlank } from './app_state';
 
 /**
@@ -9,7 +10,7 @@ import { registerSignedIn, routesWithBlank } from './app_state';
  * these figures as if the home screen had loaded them. Answers the session's store, whose
  * own load stays off.
  */
-export function openOverRedeemTab(routes: readonly string[], earned = 0, redeemed = 0) {
+export function openOverRedeemTab(routes: readonly RouteName[], earned = 0, redeemed = 0) {
   const session = new OrivSessionStore();
   session.onInit = () => undefined;
   session.balanceRecalculate(earned, redeemed);

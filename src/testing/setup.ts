@@ -6,6 +6,7 @@ import { liftSplash } from '../core/helpers/splash_cover';
 import { navigation } from '../core/navigation/navigation';
 import { provideUsageCheck } from '../core/session/usage_check';
 import { giveNodeFetchItsOwnFiles } from './node_form_data';
+import './test_routes';
 
 giveNodeFetchItsOwnFiles();
 

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { ScreenScope } from '../navigation/screen_scope';
+import type { OwnRoute } from '../navigation/types';
 import { ScreenRequest } from '../network/screen_request';
 
 /**
@@ -8,8 +9,11 @@ import { ScreenRequest } from '../network/screen_request';
  */
 export abstract class OrivPayoutStep {
   readonly request = new ScreenRequest();
-  // Made at the first lookup, which the step's own page does as it is drawn.
-  protected readonly screen = new ScreenScope();
+  protected readonly screen: ScreenScope;
+
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+  }
 }
 
 /** A payout step whose form is a set of text fields, each sent as typed. */
@@ -17,8 +21,8 @@ export abstract class OrivFormStep<Field extends string> extends OrivPayoutStep 
   /** A field never touched goes empty. */
   form: Record<Field, string>;
 
-  constructor(fields: readonly Field[]) {
-    super();
+  constructor(route: OwnRoute, fields: readonly Field[]) {
+    super(route);
     this.form = Object.fromEntries(fields.map((field) => [field, ''])) as Record<Field, string>;
     makeObservable(this, { form: observable });
   }

@@ -59,7 +59,7 @@ describe('Navigation stack', () => {
     const { navigation } = setUp();
     void navigation.push('/');
     const result = navigation.push('/a', { id: 7 });
-    expect(navigation.arguments).toEqual({ id: 7 });
+    expect(navigation.stack.at(-1)?.args).toEqual({ id: 7 });
     navigation.pop('picked');
     await expect(result).resolves.toBe('picked');
     expect(navigation.stackNames()).toEqual(['/']);

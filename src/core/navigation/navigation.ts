@@ -1,7 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
+import { z } from 'zod/mini';
 import { registry, type Registry, type RouteId } from '../registry/registry';
 import type {
+  ArgsParam,
   Binding,
   Close,
   EntryKind,
@@ -9,6 +11,7 @@ import type {
   OwnRoute,
   RouteArgs,
   RouteDefinition,
+  RouteName,
   StackEntry,
 } from './types';
 
@@ -70,11 +73,6 @@ export class Navigation {
     return this.topRoute()?.name ?? '';
   }
 
-  /** Arguments of the top route; a controller takes its own from its binding instead. */
-  get arguments(): RouteArgs {
-    return this.topRoute()?.args ?? {};
-  }
-
   /** Route names bottom first; dialogs and sheets as "dialog", unnamed screens as "screen". */
   stackNames(): string[] {
     return this.stack.map((entry) =>
@@ -83,13 +81,21 @@ export class Navigation {
   }
 
   /** Opens a route on top; resolves with the result it closes with. */
-  push(name: string, args: RouteArgs = {}): Promise<unknown> {
+  push<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return this.openRoute(name, args[0], () => []);
+  }
+
+  /**
+   * Opens a route named at run time (the device panel's field): the route's schema checks the
+   * arguments, as it does for every opening.
+   */
+  pushNamed(name: string, args: RouteArgs = {}): Promise<unknown> {
     return this.openRoute(name, args, () => []);
   }
 
   /** Removes the current route and opens another in its place. */
-  replace(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => this.topRouteAndAbove());
+  replace<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return this.openRoute(name, args[0], () => this.topRouteAndAbove());
   }
 
   /** Removes the current route and shows a screen that has no route name in its place. */
@@ -101,8 +107,8 @@ export class Navigation {
   }
 
   /** Empties the stack and opens a route. */
-  clearAndOpen(name: string, args: RouteArgs = {}): Promise<unknown> {
-    return this.openRoute(name, args, () => [...this.stack]);
+  clearAndOpen<N extends RouteName>(name: N, ...args: ArgsParam<N>): Promise<unknown> {
+    return this.openRoute(name, args[0], () => [...this.stack]);
   }
 
   /** Pushes a screen that has no route name. */
@@ -174,7 +180,7 @@ export class Navigation {
    * Starts loading a route's code, so that opening it later waits for nothing. A failure
    * here is left for the opening to meet and report.
    */
-  preload(name: string): void {
+  preload(name: RouteName): void {
     const route = this.routes.get(name);
     if (route) void Promise.resolve(this.load(route)).catch(() => undefined);
   }
@@ -209,11 +215,13 @@ export class Navigation {
    */
   private async openRoute(
     name: string,
-    args: RouteArgs,
+    given: RouteArgs | undefined,
     leaving: () => StackEntry[],
   ): Promise<unknown> {
     const route = this.routes.get(name);
     if (!route) throw new UnknownRouteError(`No route named ${name}`);
+    // the compiler checks every opening written in the code; this holds for the others too
+    const args = route.args ? z.parse(route.args, given ?? {}) : (given ?? {});
     const loading = this.load(route);
     const left = leaving();
     runInAction(() => {

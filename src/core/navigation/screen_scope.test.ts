@@ -23,7 +23,7 @@ describe('ScreenScope', () => {
     ['opens another screen over it', () => void navigation.push('/c'), ['/a', '/b', '/c'], 0],
     ['replaces it', () => void navigation.replace('/b'), ['/a', '/b'], 0],
   ])('when the user %s, a late answer navigates accordingly', (_case, leave, stack, runs) => {
-    const screen = new ScreenScope();
+    const screen = new ScreenScope(navigation.stack.at(-1)!.id);
     leave();
     const step = vi.fn();
     void screen.whileShown(step);

@@ -9,7 +9,7 @@ import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { NavigatorView } from '../../core/navigation/navigator_view';
 import { registry } from '../../core/registry/registry';
-import { freshApp, registerSession } from '../../testing/app_state';
+import { freshApp, registerSession, shownArgs } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { serviceDouble } from '../../testing/service';
 import { dashboardJson, hotOfferJson } from '../../core/session/testing/dashboard_records';
@@ -148,7 +148,7 @@ describe('the home screen', () => {
 
     await userEvent.click(first);
     expect(navigation.stackNames()).toEqual(['/dashboard', '/offers_view']);
-    expect(navigation.arguments).toEqual({ id: '1', ext_id: 'ext-1' });
+    expect(shownArgs()).toEqual({ ext_id: 'ext-1' });
   });
 
   it('shares the invite link from the share row', async () => {

@@ -6,6 +6,7 @@ import { OrivPayoutStep } from '../../core/helpers/payout_step';
 import { registry } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivRepositoryDotsPayouts } from './repository';
+import type { OwnRoute } from '../../core/navigation/types';
 
 /** Payouts from the points balance to a saved method; a card tap sends one at once. */
 export class OrivControllerDotsPayouts extends OrivPayoutStep {
@@ -13,8 +14,8 @@ export class OrivControllerDotsPayouts extends OrivPayoutStep {
   amount = '';
   platform: PayoutPlatform | '' = '';
 
-  constructor() {
-    super();
+  constructor(route: OwnRoute) {
+    super(route);
     makeObservable(this, { amount: observable, platform: observable });
   }
 

@@ -5,13 +5,14 @@ import {
   type RecipientField,
   type RecipientState,
 } from './repository';
+import type { OwnRoute, RouteName } from '../../core/navigation/types';
 
 /**
  * The step that follows the recipient details: the code check for a new payee, the tax
  * details for a confirmed one without them, else the payout methods. Null for an answer
  * that does not say, which ends the step where it is.
  */
-function stepAfterRecipient({ verified, compliance }: RecipientState): string | null {
+function stepAfterRecipient({ verified, compliance }: RecipientState): RouteName | null {
   if (verified === false) return '/dots-users-verify';
   if (verified !== true) return null;
   if (compliance === false) return '/dots-users-compliance';
@@ -22,15 +23,16 @@ function stepAfterRecipient({ verified, compliance }: RecipientState): string | 
 export class OrivControllerDotsUsersAdd extends OrivFormStep<RecipientField> {
   private readonly repository = new OrivRepositoryDotsUsersAdd();
 
-  constructor() {
-    super(RECIPIENT_FIELDS);
+  constructor(route: OwnRoute) {
+    super(route, RECIPIENT_FIELDS);
   }
 
   async save(): Promise<void> {
     await this.request.run(async () => {
       const next = stepAfterRecipient(await this.repository.add({ ...this.form }));
       // the code screen sends the same details again when the user asks for a new code
-      if (next) this.screen.push(next, next === '/dots-users-verify' ? { ...this.form } : {});
+      if (next === '/dots-users-verify') this.screen.push(next, { ...this.form });
+      else if (next) this.screen.push(next);
     });
   }
 }

@@ -22,7 +22,7 @@ export class OrivControllerDotsUsersVerify extends OrivPayoutStep implements Ini
   private recipient: Record<string, string> = {};
 
   constructor(route: OwnRoute) {
-    super();
+    super(route);
     this.recipient = Object.fromEntries(
       Object.entries(route.args).filter(
         (entry): entry is [string, string] => typeof entry[1] === 'string',

@@ -6,6 +6,7 @@ import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryForgotPassword } from './repository';
+import type { OwnRoute } from '../../core/navigation/types';
 
 /** Cells of the mailed code. */
 export const RESET_CODE_LENGTH = 6;
@@ -22,7 +23,7 @@ export interface NewPasswordValues {
  */
 export class OrivControllerForgotPassword {
   private readonly repository = new OrivRepositoryForgotPassword();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   step: 'email' | 'reset' = 'email';
   email = '';
   code = '';
@@ -33,7 +34,8 @@ export class OrivControllerForgotPassword {
   /** Ties the reset to the code mailed last. */
   private hash = '';
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
     makeObservable(this, {
       step: observable,
       email: observable,

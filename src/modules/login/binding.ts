@@ -1,9 +1,10 @@
+import type { OwnRoute } from '../../core/navigation/types';
 import type { Binding } from '../../core/navigation/types';
 import { registry } from '../../core/registry/registry';
 import { OrivControllerLogin } from './controller';
 
 export class OrivBindingLogin implements Binding {
-  dependencies(): void {
-    registry.lazyPut(OrivControllerLogin, () => new OrivControllerLogin());
+  dependencies(route: OwnRoute): void {
+    registry.lazyPut(OrivControllerLogin, () => new OrivControllerLogin(route));
   }
 }

@@ -26,7 +26,7 @@ beforeEach(() => {
   // The home screen stays blank here: its own loading is not this screen's business.
   navigation.configure(routesWithBlank('/dashboard'));
   void navigation.clearAndOpen('/login');
-  new OrivBindingLogin().dependencies();
+  new OrivBindingLogin().dependencies(navigation.stack.at(-1)!);
   controller = registry.find(OrivControllerLogin);
   toastQueue.toasts = [];
   service.ok('post', 'users/save_firebase_token', { saved: true });

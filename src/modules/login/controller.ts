@@ -3,6 +3,7 @@ import { googleSignInUnlessAborted } from '../../core/helpers/auth';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { OrivRepositoryLogin } from './repository';
+import type { OwnRoute } from '../../core/navigation/types';
 
 /** The sign-in form's fields as typed. */
 export interface LoginValues {
@@ -13,7 +14,11 @@ export interface LoginValues {
 /** Sign-in with e-mail and password, or with a Google account. */
 export class OrivControllerLogin {
   private readonly repository = new OrivRepositoryLogin();
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
+
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
+  }
   readonly loginRequest = new ScreenRequest();
   /** While it runs the screen shows the loading component instead of the form. */
   readonly googleRequest = new ScreenRequest();

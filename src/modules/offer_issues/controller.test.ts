@@ -35,7 +35,7 @@ async function openIssues(
   service.ok('get', 'offer-events/items_for_ext_id', events);
   answerDetail();
   void navigation.clearAndOpen('/offers_view', { ext_id: 'tilesaga' });
-  void navigation.push('/offer-issues', { id: '1', ext_id: 'tilesaga' });
+  void navigation.push('/offer-issues', { ext_id: 'tilesaga' });
   // the screen's code loads with its route; a loaded machine takes its time over the first
   await expect.poll(() => navigation.stack.at(-1)?.ready, { timeout: 20_000 }).toBe(true);
   const controller = registry.find(OrivControllerOfferIssues);

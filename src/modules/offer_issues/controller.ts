@@ -1,9 +1,11 @@
+import { z } from 'zod/mini';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { orivToastIfTransportFault } from '../../core/helpers/errors';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
-import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
+import type { ArgsOf, OwnRoute } from '../../core/navigation/types';
+import { offerIssuesArgs } from './route';
 import { ScreenRequest } from '../../core/network/screen_request';
 import type { TransportError } from '../../core/network/transport_error';
 import type { Initialisable } from '../../core/registry/registry';
@@ -19,7 +21,7 @@ import { OrivRepositoryOfferIssues, type OfferIssuesDetail } from './repository'
  */
 export class OrivControllerOfferIssues implements Initialisable {
   readonly repository = new OrivRepositoryOfferIssues();
-  readonly arguments: RouteArgs;
+  readonly arguments: ArgsOf<'/offer-issues'>;
   detail: OfferIssuesDetail | null = null;
   events: OrivModelOfferIssues[] = [];
   readonly detailRequest = new ScreenRequest({ running: true });
@@ -32,7 +34,7 @@ export class OrivControllerOfferIssues implements Initialisable {
   private readonly scope: ScreenScope;
 
   constructor(route: OwnRoute) {
-    this.arguments = route.args;
+    this.arguments = z.parse(offerIssuesArgs, route.args);
     this.scope = new ScreenScope(route.id);
     makeObservable(this, { selectedEventIds: observable });
   }
@@ -43,8 +45,7 @@ export class OrivControllerOfferIssues implements Initialisable {
   }
 
   get extId(): string {
-    const value = this.arguments['ext_id'];
-    return typeof value === 'string' ? value : '';
+    return this.arguments.ext_id;
   }
 
   onInit(): void {

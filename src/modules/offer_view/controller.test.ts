@@ -29,7 +29,7 @@ const detail = (overrides: Record<string, unknown> = {}) => ({
 async function controllerFor(answer: Record<string, unknown> = detail()) {
   service.ok('get', 'offers/details_for_ext_id', answer);
   service.ok('get', 'offer-events/items_for_ext_id', []);
-  void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
+  void navigation.clearAndOpen('/offers_view', { ext_id: 'tilesaga' });
   // the screen's code loads with its route; a loaded machine takes its time over the first
   await expect.poll(() => navigation.stack.at(-1)?.ready, GENEROUS).toBe(true);
   const controller = registry.find(OrivControllerOfferView);

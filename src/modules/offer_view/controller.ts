@@ -1,8 +1,10 @@
+import { z } from 'zod/mini';
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
-import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
+import type { ArgsOf, OwnRoute } from '../../core/navigation/types';
+import { offerViewArgs } from './route';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { tr } from '../../core/translations/translations';
@@ -15,7 +17,7 @@ import { OrivRepositoryOfferView } from './repository';
 /** One offer for the signed-in user: its detail and its events, and starting it. */
 export class OrivControllerOfferView implements Initialisable {
   readonly repository = new OrivRepositoryOfferView();
-  readonly arguments: RouteArgs;
+  readonly arguments: ArgsOf<'/offers_view'>;
   detail: OfferDetail | null = null;
   events: OrivModelOfferEvents[] = [];
   readonly detailRequest = new ScreenRequest({ running: true });
@@ -25,7 +27,7 @@ export class OrivControllerOfferView implements Initialisable {
   failureMessage: string | null = null;
 
   constructor(route: OwnRoute) {
-    this.arguments = route.args;
+    this.arguments = z.parse(offerViewArgs, route.args);
     makeObservable(this, {
       detail: observable.ref,
       events: observable.ref,
@@ -43,8 +45,7 @@ export class OrivControllerOfferView implements Initialisable {
   }
 
   get extId(): string {
-    const value = this.arguments['ext_id'];
-    return typeof value === 'string' ? value : '';
+    return this.arguments.ext_id;
   }
 
   onInit(): void {
@@ -105,9 +106,9 @@ export class OrivControllerOfferView implements Initialisable {
     );
   }
 
-  /** The issue screen, with this screen's arguments; its tickets show on the events after. */
+  /** The issue screen, for this offer; its tickets show on the events after. */
   async openHelp(): Promise<void> {
-    await navigation.push('/offer-issues', this.arguments);
+    await navigation.push('/offer-issues', { ext_id: this.extId });
     await this.getAllEvents();
   }
 }

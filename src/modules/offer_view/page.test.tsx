@@ -45,7 +45,7 @@ async function openDetail(
   service.ok('get', 'offers/details_for_ext_id', answer);
   service.ok('get', 'offer-events/items_for_ext_id', events);
   render(<NavigatorView />);
-  void navigation.clearAndOpen('/offers_view', { id: '1', ext_id: 'tilesaga' });
+  void navigation.clearAndOpen('/offers_view', { ext_id: 'tilesaga' });
   // the screen's code loads with its route; a loaded machine takes its time over the first
   await screen.findByRole('heading', { name: 'Earn Details' }, { timeout: 20_000 });
 }
@@ -158,7 +158,7 @@ describe('the offer detail', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Help' }));
     expect(navigation.stack.at(-1)).toMatchObject({
       name: '/offer-issues',
-      args: { id: '1', ext_id: 'tilesaga' },
+      args: { ext_id: 'tilesaga' },
     });
     service.ok('get', 'offer-events/items_for_ext_id', [event({ issue_raised: 'true' })]);
     service.requests.length = 0;
@@ -178,7 +178,7 @@ describe('the offer detail', () => {
     );
     service.requests.length = 0;
 
-    act(() => void navigation.push('/offers_view', { id: '2', ext_id: 'cubes' }));
+    act(() => void navigation.push('/offers_view', { ext_id: 'cubes' }));
 
     expect(
       await screen.findByRole('heading', { name: 'Cube Rush' }, { timeout: 10_000 }),

@@ -9,13 +9,14 @@ import { serviceDouble } from '../../testing/service';
 import { GENEROUS } from '../../testing/waits';
 import { dashboardJson } from '../../core/session/testing/dashboard_records';
 import { offerJson } from './testing/offer_records';
+import type { RouteName } from '../../core/navigation/types';
 
 const service = serviceDouble();
 
 const offer = (id: string, name: string, overrides: Record<string, unknown> = {}) =>
   offerJson({ id, ext_id: `ext-${id}`, name, ...overrides });
 
-async function open(route: string, offers: object[]) {
+async function open(route: RouteName, offers: object[]) {
   service.ok('get', 'dashboard', dashboardJson({ earned: 1_500_000, redeemed: 0 }));
   service.ok('get', 'offers', offers);
   render(<NavigatorView />);
@@ -112,7 +113,7 @@ describe('a pull after paging', () => {
     ],
   };
 
-  it.each([
+  it.each<[RouteName, string, () => HTMLElement]>([
     ['/offers', 'Offer 13', () => screen.getByText('1 Active Offers!')],
     [
       '/offers-active',
@@ -148,7 +149,7 @@ describe('a pull after paging', () => {
 });
 
 describe('a catalogue that did not load', () => {
-  it.each([['/offers'], ['/offers-active']])(
+  it.each<[RouteName]>([['/offers'], ['/offers-active']])(
     'on %s says so and offers a retry, which shows the offers',
     async (route) => {
       service.ok('get', 'dashboard', dashboardJson());

@@ -4,7 +4,7 @@ import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { freshApp } from '../../testing/app_state';
+import { freshApp, shownArgs } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivBindingOtpVerify } from './binding';
 import { RESEND_WAIT_SECONDS } from '../../core/helpers/resend_wait';
@@ -47,7 +47,7 @@ describe('verify', () => {
 
     expect(await sentFields()).toEqual({ ...registration, otp: '482913' });
     expect(navigation.stackNames()).toEqual(['/register', '/otp-verify', '/register-step-last']);
-    expect(navigation.arguments).toEqual({ data: { ...registration, otp: '482913' } });
+    expect(shownArgs()).toEqual({ data: { ...registration, otp: '482913' } });
   });
 
   it('says a shorter code is short and sends nothing, so no try is used up', async () => {

@@ -33,8 +33,7 @@ afterEach(() => vi.useRealTimers());
 async function payoutForm(amount: string) {
   void navigation.clearAndOpen('/dashboard');
   void navigation.push('/payouts');
-  const controller = new OrivControllerPayouts();
-  controller.onInit();
+  const controller = new OrivControllerPayouts(navigation.stack.at(-1)!);
   controller.amount = amount;
   return controller;
 }

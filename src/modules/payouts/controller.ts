@@ -4,20 +4,21 @@ import { orivAmountPoints } from '../../core/helpers/amount_points';
 import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
-import { registry, type Initialisable } from '../../core/registry/registry';
+import { registry } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import { OrivRepositoryPayouts } from './repository';
+import type { OwnRoute } from '../../core/navigation/types';
 
 /** The older payout form: an amount and a PayPal address; the service decides the rest. */
-export class OrivControllerPayouts implements Initialisable {
+export class OrivControllerPayouts {
   private readonly repository = new OrivRepositoryPayouts();
   /** As typed; not checked here. */
   amount = '';
   readonly request = new ScreenRequest();
-  private scope: ScreenScope | undefined;
+  private readonly scope: ScreenScope;
 
-  onInit(): void {
-    this.scope = new ScreenScope();
+  constructor(route: OwnRoute) {
+    this.scope = new ScreenScope(route.id);
   }
 
   /** `values`: the PayPal dialog's "email" and "platform"; the form adds the amount. */
@@ -29,7 +30,7 @@ export class OrivControllerPayouts implements Initialisable {
         session.earnedPoints,
         session.redeemedPoints + orivAmountPoints(this.amount),
       );
-      if (this.scope?.shown) {
+      if (this.scope.shown) {
         navigation.pop();
         void navigation.showDialog(() => createElement(OrivDialogPayoutLinkSuccess), {
           dismissOnBack: false,

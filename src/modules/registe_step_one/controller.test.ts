@@ -6,7 +6,7 @@ import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { freshApp } from '../../testing/app_state';
+import { freshApp, shownArgs } from '../../testing/app_state';
 import type { FakePorts } from '../../testing/fake_ports';
 import { OrivBindingRegisterStepOne } from './binding';
 import { OrivControllerRegisterStepOne } from './controller';
@@ -18,7 +18,7 @@ beforeEach(() => {
   fake = freshApp();
   navigation.configure(OrivPages.routes);
   void navigation.clearAndOpen('/welcome');
-  new OrivBindingRegisterStepOne().dependencies();
+  new OrivBindingRegisterStepOne().dependencies(navigation.stack.at(-1)!);
   controller = registry.find(OrivControllerRegisterStepOne);
   toastQueue.toasts = [];
 });
@@ -50,7 +50,7 @@ describe('with the terms accepted', () => {
     await controller.save();
 
     expect(navigation.stackNames()).toEqual(['/welcome', '/register']);
-    expect(navigation.arguments).toEqual({ data: { registration_event: 'registration_email' } });
+    expect(shownArgs()).toEqual({ data: { registration_event: 'registration_email' } });
     expect(controller.emailRequest.running).toBe(false);
   });
 
@@ -61,7 +61,7 @@ describe('with the terms accepted', () => {
     await registering;
 
     expect(navigation.stackNames()).toEqual(['/welcome', '/register-step-last']);
-    const { data } = navigation.arguments as { data: Record<string, unknown> };
+    const { data } = shownArgs() as { data: Record<string, unknown> };
     expect(data).toEqual({
       social_login: true,
       email: 'katherine.google@oriv.dev',

@@ -8,16 +8,18 @@ import { navigation } from '../../core/navigation/navigation';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { tr } from '../../core/translations/translations';
+import type { OwnRoute } from '../../core/navigation/types';
 
 /** The welcome screen: sign up with Google or by e-mail, once the terms are accepted. */
 export class OrivControllerRegisterStepOne {
-  private readonly screen = new ScreenScope();
+  private readonly screen: ScreenScope;
   termsAccepted = false;
   readonly emailRequest = new ScreenRequest();
   /** While it runs the screen shows the loading component instead of its content. */
   readonly googleRequest = new ScreenRequest();
 
-  constructor() {
+  constructor(route: OwnRoute) {
+    this.screen = new ScreenScope(route.id);
     makeObservable(this, { termsAccepted: observable });
   }
 

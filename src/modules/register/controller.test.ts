@@ -5,7 +5,7 @@ import { OrivPages } from '../../app/page_routes';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { freshApp } from '../../testing/app_state';
+import { freshApp, shownArgs } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivBindingRegister } from './binding';
 import { OrivControllerRegister } from './controller';
@@ -80,7 +80,7 @@ describe('save', () => {
     expect(await sentFields()).toEqual({ ...values, registration_event: 'registration_email' });
     expect(toastMessages()).toEqual([['success', 'Success']]);
     expect(navigation.stackNames()).toEqual(['/welcome', '/register', '/otp-verify']);
-    expect(navigation.arguments).toEqual({
+    expect(shownArgs()).toEqual({
       data: { ...values, registration_event: 'registration_email', hash: 'h-1' },
     });
   });
@@ -88,7 +88,7 @@ describe('save', () => {
   it('passes whatever "hash" the service chose back unchanged', async () => {
     service.ok('post', 'register/send_otp', { hash: 73519 });
     await controller.save(values);
-    expect(navigation.arguments).toMatchObject({ data: { hash: 73519 } });
+    expect(shownArgs()).toMatchObject({ data: { hash: 73519 } });
   });
 
   it('sends one request for a double press', async () => {

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
 import { registry } from '../../core/registry/registry';
-import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
+import { freshApp, registerSignedIn, routesWithBlank, shownArgs } from '../../testing/app_state';
 import { API, serviceDouble } from '../../testing/service';
 import { OrivBindingScholarshipView } from './binding';
 import { OrivControllerScholartshipView, videoIdOf } from './controller';
@@ -76,7 +76,7 @@ describe('the detail', () => {
     void controller.apply();
     await Promise.resolve();
     expect(navigation.stackNames()).toEqual(['/scholarships-view', '/scholarships-questions']);
-    expect(navigation.arguments).toEqual({ id: '7' });
+    expect(shownArgs()).toEqual({ id: '7' });
     navigation.pop(true);
     await applied;
     expect(controller.status).toBe(1);

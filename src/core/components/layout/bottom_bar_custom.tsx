@@ -3,9 +3,10 @@ import { navigation } from '../../navigation/navigation';
 import { useTr } from '../../translations/translations';
 import type { TranslationKey } from '../../translations/translations';
 import { OrivBottomBarItem } from './bottom_bar_item';
+import type { RouteName } from '../../navigation/types';
 
 /** The four tabs, by the index that the tab screens pass. */
-const TABS: readonly { label: TranslationKey; icon: string; route: string }[] = [
+const TABS: readonly { label: TranslationKey; icon: string; route: RouteName }[] = [
   { label: 'HOME', icon: '/assets/images/home.png', route: '/dashboard' },
   { label: 'OFFERS', icon: '/assets/images/offers.png', route: '/offers' },
   { label: 'REDEEM', icon: '/assets/images/rewards.png', route: '/rewards' },

@@ -27,8 +27,9 @@ import { OrivSessionStore } from '../../session/session_store';
 import { useTr, type TranslationKey } from '../../translations/translations';
 import { OrivComponentBalanceChip } from '../display/balance_chip';
 import { OrivTintedIcon } from '../display/tinted_icon';
+import type { RouteName } from '../../navigation/types';
 
-const MAIN_ENTRIES: readonly { label: TranslationKey; icon: string; route: string }[] = [
+const MAIN_ENTRIES: readonly { label: TranslationKey; icon: string; route: RouteName }[] = [
   { label: 'HOME', icon: '/assets/images/home.png', route: '/dashboard' },
   { label: 'OFFERS', icon: '/assets/images/offers.png', route: '/offers' },
   { label: 'REWARDS', icon: '/assets/images/rewards.png', route: '/rewards' },

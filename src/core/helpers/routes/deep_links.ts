@@ -2,9 +2,10 @@ import type { DeepLinkResult } from '../../../platform/attribution';
 import { OrivModelLogin } from '../../constants/login_model';
 import { navigation } from '../../navigation/navigation';
 import { registry } from '../../registry/registry';
+import type { RouteName } from '../../navigation/types';
 
 /** Deep-link values that open a screen of their own, on an emptied stack. */
-const SCREENS: Readonly<Record<string, string>> = {
+const SCREENS: Readonly<Record<string, RouteName>> = {
   home: '/dashboard',
   offers: '/offers',
   rewards: '/rewards',

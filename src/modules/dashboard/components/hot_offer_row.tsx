@@ -36,7 +36,7 @@ function HotOfferCard({ offer }: { offer: HotOffers }) {
   return (
     <Card sx={{ flexShrink: 0, width: CARD_WIDTH }}>
       <ButtonBase
-        onClick={() => void navigation.push('/offers_view', { id: offer.id, ext_id: offer.ext_id })}
+        onClick={() => void navigation.push('/offers_view', { ext_id: offer.ext_id })}
         aria-label={`${offer.name} ${points}`}
         sx={{ width: '100%', flexDirection: 'column', alignItems: 'stretch', gap: 0.75, p: 1 }}
       >

@@ -64,7 +64,7 @@ describe('OrivComponentOfferItemCard', () => {
     expect(within(offer).getByText('Easy')).toBeVisible();
   });
 
-  it('opens the offer with its three ids, from the button too', async () => {
+  it('opens the offer by its external id, from the button too', async () => {
     const offer = card();
     navigation.configure([
       { name: '/screen', page: () => () => null },
@@ -73,9 +73,7 @@ describe('OrivComponentOfferItemCard', () => {
 
     await userEvent.click(within(offer).getByText('Play Now'));
 
-    expect(navigation.stack.at(-1)).toMatchObject({
-      name: '/offers_view',
-      args: { id: '1', package_name: 'com.playfulbits.tilesaga', ext_id: 'tilesaga' },
-    });
+    expect(navigation.stack.at(-1)).toMatchObject({ name: '/offers_view' });
+    expect(navigation.stack.at(-1)?.args).toEqual({ ext_id: 'tilesaga' });
   });
 });
