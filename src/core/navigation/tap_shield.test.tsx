@@ -118,4 +118,34 @@ describe('the tap shield', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
+
+  it('stands for 400 ms after the change, not a moment less or more', async () => {
+    const opened = vi.fn();
+    renderInApp(<button onClick={opened}>Card</button>);
+    act(() => void navigation.showDialog(() => 'A dialog'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    act(() => navigation.pop());
+
+    await act(() => vi.advanceTimersByTimeAsync(399));
+    tapMiddle();
+    expect(opened).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    tapMiddle();
+    expect(opened).toHaveBeenCalledTimes(1);
+  });
+
+  it('comes up for a screen changed by a press held longer than its window', async () => {
+    const opened = vi.fn();
+    renderInApp(<button onClick={opened}>Card</button>);
+    fireEvent.pointerDown(screen.getByText('Card'));
+    await act(() => vi.advanceTimersByTimeAsync(900));
+    // the press ends, and its click changes the screen
+    fireEvent.pointerUp(screen.getByText('Card'));
+    act(() => void navigation.push('/screen'));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+
+    tapMiddle();
+    expect(opened).not.toHaveBeenCalled();
+    expect(screen.getByTestId('tap-shield')).toBeInTheDocument();
+  });
 });

@@ -167,6 +167,24 @@ describe('OrivControllerOffers', () => {
   });
 
   it.each([
+    [1, ['1']],
+    [2, ['1', '2']],
+    [3, ['1', '2', '3']],
+  ])('after %i pages held, a reload asks for exactly those pages', async (held, asked) => {
+    service.ok('get', 'offers', (url) => offers(Number(url.searchParams.get('page')) * 100, 10));
+    const controller = await started();
+    for (let page = 2; page <= held; page++) await controller.loadMore();
+    service.requests.length = 0;
+
+    await controller.reloadLoaded();
+
+    expect(service.requests.map((request) => request.url.searchParams.get('page')).sort()).toEqual(
+      asked,
+    );
+    expect(controller.offersNew).toHaveLength(held * 10);
+  });
+
+  it.each([
     [
       'a service error',
       () => service.fail('get', 'offers', 1004, 'Nothing here'),
