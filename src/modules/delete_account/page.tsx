@@ -72,6 +72,7 @@ export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
         />
         <OrivComponentButtonPrimary
           label={tr('DELETE_MY_ACCOUNT')}
+          destructive
           busy={controller.request.running}
           action={controller.request.running ? undefined : () => void submit()}
         />

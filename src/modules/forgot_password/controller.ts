@@ -4,6 +4,7 @@ import { OrivResendWait } from '../../core/helpers/resend_wait';
 import { orivToastSuccess } from '../../core/helpers/toasts';
 import { ScreenScope } from '../../core/navigation/screen_scope';
 import { ScreenRequest } from '../../core/network/screen_request';
+import type { TransportError } from '../../core/network/transport_error';
 import { tr } from '../../core/translations/translations';
 import { OrivRepositoryForgotPassword } from './repository';
 import type { OwnRoute } from '../../core/navigation/types';
@@ -29,6 +30,8 @@ export class OrivControllerForgotPassword {
   code = '';
   /** Set when the reset was asked for before all six digits were typed; nothing is sent then. */
   codeTooShort = false;
+  /** Set when the service refused the code (wrong, used up, expired): the boxes turn red. */
+  codeRefused = false;
   readonly request = new ScreenRequest();
   readonly resendWait = new OrivResendWait();
   /** Ties the reset to the code mailed last. */
@@ -41,12 +44,14 @@ export class OrivControllerForgotPassword {
       email: observable,
       code: observable,
       codeTooShort: observable,
+      codeRefused: observable,
     });
   }
 
   setCode(code: string): void {
     runInAction(() => {
       this.code = code;
+      this.codeRefused = false;
       if (code.length === RESET_CODE_LENGTH) this.codeTooShort = false;
     });
   }
@@ -84,18 +89,28 @@ export class OrivControllerForgotPassword {
       runInAction(() => (this.codeTooShort = true));
       return;
     }
-    await this.run(async () => {
-      await this.repository.reset({
-        email: this.email,
-        hash: this.hash,
-        otp: this.code,
-        ...values,
-      });
-      if (!this.screen.shown) return;
-      // The message belongs to the sign-in screen it is shown on, so the screen closes first.
-      this.screen.pop(this.email);
-      orivToastSuccess(tr('PASSWORD_CHANGED'));
-    });
+    const show = (error: TransportError) => {
+      // the service names the field it refused; a refused code marks the boxes
+      const details = error.record?.details;
+      const refused = typeof details === 'object' && details !== null && 'otp' in details;
+      runInAction(() => (this.codeRefused = refused));
+      showAccountFailure(error);
+    };
+    await this.request.run(
+      async () => {
+        await this.repository.reset({
+          email: this.email,
+          hash: this.hash,
+          otp: this.code,
+          ...values,
+        });
+        if (!this.screen.shown) return;
+        // The message belongs to the sign-in screen it is shown on, so the screen closes first.
+        this.screen.pop(this.email);
+        orivToastSuccess(tr('PASSWORD_CHANGED'));
+      },
+      { show },
+    );
   }
 
   private async run(step: () => Promise<void>): Promise<void> {

@@ -103,7 +103,7 @@ const ResetStep = observer(function ResetStep({
         length={RESET_CODE_LENGTH}
         value={controller.code}
         onChange={(code) => controller.setCode(code)}
-        error={controller.codeTooShort}
+        error={controller.codeTooShort || controller.codeRefused}
         label={tr('PLEASE_ENTER_6_DIGIT')}
       />
       {controller.codeTooShort && (

@@ -5,6 +5,8 @@ interface OrivComponentButtonPrimaryProps {
   action?: () => void;
   label: string;
   busy?: boolean;
+  /** An action that cannot be undone (deleting the account): drawn in the error red. */
+  destructive?: boolean;
 }
 
 /** The screens' main full-width button; shows a spinner before its label while busy. */
@@ -12,10 +14,13 @@ export function OrivComponentButtonPrimary({
   action,
   label,
   busy = false,
+  destructive = false,
 }: OrivComponentButtonPrimaryProps) {
+  const colour = destructive ? 'error' : 'secondary';
   return (
     <Button
       variant="contained"
+      color={colour}
       fullWidth
       disabled={!action || busy}
       aria-busy={busy}
@@ -26,7 +31,7 @@ export function OrivComponentButtonPrimary({
         fontWeight: 400,
         letterSpacing: 0.15,
         // Keep the brand colour while waiting: the spinner already says the button is busy.
-        '&.Mui-disabled': { color: '#fff', bgcolor: 'secondary.main', opacity: busy ? 0.8 : 0.5 },
+        '&.Mui-disabled': { color: '#fff', bgcolor: `${colour}.main`, opacity: busy ? 0.8 : 0.5 },
       }}
     >
       {busy && (

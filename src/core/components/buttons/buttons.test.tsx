@@ -21,6 +21,24 @@ describe('OrivComponentButtonPrimary', () => {
     expect(action).not.toHaveBeenCalled();
   });
 
+  it('draws an action that cannot be undone in the error red, not the brand colour', () => {
+    renderInApp(
+      <>
+        <OrivComponentButtonPrimary
+          label="Delete my account"
+          action={() => undefined}
+          destructive
+        />
+        <OrivComponentButtonPrimary label="Save" action={() => undefined} />
+      </>,
+    );
+    // the theme's colour classes: error red and brand green
+    expect(screen.getByRole('button', { name: 'Delete my account' })).toHaveClass(
+      'MuiButton-colorError',
+    );
+    expect(screen.getByRole('button', { name: 'Save' })).toHaveClass('MuiButton-colorSecondary');
+  });
+
   it('runs its action when idle, and is disabled without one', async () => {
     const action = vi.fn();
     renderInApp(
