@@ -5,10 +5,12 @@ import { checkUsageOnDemand } from '../app/usage_check';
 import { liftSplash } from '../core/helpers/splash_cover';
 import { navigation } from '../core/navigation/navigation';
 import { provideUsageCheck } from '../core/session/usage_check';
+import { provideIntersectionObserver } from './intersection_observer';
 import { giveNodeFetchItsOwnFiles } from './node_form_data';
 import './test_routes';
 
 giveNodeFetchItsOwnFiles();
+provideIntersectionObserver();
 
 // The whole suite runs in parallel; a screen's or a dialog's first load of its code (page,
 // binding, and what they import) can take several seconds then on a loaded machine.

@@ -89,14 +89,26 @@ export function OrivPullToRefresh({
     return () => element.removeEventListener('touchmove', onTouchMove);
   }, []);
 
-  const checkEnd = () => {
-    const element = list.current;
-    if (!element || !onEndReached) return;
-    if (element.scrollTop + element.clientHeight >= element.scrollHeight - END_MARGIN) {
-      onEndReached();
-    }
-  };
-  useEffect(checkEnd);
+  // The end of the list is watched, not measured: a mark after the last row, seen through an
+  // IntersectionObserver, needs no layout read on a scroll or a redraw. Watched again after
+  // every redraw, so that a list still too short to scroll asks again after its next page.
+  const end = useRef<HTMLDivElement>(null);
+  const latestEndReached = useRef(onEndReached);
+  const watcher = useRef<IntersectionObserver | null>(null);
+  useEffect(() => {
+    latestEndReached.current = onEndReached;
+    const mark = end.current;
+    if (!mark) return;
+    watcher.current ??= new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) latestEndReached.current?.();
+      },
+      { root: list.current, rootMargin: `0px 0px ${END_MARGIN}px 0px` },
+    );
+    watcher.current.unobserve(mark);
+    watcher.current.observe(mark);
+  });
+  useEffect(() => () => watcher.current?.disconnect(), []);
 
   const shown = refreshing ? REFRESH_HEIGHT : height;
   return (
@@ -110,7 +122,6 @@ export function OrivPullToRefresh({
       onTouchStart={(event) => begin(event.touches[0]?.clientY ?? 0)}
       onTouchEnd={release}
       onTouchCancel={release}
-      onScroll={checkEnd}
       // the click that ends a pull is not a tap on whatever lies under the pointer
       onClickCapture={(event) => {
         if (!dragged.current) return;
@@ -160,6 +171,7 @@ export function OrivPullToRefresh({
         )}
       </Box>
       {children}
+      {onEndReached && <div ref={end} aria-hidden />}
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { Avatar, Box, ButtonBase, Card, Typography } from '@mui/material';
+import { memo } from 'react';
 import { OrivColours } from '../../../core/themes/styles';
 import { OrivComponentButtonSuccessChip1 } from '../../../core/components/buttons/button_success_chip_1';
 import { OrivChipOfferChannel } from '../../../core/components/display/chip_offer_channel';
@@ -15,9 +16,14 @@ const CARD_RATIO = 1.91;
 
 /**
  * An offer over its cover picture, darkened towards the bottom so that the white texts stay
- * readable; the whole card opens the offer.
+ * readable; the whole card opens the offer. Drawn again only for another offer: a list that
+ * takes in its next page draws the new cards alone.
  */
-export function OrivComponentOfferItemCard({ offer }: { offer: OrivModelOffers }) {
+export const OrivComponentOfferItemCard = memo(function OrivComponentOfferItemCard({
+  offer,
+}: {
+  offer: OrivModelOffers;
+}) {
   const tr = useTr();
   return (
     <Card sx={{ borderRadius: 3, aspectRatio: String(CARD_RATIO), bgcolor: '#33434b' }}>
@@ -112,4 +118,4 @@ export function OrivComponentOfferItemCard({ offer }: { offer: OrivModelOffers }
       </ButtonBase>
     </Card>
   );
-}
+});
