@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { toastQueue } from '../../core/helpers/toasts';
+import { navigation } from '../../core/navigation/navigation';
 import { freshApp } from '../../testing/app_state';
 import { serviceDouble } from '../../testing/service';
 import { OrivControllerForgotPassword } from './controller';
@@ -11,7 +12,9 @@ const newPassword = { password: 'brandNew7', confirm_password: 'brandNew7' };
 /** The reset step, reached with a mailed code. */
 async function atResetStep(): Promise<OrivControllerForgotPassword> {
   service.ok('post', 'forgot-password/send_otp', { hash: 'h-1' });
-  const controller = new OrivControllerForgotPassword();
+  navigation.configure([{ name: '/forgot-password', page: () => () => null }]);
+  void navigation.clearAndOpen('/forgot-password');
+  const controller = new OrivControllerForgotPassword(navigation.stack.at(-1)!);
   await controller.sendCode('ada@example.com');
   return controller;
 }
