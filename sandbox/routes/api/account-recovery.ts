@@ -1,3 +1,5 @@
+import type { AnswerOf } from '../../../contract/endpoint';
+import type { passwordResetCode } from '../../../contract/account';
 import { z } from 'zod';
 import { ok } from '../../http/envelope';
 import { requiredText, validate } from '../../http/validation';
@@ -40,7 +42,7 @@ export const accountRecoveryRoutes: RouteModule = async (app, { db }) => {
           `${CODE_LIFETIME_SECONDS / 60} minutes.\n\nIf you did not ask for a new password, ignore this mail.`,
       );
     }
-    return ok({ hash: reference });
+    return ok({ hash: reference } satisfies AnswerOf<typeof passwordResetCode>);
   });
 
   app.post('/forgot-password/reset', async (request) => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Endpoint, Fields } from '../../../contract/endpoint';
+import { passwordResetCode } from '../../../contract/account';
+import { claimsHistory } from '../../../contract/claims';
 import { offerActivation, offerCatalogue } from '../../../contract/offers';
 import { callApi, multipart, signIn, useTestService } from '../../testing/harness';
 
@@ -8,6 +10,8 @@ const calls: [string, Endpoint, Fields][] = [
   ['the catalogue', offerCatalogue, { page: 1, per_page: 10, country: '' }],
   ['the catalogue’s last page', offerCatalogue, { page: 2, per_page: 10, country: '' }],
   ['starting an offer', offerActivation, { offer_id: 'rallyrush' }],
+  ['the claims', claimsHistory, { page: 1, per_page: 50 }],
+  ['a code for a forgotten password', passwordResetCode, { email: 'test@oriv.dev' }],
 ];
 
 describe('the answers the app decodes', () => {

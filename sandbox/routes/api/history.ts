@@ -1,3 +1,5 @@
+import type { AnswerOf } from '../../../contract/endpoint';
+import type { claimsHistory as claimsContract } from '../../../contract/claims';
 import { z } from 'zod';
 import { requireUser } from '../../http/auth';
 import { ok } from '../../http/envelope';
@@ -20,6 +22,10 @@ export const historyRoutes: RouteModule = async (app, { db }) => {
 
   app.get('/redemptions', async (request) => {
     const { page, per_page } = validate(pageQuery, request.query);
-    return ok(claimsHistory(db, requireUser(request).id, page, per_page));
+    return ok(
+      claimsHistory(db, requireUser(request).id, page, per_page) satisfies AnswerOf<
+        typeof claimsContract
+      >,
+    );
   });
 };

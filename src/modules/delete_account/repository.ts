@@ -1,3 +1,5 @@
+import { claimsHistory } from '../../../contract/claims';
+import { decode } from '../../core/data/record';
 import { NetworkCommon } from '../../core/network/network_common';
 
 /** How the user proves it is them: the password, or a fresh Google sign-in's ID token. */
@@ -6,9 +8,10 @@ export type DeleteProof = { password: string } | { social_login: true; token: st
 export class OrivRepositoryDeleteAccount {
   /** States of the user's latest redemptions and payouts, newest first. */
   async claimStates(): Promise<string[]> {
-    const answer = await NetworkCommon.instance.get('redemptions', { page: 1, per_page: 50 });
-    const rows = Array.isArray(answer.data) ? (answer.data as unknown[]) : [];
-    return rows.map((row) => String((row as { state?: unknown } | null)?.state ?? ''));
+    const answer = await NetworkCommon.instance.call(claimsHistory, { page: 1, per_page: 50 });
+    return answer.read((data) =>
+      decode(claimsHistory.answer, data, 'claims history').map((claim) => claim.state),
+    );
   }
 
   async deleteAccount(proof: DeleteProof): Promise<void> {

@@ -1,3 +1,5 @@
+import { passwordResetCode } from '../../../contract/account';
+import { decode } from '../../core/data/record';
 import { NetworkCommon } from '../../core/network/network_common';
 
 /** The new password twice, with the mailed code and the tie to it. */
@@ -13,9 +15,8 @@ export interface ResetFields {
 export class OrivRepositoryForgotPassword {
   /** Mails a code to `email`; answers the "hash" that ties the reset to it. */
   async sendCode(email: string): Promise<string> {
-    const answer = await NetworkCommon.instance.postForm('forgot-password/send_otp', { email });
-    const hash = (answer.data as { hash?: unknown } | null)?.hash;
-    return typeof hash === 'string' ? hash : '';
+    const answer = await NetworkCommon.instance.call(passwordResetCode, { email });
+    return answer.read((data) => decode(passwordResetCode.answer, data, 'reset code').hash);
   }
 
   async reset(fields: ResetFields): Promise<void> {
