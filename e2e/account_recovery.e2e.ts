@@ -1,6 +1,6 @@
 import { type APIRequestContext, type Page } from '@playwright/test';
 import { expect, test } from './support/journey';
-import { openHome } from './support/home';
+import { GREETING, openHome, pullToRefresh } from './support/home';
 import { launch, resetService, seedPhone, signInOnService, type SignInData } from './support/phone';
 import { appHeaders, earnPoints, snapshot } from './support/rewards';
 import { ledger, setUsage, silentPush } from './support/usage';
@@ -124,6 +124,44 @@ test('deleting the account from Settings signs out, and the address can sign up 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
   expect(await mailedCode(page)).toMatch(/^\d{6}$/);
+});
+
+test('an account deleted on one phone leaves the other phone signed out at its next call', async ({
+  page,
+  browser,
+  request,
+}) => {
+  const session = await signInOnService(request);
+  await openHome(page, session);
+  // The same account signs in by hand on a second, smaller phone.
+  const { baseURL } = test.info().project.use;
+  const otherPhone = await browser.newContext({
+    baseURL,
+    viewport: { width: 360, height: 640 },
+    hasTouch: true,
+  });
+  const other = await otherPhone.newPage();
+  await seedPhone(other, { introductionComplete: true });
+  await launch(other, 'Sign Up');
+  await other.getByRole('button', { name: 'Login' }).click();
+  await signIn(other, 'Test1234');
+  await expect(other.getByRole('heading', { name: GREETING })).toBeVisible();
+  await snapshot(other, 'other-phone-signed-in');
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('Test1234');
+  await page.getByRole('checkbox', { name: /I understand/ }).check();
+  await page.getByRole('button', { name: 'Delete my account' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('Your account was deleted.')).toBeVisible();
+
+  // Its next call, a pull to refresh, hears that the session is gone.
+  await pullToRefresh(other);
+  await expect(other.getByRole('heading', { name: 'Sign In' })).toBeVisible();
+  await snapshot(other, 'other-phone-signed-out');
+  await otherPhone.close();
 });
 
 test('History lists the points an offer paid and a gift card took, newest first', async ({

@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 /** The headers the app sends with every call. */
 const APP_HEADERS = {
   build: '1',
@@ -63,11 +64,16 @@ export class Figures {
   }
 }
 
-/** Calls to one sandbox service over HTTP, each timed into `figures` under its kind. */
+/**
+ * Calls to one sandbox service over HTTP, each timed into `figures` under its kind. With a
+ * `localAddress` (127.0.0.2, …) the calls leave from that loopback address, so the service
+ * counts them as another client's.
+ */
 export class ServiceClient {
   constructor(
     readonly origin: string,
     private readonly figures: Figures,
+    private readonly localAddress?: string,
   ) {}
 
   /** An API call as the app makes it: a multipart form for a POST, a query for a GET. */
@@ -114,31 +120,73 @@ export class ServiceClient {
   }
 
   private async answer(path: string, init: RequestInit): Promise<Answer> {
-    let response: Response;
+    let status: number;
+    let text: string | null;
     try {
-      response = await fetch(`${this.origin}${path}`, {
-        ...init,
-        signal: AbortSignal.timeout(60_000),
-      });
+      if (this.localAddress) {
+        ({ status, text } = await sendFrom(this.localAddress, `${this.origin}${path}`, init));
+      } else {
+        const response = await fetch(`${this.origin}${path}`, {
+          ...init,
+          signal: AbortSignal.timeout(60_000),
+        });
+        status = response.status;
+        text = await response.text().catch(() => null);
+      }
     } catch {
       return { ok: false, failure: 'connection' };
     }
-    const text = await response.text().catch(() => null);
-    if (text === null) return { ok: false, failure: 'connection' };
-    if (response.status >= 500) return { ok: false, failure: `http ${response.status}` };
-    let body: Data;
-    try {
-      body = JSON.parse(text);
-    } catch {
-      return { ok: false, failure: 'not json' };
-    }
-    // /dev/mail answers a bare list.
-    if (Array.isArray(body)) return { ok: true, data: body };
-    if (body?.success === true) return { ok: true, data: body.data };
-    return {
-      ok: false,
-      failure: String(body?.error?.code ?? `http ${response.status}`),
-      data: body?.error,
-    };
+    return readAnswer(status, text);
   }
+}
+
+/** What an answer's status and body come to: its data, or why it failed. */
+export function readAnswer(status: number, text: string | null): Answer {
+  if (text === null) return { ok: false, failure: 'connection' };
+  if (status >= 500) return { ok: false, failure: `http ${status}` };
+  let body: Data;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return { ok: false, failure: 'not json' };
+  }
+  // /dev/mail answers a bare list.
+  if (Array.isArray(body)) return { ok: true, data: body };
+  if (body?.success === true) return { ok: true, data: body.data };
+  return {
+    ok: false,
+    failure: String(body?.error?.code ?? `http ${status}`),
+    data: body?.error,
+  };
+}
+
+/** The bytes and headers fetch would send for `init`, a form encoded as fetch encodes it. */
+export async function encodedRequest(url: string, init: RequestInit) {
+  const request = new Request(url, init);
+  const body = Buffer.from(await request.arrayBuffer());
+  const headers = Object.fromEntries(request.headers);
+  if (body.length > 0) headers['content-length'] = String(body.length);
+  return { method: request.method, headers, body };
+}
+
+/** One call over node:http from `localAddress`; its status and body text. */
+async function sendFrom(localAddress: string, url: string, init: RequestInit) {
+  const { method, headers, body } = await encodedRequest(url, init);
+  return new Promise<{ status: number; text: string | null }>((resolve, reject) => {
+    const request = httpRequest(
+      url,
+      { method, headers, localAddress, timeout: 60_000 },
+      (reply) => {
+        const chunks: Buffer[] = [];
+        reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+        reply.on('end', () =>
+          resolve({ status: reply.statusCode ?? 0, text: Buffer.concat(chunks).toString() }),
+        );
+        reply.on('error', () => resolve({ status: reply.statusCode ?? 0, text: null }));
+      },
+    );
+    request.on('timeout', () => request.destroy(new Error('timed out')));
+    request.on('error', reject);
+    request.end(body);
+  });
 }

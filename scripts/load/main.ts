@@ -11,6 +11,7 @@ import {
   type Acknowledged,
 } from './invariants';
 import { apply, prepare, raiseTicket, register, type LoadUser } from './population';
+import { lifecycleCheck } from './lifecycle';
 import { checkRates } from './rates';
 import { SandboxProcess } from './service';
 import { claims, counted, readCatalogue, storm, uploadUsage } from './storm';
@@ -20,9 +21,13 @@ import { claims, counted, readCatalogue, storm, uploadUsage } from './storm';
  * the first five), storms of concurrent claims, then the ledger's invariants, then the home
  * screen's and the claims' rates for one of the users as its history grows. With --crash:
  * write storms cut short by SIGKILL, the service restarted on the same file each time, then the
- * file's integrity and every acknowledged write. Exits 1 on any violation.
+ * file's integrity and every acknowledged write. With --lifecycle: accounts that end while
+ * they are used (sign-ins racing deletions and resets, writes held across them, reset codes
+ * guessed from one client and from many, a deleted inviter's friends playing on), then the
+ * rules an ended account keeps. Exits 1 on any violation.
  */
 const crashMode = process.argv.includes('--crash');
+const lifecycleMode = process.argv.includes('--lifecycle');
 const PORT = Number(process.env.LOAD_PORT ?? 8272);
 const USERS = Number(process.env.LOAD_USERS ?? 20);
 const INVITERS = 5;
@@ -206,7 +211,9 @@ async function crashCheck(): Promise<string[]> {
 let problems: string[];
 try {
   await sandbox.start();
-  problems = crashMode ? await crashCheck() : await loadCheck();
+  if (crashMode) problems = await crashCheck();
+  else if (lifecycleMode) problems = await lifecycleCheck(sandbox.origin, dbPath);
+  else problems = await loadCheck();
 } catch (error) {
   problems = [`the check could not run: ${error instanceof Error ? error.message : String(error)}`];
 } finally {

@@ -6,7 +6,7 @@ export interface LoadUser {
   token: string;
 }
 
-const PASSWORD = 'Load1234';
+export const PASSWORD = 'Load1234';
 /** The partner app whose usage the storms upload, and whose events tickets report. */
 export const OFFER = { extId: 'tilesaga', packageName: 'com.playfulbits.tilesaga' };
 
