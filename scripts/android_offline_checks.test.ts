@@ -4,11 +4,16 @@ import { join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 import config from '../capacitor.config';
-import { javaSyntaxProblems } from './android/java_syntax';
-import { archiveTree, committedTree, readTree, type FileTree } from './android/project_files';
-import { missingResources, undefinedPlaceholders } from './android/resources';
-import { listedDifferences, templateDrift, templateForApp } from './android/template_drift';
-import { NEWEST_OF_LINE, versionProblems, type VersionFacts } from './android/versions';
+import { javaSyntaxProblems } from './android_checks/java_syntax';
+import {
+  archiveTree,
+  committedTree,
+  readTree,
+  type FileTree,
+} from './android_checks/project_files';
+import { missingResources, undefinedPlaceholders } from './android_checks/resources';
+import { listedDifferences, templateDrift, templateForApp } from './android_checks/template_drift';
+import { NEWEST_OF_LINE, versionProblems, type VersionFacts } from './android_checks/versions';
 
 /**
  * The Android project checked without the SDK: against the installed CLI's own template, its

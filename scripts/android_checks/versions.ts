@@ -55,16 +55,21 @@ export function versionProblems(facts: VersionFacts): string[] {
     const locked = facts.locked[name];
     if (!locked) problems.push(`package-lock.json installs no ${name}.`);
     else if (major(locked) !== major(newest) || !atLeast(locked, newest)) {
-      problems.push(`package-lock.json installs ${name} ${locked}, not the newest of its line (${newest}).`);
+      problems.push(
+        `package-lock.json installs ${name} ${locked}, not the newest of its line (${newest}).`,
+      );
     } else if (facts.declared[name] !== locked) {
-      problems.push(`package.json asks for ${name} ${facts.declared[name]}, but the lock installs ${locked}.`);
+      problems.push(
+        `package.json asks for ${name} ${facts.declared[name]}, but the lock installs ${locked}.`,
+      );
     }
   }
 
   for (const name of Object.keys(facts.declared)) {
     if (name in NEWEST_OF_LINE) continue;
     const manifest = facts.installed(name);
-    const isPlugin = manifest.capacitor !== undefined || manifest.peerDependencies?.['@capacitor/core'];
+    const isPlugin =
+      manifest.capacitor !== undefined || manifest.peerDependencies?.['@capacitor/core'];
     if (!isPlugin || major(manifest.version) === major(core)) continue;
     const peer = manifest.peerDependencies?.['@capacitor/core'] ?? '';
     if (!(name in OTHER_MAJORS)) {

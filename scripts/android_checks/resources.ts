@@ -30,17 +30,20 @@ function definedIn(res: FileTree): Set<string> {
  * the Capacitor Android library's own) defines, one sentence each. `@android:` references are
  * the platform's and not checked.
  */
-export function missingResources(
-  app: FileTree,
-  libraries: readonly FileTree[],
-): string[] {
+export function missingResources(app: FileTree, libraries: readonly FileTree[]): string[] {
   const res = subtree(app, 'app/src/main/res/');
   const defined = new Set([res, ...libraries].flatMap((tree) => [...definedIn(tree)]));
   const sources: [string, string][] = [
-    ['app/src/main/AndroidManifest.xml', app.get('app/src/main/AndroidManifest.xml')?.toString('utf8') ?? ''],
+    [
+      'app/src/main/AndroidManifest.xml',
+      app.get('app/src/main/AndroidManifest.xml')?.toString('utf8') ?? '',
+    ],
     ...[...res]
       .filter(([path]) => path.endsWith('.xml'))
-      .map(([path, bytes]): [string, string] => [`app/src/main/res/${path}`, bytes.toString('utf8')]),
+      .map(([path, bytes]): [string, string] => [
+        `app/src/main/res/${path}`,
+        bytes.toString('utf8'),
+      ]),
   ];
   const problems: string[] = [];
   for (const [path, text] of sources) {
@@ -62,7 +65,10 @@ export function undefinedPlaceholders(app: FileTree): string[] {
   const manifest = app.get('app/src/main/AndroidManifest.xml')?.toString('utf8') ?? '';
   const gradle = app.get('app/build.gradle')?.toString('utf8') ?? '';
   const block = /manifestPlaceholders\s*=\s*\[([\s\S]*?)\]/.exec(gradle)?.[1] ?? '';
-  const defined = new Set(['applicationId', ...[...block.matchAll(/(\w+)\s*:/g)].map((m) => m[1]!)]);
+  const defined = new Set([
+    'applicationId',
+    ...[...block.matchAll(/(\w+)\s*:/g)].map((m) => m[1]!),
+  ]);
   const used = new Set([...manifest.matchAll(/\$\{(\w+)\}/g)].map((match) => match[1]!));
   return [...used]
     .filter((name) => !defined.has(name))
@@ -74,6 +80,8 @@ export function undefinedPlaceholders(app: FileTree): string[] {
 
 function subtree(tree: FileTree, prefix: string): FileTree {
   return new Map(
-    [...tree].filter(([path]) => path.startsWith(prefix)).map(([path, bytes]) => [path.slice(prefix.length), bytes]),
+    [...tree]
+      .filter(([path]) => path.startsWith(prefix))
+      .map(([path, bytes]) => [path.slice(prefix.length), bytes]),
   );
 }

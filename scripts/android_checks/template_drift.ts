@@ -93,22 +93,30 @@ export function templateDrift(
     const entries = entriesOf(path);
     if (!actual) {
       if (entries.length === 0) {
-        problems.push(`android/${path} of the CLI's template is missing, and the README does not list it.`);
+        problems.push(
+          `android/${path} of the CLI's template is missing, and the README does not list it.`,
+        );
       }
       continue;
     }
     if (actual.equals(expected)) continue;
     if (entries.length === 0) {
-      problems.push(`android/${path} differs from the CLI's template, and the README does not list it.`);
+      problems.push(
+        `android/${path} differs from the CLI's template, and the README does not list it.`,
+      );
       continue;
     }
     if (BINARY.test(path)) continue;
     const quoted = new Set(entries.flatMap((entry) => [...entry.quoted]));
-    problems.push(...missingLines(path, expected.toString('utf8'), actual.toString('utf8'), quoted));
+    problems.push(
+      ...missingLines(path, expected.toString('utf8'), actual.toString('utf8'), quoted),
+    );
   }
   for (const path of project.keys()) {
     if (!template.has(path) && entriesOf(path).length === 0) {
-      problems.push(`android/${path} is not in the CLI's template, and the README does not list it.`);
+      problems.push(
+        `android/${path} is not in the CLI's template, and the README does not list it.`,
+      );
     }
   }
   return problems;
