@@ -17,6 +17,7 @@ import { initTranslations } from './core/translations/translations';
 import { connectBrowserBack } from './core/navigation/browser_back';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { followCredits } from './app/follow_credits';
+import { keepDataOffline } from './app/offline_keeping';
 import { installAdapters } from './install_adapters';
 import { ports } from './platform/ports';
 import './main.css';
@@ -41,6 +42,7 @@ async function main(): Promise<void> {
   navigation.configure(OrivPages.routes);
   // Before the session's first load, which it follows.
   followCredits();
+  keepDataOffline();
   void preloadFirstScreen();
   // The first screen is chosen and drawn under index.html's splash while it shows.
   void initialiseApp();

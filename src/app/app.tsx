@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { SplashCover } from '../modules/splash/splash';
 import { ports } from '../platform/ports';
 import { KeyboardDismisser } from '../core/components/layout/keyboard_dismisser';
+import { OfflineMark } from '../core/components/feedback/offline_mark';
 import { ToastHost } from '../core/components/feedback/toast_host';
 import { OrivPages } from './page_routes';
 import { navigation } from '../core/navigation/navigation';
@@ -58,6 +59,7 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
       <KeyboardDismisser>
         <NavigatorView />
         <ToastHost />
+        <OfflineMark />
         <SplashCover />
       </KeyboardDismisser>
     </ThemeProvider>

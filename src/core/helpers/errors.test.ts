@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshApp, registerSignedIn, routesWithBlank } from '../../testing/app_state';
 import { OrivModelError } from '../constants/general_model';
 import { navigation } from '../navigation/navigation';
+import { offlineState } from '../offline/offline_state';
 import { TransportError } from '../network/transport_error';
 import { detailsText, orivToastFailure, orivToastIfOrivError } from './errors';
 import { toastQueue } from './toasts';
@@ -18,6 +19,7 @@ beforeEach(() => {
   void navigation.clearAndOpen('/dashboard');
   toastQueue.toasts = [];
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('orivToastIfOrivError', () => {
   it.each([
@@ -113,6 +115,21 @@ describe('orivToastFailure', () => {
     orivToastFailure(new TransportError('timeout', { method: 'POST', path: 'users/params' }));
     orivToastFailure(new TransportError('connection', request));
     expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([unreachable]);
+  });
+
+  it.each([
+    [
+      'the phone says it is offline',
+      () => vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false),
+    ],
+    ['the screens draw what the phone kept', () => offlineState.showKept('offers', 0)],
+  ])('says an action needs the connection when %s', (_case, goOffline) => {
+    goOffline();
+    orivToastFailure(new TransportError('connection', { method: 'POST', path: 'gift-cards' }));
+    offlineState.forget();
+    expect(toastQueue.toasts.map((toast) => toast.message)).toEqual([
+      'This needs a connection. Nothing was sent: try again once you are online.',
+    ]);
   });
 });
 

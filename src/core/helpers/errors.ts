@@ -9,6 +9,7 @@ import { tr, type TranslationKey } from '../translations/translations';
 import { orivLogout } from './routes';
 import { debugLog } from './debug_log';
 import { orivToastError } from './toasts';
+import { offlineState } from '../offline/offline_state';
 
 const SIGNED_OUT_CODE = 1012;
 
@@ -78,8 +79,10 @@ function detailTexts(value: unknown): string[] {
 function faultMessage(error: unknown): TranslationKey | null {
   if (!(error instanceof TransportError) || error.record) return null;
   switch (error.kind) {
-    case 'timeout':
     case 'connection':
+      // nothing reached the service; offline, what the user asked for needs the connection back
+      return knownOffline() ? 'NEEDS_CONNECTION' : 'SERVICE_UNREACHABLE';
+    case 'timeout':
       return 'SERVICE_UNREACHABLE';
     case 'status':
     case 'malformed':
@@ -90,6 +93,11 @@ function faultMessage(error: unknown): TranslationKey | null {
     case 'signedOut':
       return null;
   }
+}
+
+/** The phone says it is offline, or the screens draw what it kept for want of the service. */
+function knownOffline(): boolean {
+  return globalThis.navigator?.onLine === false || offlineState.keptSince !== null;
 }
 
 /**

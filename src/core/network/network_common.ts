@@ -130,6 +130,10 @@ export class NetworkCommon {
       if (/^[a-z][a-z\d+.-]*:|^\/\//i.test(request.path)) {
         throw new TransportError('refused', failed, { message: 'Not a service path' });
       }
+      // An action sent while the phone knows it is offline is not sent at all.
+      if (request.method === 'POST' && globalThis.navigator?.onLine === false) {
+        throw new TransportError('connection', failed, { message: 'The phone is offline' });
+      }
       const headers = await this.headers(failed, request.params ?? {});
       if (typeof request.body === 'string') headers['Content-Type'] = 'application/json';
       const answer = await ports()

@@ -4,6 +4,7 @@ import { OrivRepositorySession } from './session_repository';
 import { ports } from '../../platform/ports';
 import { registry, type Initialisable } from '../registry/registry';
 import { sessionLoaded } from './session_events';
+import { offlineState } from '../offline/offline_state';
 
 /** 100,000 points are one US dollar throughout the app. */
 const POINTS_PER_DOLLAR = 100_000;
@@ -83,6 +84,7 @@ export class OrivSessionStore implements Initialisable {
 
   onInit(): void {
     void this.load().catch(() => undefined);
+    offlineState.reloadOnReturn('dashboard', () => void this.load().catch(() => undefined));
     this.stopFollowingForeground = ports().lifecycle.onStateChange((active) => {
       if (active) this.refreshBalance();
     });

@@ -358,4 +358,8 @@ export const de = {
   CREDITS_SUMMARY: '+{{count}} Gutschriften, {{points}} QPoints',
   NOTIFICATIONS_REFUSED:
     'Das Telefon erlaubt keine Benachrichtigungen dieser App. Du kannst sie in seinen Einstellungen erlauben.',
+  // Without a connection: the mark of what the phone kept, and an action that cannot go.
+  OFFLINE_MARK: 'Offline · Stand {{time}}',
+  NEEDS_CONNECTION:
+    'Dafür braucht es eine Verbindung. Es wurde nichts gesendet: versuche es wieder, sobald du online bist.',
 } satisfies TranslationTable;

@@ -355,4 +355,7 @@ export const en = {
   CREDITS_SUMMARY: '+{{count}} credits, {{points}} QPoints',
   NOTIFICATIONS_REFUSED:
     'The phone does not allow notifications from this app. You can allow them in its settings.',
+  // Without a connection: the mark of what the phone kept, and an action that cannot go.
+  OFFLINE_MARK: 'Offline · updated {{time}}',
+  NEEDS_CONNECTION: 'This needs a connection. Nothing was sent: try again once you are online.',
 } as const satisfies Record<string, string>;

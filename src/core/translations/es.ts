@@ -351,4 +351,8 @@ export const es = {
   CREDITS_SUMMARY: '+{{count}} abonos, {{points}} QPoints',
   NOTIFICATIONS_REFUSED:
     'El teléfono no permite notificaciones de esta app. Puedes permitirlas en sus ajustes.',
+  // Without a connection: the mark of what the phone kept, and an action that cannot go.
+  OFFLINE_MARK: 'Sin conexión · actualizado {{time}}',
+  NEEDS_CONNECTION:
+    'Esto necesita conexión. No se envió nada: inténtalo de nuevo cuando estés en línea.',
 } satisfies TableWithoutSocialNames;

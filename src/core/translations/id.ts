@@ -350,4 +350,8 @@ export const id = {
   CREDITS_SUMMARY: '+{{count}} kredit, {{points}} QPoints',
   NOTIFICATIONS_REFUSED:
     'Ponsel tidak mengizinkan notifikasi dari aplikasi ini. Anda dapat mengizinkannya di pengaturan ponsel.',
+  // Without a connection: the mark of what the phone kept, and an action that cannot go.
+  OFFLINE_MARK: 'Offline · diperbarui {{time}}',
+  NEEDS_CONNECTION:
+    'Ini memerlukan koneksi. Tidak ada yang dikirim: coba lagi setelah Anda online.',
 } satisfies TableWithoutSocialNames;

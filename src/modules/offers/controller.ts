@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { ScreenRequest } from '../../core/network/screen_request';
+import { offlineState } from '../../core/offline/offline_state';
 import { registry, type Initialisable } from '../../core/registry/registry';
 import { OrivSessionStore } from '../../core/session/session_store';
 import type { OrivModelOffers } from './models/offers';
@@ -71,6 +72,7 @@ export class OrivControllerOffers implements Initialisable {
   onInit(): void {
     void appsflyerLogEvent('offers_viewed');
     this.initialize();
+    offlineState.reloadOnReturn('offers', () => void this.reloadLoaded());
   }
 
   initialize(): void {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { offlineState } from '../../core/offline/offline_state';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelClaimEntry, OrivModelPointsMovement } from './models/history_records';
 import { PagedList } from './paged_list';
@@ -26,6 +27,7 @@ export class OrivControllerPointsHistory implements Initialisable {
 
   onInit(): void {
     void this.movements.reload();
+    offlineState.reloadOnReturn('history', () => void this.movements.reload());
   }
 
   /** The redemptions load the first time their tab is shown. */

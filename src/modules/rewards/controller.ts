@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { ScreenRequest } from '../../core/network/screen_request';
+import { offlineState } from '../../core/offline/offline_state';
 import type { Initialisable } from '../../core/registry/registry';
 import type { OrivModelRewards } from './models/oriv_model_rewards_response/oriv_model_rewards';
 import { OrivRepositoryRewards } from './repository';
@@ -25,6 +26,7 @@ export class OrivControllerRewards implements Initialisable {
   onInit(): void {
     this.initialize();
     void appsflyerLogEvent('rewards_viewed');
+    offlineState.reloadOnReturn('rewards', () => void this.getAll());
   }
 
   initialize(): void {
@@ -43,7 +45,7 @@ export class OrivControllerRewards implements Initialisable {
 
   private async fetchAll(): Promise<void> {
     const received = await this.repository.getAll(1, { country: '' });
-    this.loaded.push(...received);
+    this.loaded = [...received];
     runInAction(() => this.apply());
   }
 
