@@ -23,12 +23,9 @@ const appFiles = async (scope: FastifyInstance, { root }: { root: string }) => {
     root,
     cacheControl: false,
     // Built assets carry a content hash in their names; everything else may change any build.
-    setHeaders: (response, path) => {
+    setHeaders: (reply, path) => {
       const isAsset = relative(root, path).startsWith(`assets${sep}`);
-      response.setHeader(
-        'cache-control',
-        isAsset ? 'public, max-age=31536000, immutable' : 'no-store',
-      );
+      reply.header('cache-control', isAsset ? 'public, max-age=31536000, immutable' : 'no-store');
     },
   });
 
