@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, reaction } from 'mobx';
+import { action, makeObservable, observableShallow, reaction } from 'mobx';
 import { navigation } from '../navigation/navigation';
 import type { RouteId } from '../registry/registry';
 import { splashCovering, splashLifted } from './splash_cover';
@@ -38,7 +38,7 @@ class ToastQueue {
 
   constructor() {
     makeObservable(this, {
-      toasts: observable.shallow,
+      toasts: observableShallow,
       show: action,
       dismiss: action,
       keepScreens: action,

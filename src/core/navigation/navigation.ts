@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { z } from 'zod/mini';
 import { registry, type Registry, type RouteId } from '../registry/registry';
@@ -57,7 +57,7 @@ export class Navigation {
 
   constructor(private readonly instances: Registry) {
     makeObservable<Navigation, 'add' | 'remove'>(this, {
-      stack: observable.shallow,
+      stack: observableShallow,
       add: action,
       remove: action,
     });

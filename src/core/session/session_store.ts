@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { OrivModelDashboard } from './dashboard/oriv_model_dashboard';
 import { OrivRepositorySession } from './session_repository';
 import { ports } from '../../platform/ports';
@@ -71,7 +71,7 @@ export class OrivSessionStore implements Initialisable {
 
   constructor() {
     makeObservable<this, 'take'>(this, {
-      record: observable.ref,
+      record: observableRef,
       firstLoadFailed: observable,
       earnedPoints: observable,
       redeemedPoints: observable,

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { inviteLink } from '../../core/helpers/invite_link';
 import { debugLog } from '../../core/helpers/debug_log';
@@ -23,7 +23,7 @@ export class OrivControllerInvite implements Initialisable {
   readonly dashboardRequest = new ScreenRequest();
 
   constructor() {
-    makeObservable(this, { events: observable.shallow });
+    makeObservable(this, { events: observableShallow });
   }
 
   onInit(): void {

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { orivLaunchURLForce } from '../../core/helpers/common';
 import { orivToastError } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -29,8 +29,8 @@ export class OrivControllerOfferView implements Initialisable {
   constructor(route: OwnRoute) {
     this.arguments = z.parse(offerViewArgs, route.args);
     makeObservable(this, {
-      detail: observable.ref,
-      events: observable.ref,
+      detail: observableRef,
+      events: observableRef,
       failureMessage: observable,
       loadFailed: computed,
     });

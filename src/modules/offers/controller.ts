@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastFailure } from '../../core/helpers/errors';
 import { ScreenRequest } from '../../core/network/screen_request';
@@ -45,10 +45,10 @@ export class OrivControllerOffers implements Initialisable {
     makeObservable<this, 'accept' | 'loadShows'>(this, {
       loadShows: observable,
       hasMore: observable,
-      offersNew: observable.shallow,
-      offersActive: observable.shallow,
-      offersExpiring: observable.shallow,
-      offersCompleted: observable.shallow,
+      offersNew: observableShallow,
+      offersActive: observableShallow,
+      offersExpiring: observableShallow,
+      offersCompleted: observableShallow,
       showCompleted: observable,
       toggleCompleted: action,
       accept: action,

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { ScreenRequest } from '../../core/network/screen_request';
 
 /**
@@ -19,7 +19,7 @@ export class PagedList<T> {
     private readonly fetchPage: (page: number) => Promise<T[]>,
     private readonly perPage: number,
   ) {
-    makeObservable(this, { items: observable.shallow });
+    makeObservable(this, { items: observableShallow });
   }
 
   /** Starts again from the first page; what is shown stays until it arrives. */

@@ -1,4 +1,4 @@
-import { computed, makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrivModelLogin } from '../../core/constants/login_model';
 import { OrivModelUserData } from '../../core/constants/userdata_model';
 import { nameFieldError } from '../../core/helpers/account_forms';
@@ -39,10 +39,10 @@ export class OrivControllerProfileView {
   constructor() {
     this.firstName = this.userData.first_name;
     makeObservable(this, {
-      userData: observable.ref,
+      userData: observableRef,
       editMode: observable,
       firstName: observable,
-      pickedPhoto: observable.ref,
+      pickedPhoto: observableRef,
       nameError: computed,
     });
   }

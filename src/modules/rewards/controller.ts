@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { ScreenRequest } from '../../core/network/screen_request';
 import { offlineState } from '../../core/offline/offline_state';
@@ -18,7 +18,7 @@ export class OrivControllerRewards implements Initialisable {
 
   constructor() {
     makeObservable<this, 'searchText'>(this, {
-      shown: observable.ref,
+      shown: observableRef,
       searchText: false,
     });
   }

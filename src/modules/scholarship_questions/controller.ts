@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { orivToastError, orivToastSuccess } from '../../core/helpers/toasts';
 import { navigation } from '../../core/navigation/navigation';
@@ -32,7 +32,7 @@ export class OrivControllerScholartshipQuestions implements Initialisable {
   constructor(route: OwnRoute) {
     this.route = route.id;
     this.arguments = route.args;
-    makeObservable(this, { questions: observable.ref });
+    makeObservable(this, { questions: observableRef });
   }
 
   onInit(): void {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { appsflyerLogEvent } from '../../core/helpers/appsflyer';
 import { navigation } from '../../core/navigation/navigation';
 import type { OwnRoute, RouteArgs } from '../../core/navigation/types';
@@ -35,7 +35,7 @@ export class OrivControllerScholartshipView implements Initialisable {
   constructor(route: OwnRoute) {
     this.arguments = route.args;
     makeObservable(this, {
-      details: observable.ref,
+      details: observableRef,
       videoId: observable,
       status: observable,
     });

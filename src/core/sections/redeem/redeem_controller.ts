@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { confirmIdVerification } from '../../components/dialogs/dialog_id_confirm';
 import { confirmPayout } from '../../components/dialogs/dialog_payout_confirm';
 import type { OrivSessionStore } from '../../session/session_store';
@@ -65,7 +65,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
     this.args = route.args;
     this.scope = new ScreenScope(route.id);
     makeObservable(this, {
-      item: observable.ref,
+      item: observableRef,
     });
   }
 
