@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 
 /**
  * The journeys' `test`: besides the leak watch, every screen a journey passes is checked with
- * axe (WCAG 2 A and AA),
- * and any violation fails the journey. A screen is the route stack with what lies open on it
+ * axe (WCAG 2 A and AA) over the whole document (its title, language and viewport too), and
+ * for a window title that names the screen; any violation fails the journey. A screen is the route stack with what lies open on it
  * (dialogs, sheets, the language); it is checked each time the page settles after a change,
  * with no DOM change for a moment and no transition running, and on the last screen when the
  * journey ends. The device panel beside the phone is the sandbox's tool, not a screen of the app.
@@ -71,19 +71,28 @@ function watchScreens() {
 
   const check = (name: string) => {
     running = running.then(async () => {
+      // the whole document: its title, language and viewport as well as what the body holds
       const result = await w.axe!.run(
-        { include: [document.body], exclude: [['#device-panel'], ['.device-panel-drawer']] },
+        { exclude: [['#device-panel'], ['.device-panel-drawer']] },
         { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] }, resultTypes: ['violations'] },
       );
-      if (result.violations.length === 0) return;
-      await w.__axeReport(
-        result.violations.map((v) => ({
+      const violations = result.violations.map((v) => ({
+        screen: name,
+        rule: v.id,
+        help: v.help,
+        targets: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
+      }));
+      // A screen past the splash names itself in the window's title ("Offers · Oriv").
+      const top = w.device!.stack().at(-1);
+      if (top !== '/' && top !== 'dialog' && !document.title.includes(' · ')) {
+        violations.push({
           screen: name,
-          rule: v.id,
-          help: v.help,
-          targets: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
-        })),
-      );
+          rule: 'screen-title',
+          help: 'The window title names the screen shown',
+          targets: [`title: "${document.title}"`],
+        });
+      }
+      if (violations.length > 0) await w.__axeReport(violations);
     });
     return running;
   };

@@ -7,6 +7,7 @@ import { KeyboardDismisser } from '../core/components/layout/keyboard_dismisser'
 import { OfflineMark } from '../core/components/feedback/offline_mark';
 import { ToastHost } from '../core/components/feedback/toast_host';
 import { OrivPages } from './page_routes';
+import { documentTitle } from './screen_titles';
 import { navigation } from '../core/navigation/navigation';
 import { NavigatorView } from '../core/navigation/navigator_view';
 import { OrivStyleThemes } from '../core/themes/styles';
@@ -45,6 +46,18 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
   useEffect(
     () => autorun(() => (document.documentElement.lang = currentLanguage() || selectedLanguage)),
     [selectedLanguage],
+  );
+  // The window's title names the screen shown, in the current language; a screen without a
+  // route name is a step of the one below it.
+  useEffect(
+    () =>
+      autorun(() => {
+        const shown = navigation.stack.findLast(
+          (entry) => entry.kind === 'route' && entry.ready && entry.name !== null,
+        );
+        document.title = documentTitle(shown?.name ?? null);
+      }),
+    [],
   );
   // The splash route, which draws nothing, is on the stack before the first render, so that
   // nothing but the first screen is ever drawn under index.html's splash.

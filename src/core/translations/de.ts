@@ -362,4 +362,14 @@ export const de = {
   OFFLINE_MARK: 'Offline · Stand {{time}}',
   NEEDS_CONNECTION:
     'Dafür braucht es eine Verbindung. Es wurde nichts gesendet: versuche es wieder, sobald du online bist.',
+  TITLE_INTRODUCTION: 'Einführung',
+  TITLE_WELCOME: 'Willkommen',
+  TITLE_OFFER: 'Angebotsdetails',
+  TITLE_PAYOUTS: 'Auszahlungen',
+  TITLE_PAYOUT_ACCOUNT: 'Auszahlungskonto',
+  TITLE_PAYOUT_METHODS: 'Auszahlungsmethoden',
+  TITLE_SCHOLARSHIPS: 'Stipendien',
+  TITLE_SCHOLARSHIP_QUESTIONS: 'Stipendienfragen',
+  BALANCE_READ: 'Guthaben: {{points}} QPoints',
+  CODE_FIELD: 'Code, {{count}} Ziffern',
 } satisfies TranslationTable;

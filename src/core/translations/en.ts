@@ -358,4 +358,16 @@ export const en = {
   // Without a connection: the mark of what the phone kept, and an action that cannot go.
   OFFLINE_MARK: 'Offline · updated {{time}}',
   NEEDS_CONNECTION: 'This needs a connection. Nothing was sent: try again once you are online.',
+  // Screen titles (the window's, and what a screen reader says as a screen comes up),
+  // and how a screen reader reads the balance and the code field.
+  TITLE_INTRODUCTION: 'Introduction',
+  TITLE_WELCOME: 'Welcome',
+  TITLE_OFFER: 'Offer details',
+  TITLE_PAYOUTS: 'Payouts',
+  TITLE_PAYOUT_ACCOUNT: 'Payout account',
+  TITLE_PAYOUT_METHODS: 'Payout methods',
+  TITLE_SCHOLARSHIPS: 'Scholarships',
+  TITLE_SCHOLARSHIP_QUESTIONS: 'Scholarship questions',
+  BALANCE_READ: 'Balance: {{points}} QPoints',
+  CODE_FIELD: 'Code, {{count}} digits',
 } as const satisfies Record<string, string>;

@@ -355,4 +355,14 @@ export const es = {
   OFFLINE_MARK: 'Sin conexión · actualizado {{time}}',
   NEEDS_CONNECTION:
     'Esto necesita conexión. No se envió nada: inténtalo de nuevo cuando estés en línea.',
+  TITLE_INTRODUCTION: 'Introducción',
+  TITLE_WELCOME: 'Bienvenida',
+  TITLE_OFFER: 'Detalles de la oferta',
+  TITLE_PAYOUTS: 'Pagos',
+  TITLE_PAYOUT_ACCOUNT: 'Cuenta de pagos',
+  TITLE_PAYOUT_METHODS: 'Métodos de pago',
+  TITLE_SCHOLARSHIPS: 'Becas',
+  TITLE_SCHOLARSHIP_QUESTIONS: 'Preguntas de la beca',
+  BALANCE_READ: 'Saldo: {{points}} QPoints',
+  CODE_FIELD: 'Código, {{count}} dígitos',
 } satisfies TableWithoutSocialNames;

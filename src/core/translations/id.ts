@@ -354,4 +354,14 @@ export const id = {
   OFFLINE_MARK: 'Offline · diperbarui {{time}}',
   NEEDS_CONNECTION:
     'Ini memerlukan koneksi. Tidak ada yang dikirim: coba lagi setelah Anda online.',
+  TITLE_INTRODUCTION: 'Pengenalan',
+  TITLE_WELCOME: 'Selamat datang',
+  TITLE_OFFER: 'Detail penawaran',
+  TITLE_PAYOUTS: 'Pembayaran',
+  TITLE_PAYOUT_ACCOUNT: 'Akun pembayaran',
+  TITLE_PAYOUT_METHODS: 'Metode pembayaran',
+  TITLE_SCHOLARSHIPS: 'Beasiswa',
+  TITLE_SCHOLARSHIP_QUESTIONS: 'Pertanyaan beasiswa',
+  BALANCE_READ: 'Saldo: {{points}} QPoints',
+  CODE_FIELD: 'Kode, {{count}} digit',
 } satisfies TableWithoutSocialNames;
