@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Component, Suspense, lazy, useMemo, useRef, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  lazy,
+  useEffect,
+  useMemo,
+  useRef,
+  type FocusEvent,
+  type ReactNode,
+} from 'react';
 import { navigation as appNavigation, type Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import { TapShield } from './tap_shield';
@@ -83,9 +92,35 @@ class LeavingScreenBoundary extends Component<
   }
 }
 
+/** A heading or a screen takes the focus only to be read out: it is no control to ring. */
+const UNRINGED = { outline: 'none' } as const;
+
+/** Where the focus goes on a new screen: its first main heading, else the screen itself. */
+function headingOf(screen: HTMLElement): HTMLElement {
+  const heading = screen.querySelector<HTMLElement>('h1');
+  if (!heading) return screen;
+  if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
+  Object.assign(heading.style, UNRINGED);
+  return heading;
+}
+
 const RouteView = observer(function RouteView(props: RouteViewProps) {
   const { entry, visible, waiting, leaving, navigation } = props;
   const Page = entry.page;
+  const section = useRef<HTMLElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const shown = visible && !waiting && !leaving;
+  // A screen that comes up takes the focus on its heading, so that a screen reader says its
+  // name and the next Tab starts at its top; one that comes back gives it to the control last
+  // used on it (what opened the screen that has just closed). A control the screen focuses
+  // itself keeps it.
+  useEffect(() => {
+    const element = section.current;
+    if (!shown || !element || element.contains(document.activeElement)) return;
+    const last = lastFocused.current;
+    const target = last?.isConnected && element.contains(last) ? last : headingOf(element);
+    target.focus({ preventScroll: true });
+  }, [shown]);
   // One value for the route's life: a new one would redraw everything on the screen that
   // reads it at each step of the stack (a screen pushed over it, its own leaving).
   const route = useMemo(
@@ -94,11 +129,15 @@ const RouteView = observer(function RouteView(props: RouteViewProps) {
   );
   return (
     <section
+      ref={section}
       className="oriv-route"
       data-route={entry.name ?? ''}
       hidden={!visible}
       inert={!visible || waiting}
       aria-hidden={!visible}
+      tabIndex={-1}
+      style={UNRINGED}
+      onFocus={(event: FocusEvent<HTMLElement>) => (lastFocused.current = event.target)}
     >
       <RouteContext.Provider value={route}>
         <LeavingScreenBoundary leaving={leaving}>

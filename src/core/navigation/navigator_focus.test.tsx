@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ComponentType } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Registry } from '../registry/registry';
+import { Navigation } from './navigation';
+import { NavigatorView } from './navigator_view';
+
+function setUp(pages: Record<string, ComponentType>) {
+  const navigation = new Navigation(new Registry());
+  navigation.configure(Object.entries(pages).map(([name, page]) => ({ name, page: () => page })));
+  render(<NavigatorView navigation={navigation} />);
+  return navigation;
+}
+
+const screenOf = (name: string) => document.querySelector(`section[data-route="${name}"]`);
+
+describe('focus from screen to screen', () => {
+  it('moves to the heading of a screen as it comes up, and back to its opener after back', async () => {
+    const navigation = setUp({
+      '/list': () => (
+        <>
+          <button>first item</button>
+          <button>second item</button>
+        </>
+      ),
+      '/detail': () => (
+        <>
+          <h1>The detail</h1>
+          <button>Play Now</button>
+        </>
+      ),
+      '/plain': () => <p>no heading</p>,
+    });
+    act(() => void navigation.push('/list'));
+    screen.getByRole('button', { name: 'second item' }).focus();
+
+    act(() => void navigation.push('/detail'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'The detail' }));
+    await userEvent.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Play Now' }));
+
+    act(() => navigation.pop());
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'second item' }));
+
+    // a screen without a heading takes the focus itself
+    act(() => void navigation.push('/plain'));
+    expect(document.activeElement).toBe(screenOf('/plain'));
+  });
+
+  it('leaves the focus where a screen puts it itself', () => {
+    const navigation = setUp({
+      '/list': () => <p>list</p>,
+      '/detail': () => <input aria-label="code" autoFocus />,
+    });
+    act(() => void navigation.push('/list'));
+    act(() => void navigation.push('/detail'));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'code' }));
+  });
+
+  it.each(['showDialog', 'showBottomSheet'] as const)(
+    '%s keeps the focus in and gives it back to what opened it when Escape closes it',
+    async (show) => {
+      const navigation = setUp({ '/list': () => <button>open</button> });
+      act(() => void navigation.push('/list'));
+      const opener = screen.getByRole('button', { name: 'open' });
+      await userEvent.click(opener);
+      act(
+        () =>
+          void navigation[show](() => (
+            <>
+              <button>yes</button>
+              <button>no</button>
+            </>
+          )),
+      );
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog).toContainElement(document.activeElement as HTMLElement);
+      for (let step = 0; step < 4; step++) {
+        await userEvent.tab();
+        expect(dialog).toContainElement(document.activeElement as HTMLElement);
+      }
+
+      await userEvent.keyboard('{Escape}');
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    },
+  );
+});
