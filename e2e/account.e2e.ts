@@ -74,9 +74,7 @@ async function closeDevicePanel(page: Page) {
 
 test('a new user registers with the mailed code and stays signed in', async ({ page }) => {
   await reachCodeScreen(page);
-  await page
-    .getByRole('textbox', { name: /Please enter 6 digit code/ })
-    .fill(await mailedCode(page));
+  await page.getByRole('textbox', { name: 'Code, 6 digits' }).fill(await mailedCode(page));
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await finishLastStep(page);
 
@@ -102,7 +100,7 @@ test('a wrong code turns the screen red until a digit is deleted', async ({ page
   await reachCodeScreen(page);
   const code = await mailedCode(page);
   const wrong = code === '000000' ? '111111' : '000000';
-  const field = page.getByRole('textbox', { name: /Please enter 6 digit code/ });
+  const field = page.getByRole('textbox', { name: 'Code, 6 digits' });
   await field.fill(wrong);
   await page.getByRole('button', { name: 'Verify & Continue' }).click();
   await expect(page.getByText('Code Incorrect! Try Again.')).toBeVisible();

@@ -54,9 +54,7 @@ test('a forgotten password: a mailed code, a new password, and the old one and i
   await expect(page.getByRole('button', { name: /Resend code in \d+/ })).toBeDisabled();
   await snapshot(page, 'reset-code');
 
-  await page
-    .getByRole('textbox', { name: /Please enter 6 digit code/ })
-    .fill(await mailedCode(page));
+  await page.getByRole('textbox', { name: 'Code, 6 digits' }).fill(await mailedCode(page));
   await page.getByLabel('New password', { exact: true }).fill('brandNew7');
   await page.getByLabel('Confirm new password', { exact: true }).fill('brandNew7');
   await page.getByRole('button', { name: 'Set new password' }).click();

@@ -79,7 +79,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const balance = () => screen.getAllByText(/QPoints$/, { selector: 'span' })[0]!.textContent;
+/** The balance as it is drawn (screen readers hear it written out in full). */
+const SHOWN_BALANCE = /^[\d.]+[KMBT]? QPoints$/;
+const balance = () => screen.getAllByText(SHOWN_BALANCE, { selector: 'span' })[0]!.textContent;
 
 describe('the home screen', () => {
   it('greets the user and shows the balance in the compact form with 2 decimals', async () => {
@@ -236,7 +238,7 @@ describe('the navigation shell', () => {
     expect(email).toBeVisible();
     const drawer = within(email.parentElement!);
     expect(drawer.getByText('Ada Lovelace')).toBeVisible();
-    expect(drawer.getByText(/QPoints$/).textContent).toBe(' 1.5M QPoints');
+    expect(drawer.getByText(SHOWN_BALANCE).textContent).toBe(' 1.5M QPoints');
     await act(() => navigation.handleBackPress());
     await vi.waitFor(() => expect(screen.queryByText('ada@example.com')).not.toBeVisible());
     expect(screen.queryByText('Tap back again to leave')).toBeNull();

@@ -104,7 +104,6 @@ const ResetStep = observer(function ResetStep({
         value={controller.code}
         onChange={(code) => controller.setCode(code)}
         error={controller.codeTooShort || controller.codeRefused}
-        label={tr('PLEASE_ENTER_6_DIGIT')}
       />
       {controller.codeTooShort && (
         <Typography role="alert" align="center" sx={{ color: CODE_ERROR_RED, fontSize: 14 }}>

@@ -22,8 +22,7 @@ beforeEach(async () => {
   await screen.findByRole('heading', { name: 'Verify your email' });
 });
 
-const codeField = () =>
-  screen.getByRole('textbox', { name: 'Please enter 6 digit code that was sent to your' });
+const codeField = () => screen.getByRole('textbox', { name: 'Code, 6 digits' });
 const wrongCode = () => screen.queryByText('Code Incorrect! Try Again.');
 
 describe('the code screen', () => {

@@ -40,7 +40,6 @@ export const OrivPageOtpVerify = observer(function OrivPageOtpVerify() {
           value={controller.code}
           onChange={(code) => controller.setCode(code)}
           error={controller.problem !== null}
-          label={tr('PLEASE_ENTER_6_DIGIT')}
         />
         {controller.problem && (
           <Typography role="alert" align="center" sx={{ color: CODE_ERROR_RED, fontSize: 14 }}>

@@ -8,7 +8,7 @@ function CodeForm() {
   const [code, setCode] = useState('');
   return (
     <>
-      <OtpCodeField length={6} value={code} onChange={setCode} error={false} label="Code" />
+      <OtpCodeField length={6} value={code} onChange={setCode} error={false} />
       <output>{code}</output>
     </>
   );
@@ -24,14 +24,14 @@ describe('OtpCodeField', () => {
     ['no digit', 'code', ''],
   ])('takes %j pasted as its digits, six at most', async (_case, pasted, expected) => {
     render(<CodeForm />);
-    await userEvent.click(screen.getByLabelText('Code'));
+    await userEvent.click(screen.getByLabelText('Code, 6 digits'));
     await userEvent.paste(pasted);
     expect(screen.getByRole('status').textContent).toBe(expected);
   });
 
   it('stops taking digits typed past the last box', async () => {
     render(<CodeForm />);
-    await userEvent.type(screen.getByLabelText('Code'), '1 2a34567');
+    await userEvent.type(screen.getByLabelText('Code, 6 digits'), '1 2a34567');
     expect(screen.getByRole('status').textContent).toBe('123456');
   });
 });

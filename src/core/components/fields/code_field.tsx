@@ -1,5 +1,6 @@
 import { Box, Stack } from '@mui/material';
 import { useState } from 'react';
+import { useTr } from '../../translations/translations';
 
 /** The red of a wrong code. */
 export const CODE_ERROR_RED = '#F53A3A';
@@ -10,14 +11,15 @@ interface OtpCodeFieldProps {
   onChange(code: string): void;
   /** Draws the cells red: the code was wrong. */
   error: boolean;
-  label: string;
 }
 
 /**
  * One box per digit. A single input lies over the boxes and takes the typing, pasting and
- * deleting, so the keyboard, autofill of one-time codes and screen readers see one field.
+ * deleting, so the keyboard, autofill of one-time codes and screen readers see one field:
+ * "Code, 6 digits".
  */
-export function OtpCodeField({ length, value, onChange, error, label }: OtpCodeFieldProps) {
+export function OtpCodeField({ length, value, onChange, error }: OtpCodeFieldProps) {
+  const tr = useTr();
   const [focused, setFocused] = useState(false);
   const border = (index: number) => {
     if (error) return `${CODE_ERROR_RED}80`;
@@ -51,7 +53,7 @@ export function OtpCodeField({ length, value, onChange, error, label }: OtpCodeF
         ))}
       </Stack>
       <input
-        aria-label={label}
+        aria-label={tr('CODE_FIELD', { count: length })}
         aria-invalid={error}
         // the code was just mailed: the keyboard opens ready for it
         autoFocus
