@@ -154,6 +154,29 @@ describe('the buttons', () => {
   });
 });
 
+describe('with reduced motion asked for', () => {
+  beforeEach(() => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, () => void, number[]]>([
+    ['Next', () => pager.next(), [0, 1]],
+    ['Skip', () => pager.skip(), [0, 3]],
+    ['an arrow key', () => pager.step(1), [0, 1]],
+    ['a swipe let go', () => void dragFrom(0, 0.5), [0, 1]],
+  ])('%s changes the page in one step, with no frame in between', (_how, move, pages) => {
+    const positions: number[] = [];
+    const stop = autorun(() => positions.push(pager.position));
+    move();
+    stop();
+    expect(positions.filter((position) => position % 1 === 0)).toEqual(pages);
+    expect(positions.filter((position) => position % 1 !== 0 && position > 0.5)).toEqual([]);
+  });
+});
+
 describe('curves', () => {
   it.each([
     ['bounce in-out', bounceInOut],

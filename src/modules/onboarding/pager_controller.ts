@@ -8,10 +8,15 @@ const SETTLE_MS = 300;
 /** A swipe past this share of a page goes on to the next page. */
 const SWIPE_THRESHOLD = 0.2;
 
+/** The phone asks for less motion: pages change in one step, the worm with them. */
+function motionReduced(): boolean {
+  return globalThis.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+}
+
 /**
  * The pager's position in pages: 0 is the first page, 1.5 halfway between the second and the
  * third. Swipes, arrow keys and the buttons all move it, animated frame by frame, so whatever
- * follows the pager sees every position it passes.
+ * follows the pager sees every position it passes; with reduced motion asked for, in one step.
  */
 export class OnboardingPagerController {
   position = 0;
@@ -87,6 +92,10 @@ export class OnboardingPagerController {
 
   private animateTo(target: number, durationMs: number, curve: Curve): void {
     this.stop();
+    if (motionReduced()) {
+      this.setPosition(target);
+      return;
+    }
     this.heading = target;
     const from = this.position;
     const start = performance.now();
