@@ -1,3 +1,5 @@
+import { Box, ThemeProvider, Typography } from '@mui/material';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { OrivStyleThemes } from './styles';
 
@@ -20,10 +22,32 @@ const VARIANTS = [
 
 describe('OrivStyleThemes.light', () => {
   it.each(VARIANTS)(
-    '%s is set in Inter at a fixed px size that the phone’s font setting leaves alone',
+    '%s is set in Inter, in rem, so that the text size setting reaches it',
     (variant) => {
       expect(typography[variant].fontFamily).toMatch(/^"Inter"/);
-      expect(typography[variant].fontSize).toMatch(/^\d+(\.\d+)?px$/);
+      expect(typography[variant].fontSize).toMatch(/^\d+(\.\d+)?rem$/);
     },
   );
+
+  // The text size setting doubled (the root's 16 px made 32), inside a box of 20 px.
+  it.each([
+    [12, '24px'],
+    ['inherit', '20px'],
+  ])('follows the text size setting for a size of %j written on a screen: %s', (fontSize, css) => {
+    document.documentElement.style.fontSize = '32px';
+    try {
+      render(
+        <ThemeProvider theme={OrivStyleThemes.light}>
+          <div style={{ fontSize: '20px' }}>
+            <Box sx={{ fontSize }}>in a box</Box>
+            <Typography sx={{ fontSize }}>in a text</Typography>
+          </div>
+        </ThemeProvider>,
+      );
+      expect(getComputedStyle(screen.getByText('in a box')).fontSize).toBe(css);
+      expect(getComputedStyle(screen.getByText('in a text')).fontSize).toBe(css);
+    } finally {
+      document.documentElement.style.fontSize = '';
+    }
+  });
 });

@@ -84,9 +84,17 @@ const light: Theme = createTheme({
   shape: { borderRadius: 4 },
   typography: {
     fontFamily: '"Inter", "Helvetica", "Arial", sans-serif',
-    // Sizes in px, not rem: the phone's font-size setting must not scale the app's texts.
-    pxToRem: (px) => `${px}px`,
     button: { textTransform: 'none' },
+  },
+  // Text sizes in rem, a size written as a number too (`fontSize: 12` is 0.75rem): a browser's
+  // text size setting reaches every text, as the phone's font size does through the shell's
+  // text zoom, and the screens wrap and scroll their texts when they grow.
+  unstable_sxConfig: {
+    fontSize: {
+      themeKey: 'typography',
+      transform: (value: unknown) =>
+        typeof value === 'number' ? `${value / 16}rem` : String(value),
+    },
   },
   components: {
     MuiModal: { defaultProps: { container: phone } },
@@ -110,6 +118,17 @@ const light: Theme = createTheme({
         text: { color: DARK_TEXT, borderRadius: 4 },
       },
     },
+    // The app bars' controls are the main ones of a screen: a finger's 48 × 48 at least.
+    MuiAppBar: {
+      styleOverrides: {
+        root: {
+          '& .MuiIconButton-root': { padding: 12 },
+          '& .MuiButton-root': { minHeight: 48 },
+        },
+      },
+    },
+    // a link that acts as a button is a target of its own: 24 px high at least
+    MuiLink: { styleOverrides: { button: { minHeight: 24 } } },
     MuiCard: { styleOverrides: { root: { borderRadius: 4 } } },
     MuiTextField: {
       defaultProps: { variant: 'outlined', size: 'small', margin: 'dense', color: 'secondary' },

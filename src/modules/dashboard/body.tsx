@@ -40,7 +40,7 @@ export const OrivBodyDashboard = observer(function OrivBodyDashboard() {
             position: 'relative',
             bgcolor: '#fff',
             borderRadius: '24px 24px 0 0',
-            minHeight: `calc(100% - ${HEADER_HEIGHT}px)`,
+            minHeight: `calc(100% - ${HEADER_HEIGHT})`,
             pb: 4,
           }}
         >

@@ -67,7 +67,10 @@ export const OrivPageOnboarding = observer(function OrivPageOnboarding() {
         sx={{ px: 2, pt: 2 }}
       >
         <img src="/assets/images/logo.png" alt="" height={40} />
-        <ButtonBase onClick={() => pager.skip()} sx={{ color: 'grey.600', px: 1, py: 0.5 }}>
+        <ButtonBase
+          onClick={() => pager.skip()}
+          sx={{ color: 'grey.600', px: 1, minWidth: 48, minHeight: 48 }}
+        >
           {tr('SKIP')}
         </ButtonBase>
       </Stack>

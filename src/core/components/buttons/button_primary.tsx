@@ -26,6 +26,8 @@ export function OrivComponentButtonPrimary({
       aria-busy={busy}
       onClick={action}
       sx={{
+        // the screen's main control: a finger's 48 px
+        minHeight: 48,
         color: '#fff',
         fontSize: 16,
         fontWeight: 400,

@@ -40,13 +40,16 @@ export function OrivChipOfferChannel({ text, fontSize = 10 }: OrivChipOfferChann
       size="small"
       label={word ? tr(word) : titleCase(text)}
       sx={{
-        height: 20,
+        // as tall as its word, which wraps rather than being cut when the text is large
+        height: 'auto',
+        minHeight: 20,
+        maxWidth: '100%',
         bgcolor: tint,
         border: `1px solid ${colour}`,
         color: '#000',
         fontSize,
         fontWeight: 600,
-        '& .MuiChip-label': { px: '8px' },
+        '& .MuiChip-label': { px: '8px', whiteSpace: 'normal', overflowWrap: 'break-word' },
       }}
     />
   );

@@ -16,12 +16,13 @@ export function OrivAppBarFrame({ title, onBack, actions }: OrivAppBarFrameProps
   const tr = useTr();
   return (
     <AppBar position="static" color="primary" elevation={0}>
-      <Toolbar sx={{ gap: 1 }}>
+      {/* a long title or large text wraps, and the actions go below when there is no room */}
+      <Toolbar sx={{ gap: 1, flexWrap: 'wrap' }}>
         <IconButton edge="start" color="inherit" aria-label={tr('BACK')} onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
         {typeof title === 'string' ? (
-          <Typography component="h1" variant="h6" sx={{ flex: 1 }} noWrap>
+          <Typography component="h1" variant="h6" sx={{ flex: 1, overflowWrap: 'break-word' }}>
             {title}
           </Typography>
         ) : (

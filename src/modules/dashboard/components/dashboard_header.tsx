@@ -5,8 +5,13 @@ import { clampedLines } from '../../../core/helpers/theme';
 import { useTr } from '../../../core/translations/translations';
 import type { OrivControllerDashboard } from '../controller';
 
-/** How much of the dark band shows above the white panel, in pixels. */
-export const HEADER_HEIGHT = 168;
+/**
+ * How much of the dark band shows above the white panel: 168 px at the normal text size, and
+ * more as the text grows, so that the greeting and the balance stay above the panel.
+ */
+export const HEADER_HEIGHT = '10.5rem';
+/** The plant's height, which stays as drawn whatever the text size. */
+const PLANT_HEIGHT = 144;
 
 interface DashboardHeaderProps {
   /** Read once, when the home screen is built. */
@@ -23,7 +28,7 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
         position: 'absolute',
         inset: '0 0 auto 0',
         // reaches well under the panel, which a pull moves down by up to 80 pixels
-        height: HEADER_HEIGHT + 120,
+        height: `calc(${HEADER_HEIGHT} + 120px)`,
         bgcolor: 'primary.main',
         color: '#fff',
         display: 'flex',
@@ -48,7 +53,7 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
         component="img"
         src="/assets/images/dashboard_plant.png"
         alt=""
-        sx={{ height: HEADER_HEIGHT - 24, mt: 2, objectFit: 'contain', flexShrink: 0 }}
+        sx={{ height: PLANT_HEIGHT, mt: 2, objectFit: 'contain', flexShrink: 0 }}
       />
     </Box>
   );

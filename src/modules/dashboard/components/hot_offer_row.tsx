@@ -7,7 +7,8 @@ import { useTr } from '../../../core/translations/translations';
 import type { HotOffers } from '../../../core/session/dashboard/hot_offers';
 import { DashboardSection } from './dashboard_section';
 
-const CARD_WIDTH = 112;
+/** 112 px at the normal text size; wider as the text grows, the row scrolling sideways. */
+const CARD_WIDTH = '7rem';
 
 /** "Hot Offers" with a way to the catalogue, and one card per hot offer in the service's order. */
 export function HotOfferRow({ offers }: { offers: readonly HotOffers[] }) {
@@ -45,11 +46,18 @@ function HotOfferCard({ offer }: { offer: HotOffers }) {
           variant="rounded"
           src={offer.icon || undefined}
           alt={offer.name}
-          sx={{ width: '100%', height: CARD_WIDTH - 16, borderRadius: 2, bgcolor: '#eef1f4' }}
+          sx={{
+            width: '100%',
+            height: `calc(${CARD_WIDTH} - 16px)`,
+            borderRadius: 2,
+            bgcolor: '#eef1f4',
+          }}
         >
           <BrokenImageOutlinedIcon sx={{ color: 'rgba(0, 0, 0, 0.38)' }} />
         </Avatar>
-        <Typography sx={{ fontSize: 12, fontWeight: 700, textAlign: 'left' }} noWrap>
+        <Typography
+          sx={{ fontSize: 12, fontWeight: 700, textAlign: 'left', overflowWrap: 'break-word' }}
+        >
           {points}
         </Typography>
         {offer.channel && (

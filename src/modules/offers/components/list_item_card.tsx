@@ -26,14 +26,17 @@ export const OrivComponentOfferItemCard = memo(function OrivComponentOfferItemCa
 }) {
   const tr = useTr();
   return (
-    <Card sx={{ borderRadius: 3, aspectRatio: String(CARD_RATIO), bgcolor: '#33434b' }}>
+    <Card sx={{ borderRadius: 3, bgcolor: '#33434b' }}>
+      {/* the card keeps its proportions, and grows taller when large text needs it */}
       <ButtonBase
         onClick={() => openOfferDetail(offer)}
         sx={{
           position: 'relative',
-          display: 'block',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
           width: '100%',
-          height: '100%',
+          aspectRatio: String(CARD_RATIO),
           textAlign: 'left',
         }}
       >
@@ -64,7 +67,7 @@ export const OrivComponentOfferItemCard = memo(function OrivComponentOfferItemCa
         <Box
           sx={{
             position: 'relative',
-            height: '100%',
+            flex: 1,
             boxSizing: 'border-box',
             p: 1.5,
             display: 'flex',
@@ -103,7 +106,9 @@ export const OrivComponentOfferItemCard = memo(function OrivComponentOfferItemCa
               sx={{ width: 40, height: 40, borderRadius: 2, bgcolor: '#eef1f4' }}
             />
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography sx={{ color: '#fff', fontWeight: 700, fontSize: 15 }} noWrap>
+              <Typography
+                sx={{ color: '#fff', fontWeight: 700, fontSize: 15, overflowWrap: 'break-word' }}
+              >
                 {offer.name}
               </Typography>
               <OfferPointsLine

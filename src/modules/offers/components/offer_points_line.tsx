@@ -25,7 +25,8 @@ export function OfferPointsLine({
         display: 'flex',
         flexDirection: stacked ? 'column' : 'row',
         alignItems: stacked ? 'flex-end' : 'center',
-        gap: stacked ? 0 : 0.5,
+        flexWrap: 'wrap',
+        columnGap: stacked ? 0 : 0.5,
         color,
         minWidth: 0,
       }}
@@ -44,7 +45,7 @@ export function OfferPointsLine({
           ·
         </Typography>
       )}
-      <Typography component="span" sx={{ fontSize: 12, color }} noWrap>
+      <Typography component="span" sx={{ fontSize: 12, color }}>
         {rewards}
       </Typography>
     </Box>

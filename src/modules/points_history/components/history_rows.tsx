@@ -30,6 +30,9 @@ function signedPoints(points: number): string {
   return `${points < 0 ? '−' : '+'}${whole}`;
 }
 
+/** The row's texts, then its points; the points go below them when large text needs it. */
+const ROW = { columnGap: 2, flexWrap: 'wrap', justifyContent: 'flex-end' } as const;
+
 function PointsFigure({ points }: { points: number }) {
   return (
     <Typography
@@ -50,7 +53,7 @@ export function MovementRow({ movement }: { movement: OrivModelPointsMovement })
   const tr = useTr();
   const about = movementAbout(movement, tr);
   return (
-    <ListItem divider secondaryAction={<PointsFigure points={movement.points} />}>
+    <ListItem divider sx={ROW}>
       <ListItemText
         primary={movementLabel(movement, tr)}
         secondary={
@@ -65,8 +68,8 @@ export function MovementRow({ movement }: { movement: OrivModelPointsMovement })
             </Box>
           </>
         }
-        sx={{ pr: 10 }}
       />
+      <PointsFigure points={movement.points} />
     </ListItem>
   );
 }
@@ -90,7 +93,7 @@ export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
   const state = CLAIM_STATES[claim.state];
   const kind = MOVEMENT_LABELS[claim.kind];
   return (
-    <ListItem divider secondaryAction={<PointsFigure points={-claim.points} />}>
+    <ListItem divider sx={ROW}>
       <ListItemText
         primary={`${claim.name} · ${claimAmount(claim)}`}
         secondary={
@@ -108,8 +111,8 @@ export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
             />
           </>
         }
-        sx={{ pr: 10 }}
       />
+      <PointsFigure points={-claim.points} />
     </ListItem>
   );
 }

@@ -10,7 +10,8 @@ export function OrivComponentRewardItem({ reward }: { reward: OrivModelRewards }
   const tr = useTr();
   const starting = `${tr('STARTING_FROM')} ${startingAmountText(reward.currencyCode, reward.amount)}`;
   return (
-    <Card sx={{ aspectRatio: '0.97', display: 'flex' }}>
+    // the card keeps its proportions, and grows taller when large text needs it
+    <Card sx={{ display: 'flex' }}>
       <ButtonBase
         onClick={() =>
           void navigation.push('/rewards_view', {
@@ -22,6 +23,7 @@ export function OrivComponentRewardItem({ reward }: { reward: OrivModelRewards }
         sx={{
           flex: 1,
           minWidth: 0,
+          aspectRatio: '0.97',
           flexDirection: 'column',
           alignItems: 'stretch',
           gap: 0.5,
@@ -43,13 +45,12 @@ export function OrivComponentRewardItem({ reward }: { reward: OrivModelRewards }
         >
           <BrokenImageOutlinedIcon sx={{ color: 'rgba(0, 0, 0, 0.38)' }} />
         </Avatar>
-        <Typography sx={{ fontSize: 14, fontWeight: 700, textAlign: 'left' }} noWrap>
+        <Typography
+          sx={{ fontSize: 14, fontWeight: 700, textAlign: 'left', overflowWrap: 'break-word' }}
+        >
           {reward.productName}
         </Typography>
-        <Typography
-          sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'center', whiteSpace: 'pre' }}
-          noWrap
-        >
+        <Typography sx={{ fontSize: 11, color: 'text.secondary', textAlign: 'center' }}>
           {starting}
         </Typography>
       </ButtonBase>

@@ -11,10 +11,11 @@ import com.oriv.rewards.upload.UploadAccessPlugin;
 public class MainActivity extends BridgeActivity {
 
     /**
-     * The system's font size reaches the app's text up to this factor. The screens are laid
-     * out from a fixed design canvas; past it, rows of cards and buttons no longer fit.
+     * The system's font size reaches the app's text up to this factor: twice the normal size,
+     * the largest Android offers. The screens wrap and scroll their text at that size instead
+     * of cutting it (the browser journeys check them at 200 % text and 320 px).
      */
-    private static final float MAX_TEXT_SCALE = 1.3f;
+    private static final float MAX_TEXT_SCALE = 2.0f;
 
     /** Whether a WebView with the app is alive, in the foreground or not. */
     private static volatile boolean running = false;
