@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { focusEscapingFrom } from './support/focus';
 import { setTextSize, targetFaults, textFaults } from './support/layout';
 
-// The measures the zoom, reflow and target journeys take, shown on small pages that hold the
-// faults they must find.
+// The measures the keyboard, zoom, reflow and target journeys take, shown on small pages that
+// hold the faults they must find.
 
 const page320 = { viewport: { width: 320, height: 640 } };
 test.use(page320);
@@ -100,6 +101,38 @@ test.describe('target faults', () => {
       const faults = await targetFaults(page);
       if (fault) expect(faults).toEqual([expect.stringMatching(fault)]);
       else expect(faults).toEqual([]);
+    });
+  }
+});
+
+test.describe('focus kept in a dialog', () => {
+  const cases: [string, string, string | null][] = [
+    [
+      // the usual trap: the screen under it out of reach, a catch at each end of the dialog
+      'a dialog that keeps the focus',
+      `<div inert><button>Claim now</button></div>
+      <span tabindex="0" class="catch"></span>
+      <div role="dialog"><button>Yes</button><button>No</button></div>
+      <span tabindex="0" class="catch"></span>
+      <script>
+        const [first, last] = document.querySelectorAll('[role=dialog] button');
+        const [before, after] = document.querySelectorAll('.catch');
+        before.onfocus = () => last.focus();
+        after.onfocus = () => first.focus();
+      </script>`,
+      null,
+    ],
+    [
+      'a dialog that lets the focus out',
+      '<div role="dialog"><button>Yes</button><button>No</button></div><button>Claim now</button>',
+      'Claim now',
+    ],
+  ];
+  for (const [what, body, escape] of cases) {
+    test(`${what}: ${escape ? 'found' : 'sound'}`, async ({ page }) => {
+      await page.setContent(frame(body));
+      await page.getByRole('button', { name: 'Yes' }).focus();
+      expect(await focusEscapingFrom(page, page.getByRole('dialog'))).toBe(escape);
     });
   }
 });

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Registry } from '../registry/registry';
 import { Navigation } from './navigation';
 import { NavigatorView } from './navigator_view';
@@ -17,6 +19,7 @@ const screenOf = (name: string) => document.querySelector(`section[data-route="$
 
 describe('focus from screen to screen', () => {
   it('moves to the heading of a screen as it comes up, and back to its opener after back', async () => {
+    const loaded = observable.box(false);
     const navigation = setUp({
       '/list': () => (
         <>
@@ -30,7 +33,7 @@ describe('focus from screen to screen', () => {
           <button>Play Now</button>
         </>
       ),
-      '/plain': () => <p>no heading</p>,
+      '/plain': observer(() => (loaded.get() ? <h1>Loaded</h1> : <p>loading</p>)),
     });
     act(() => void navigation.push('/list'));
     screen.getByRole('button', { name: 'second item' }).focus();
@@ -43,9 +46,14 @@ describe('focus from screen to screen', () => {
     act(() => navigation.pop());
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'second item' }));
 
-    // a screen without a heading takes the focus itself
+    // a screen without a heading yet takes the focus itself, and gives it to the heading its
+    // content brings
     act(() => void navigation.push('/plain'));
     expect(document.activeElement).toBe(screenOf('/plain'));
+    act(() => loaded.set(true));
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Loaded' })),
+    );
   });
 
   it('leaves the focus where a screen puts it itself', () => {

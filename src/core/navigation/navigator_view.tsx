@@ -95,13 +95,32 @@ class LeavingScreenBoundary extends Component<
 /** A heading or a screen takes the focus only to be read out: it is no control to ring. */
 const UNRINGED = { outline: 'none' } as const;
 
-/** Where the focus goes on a new screen: its first main heading, else the screen itself. */
-function headingOf(screen: HTMLElement): HTMLElement {
+/**
+ * Gives a new screen the focus on its first main heading, else on the screen itself, unless
+ * the screen has put it somewhere itself. Also for the first screen, once the splash that
+ * kept it out of reach has gone.
+ */
+export function focusScreen(screen: HTMLElement): void {
+  if (screen.contains(document.activeElement)) return;
   const heading = screen.querySelector<HTMLElement>('h1');
-  if (!heading) return screen;
+  if (heading) return focusHeading(heading);
+  screen.focus({ preventScroll: true });
+  // A screen still loading gets its heading with its content: the focus moves on to it then,
+  // unless the user has taken it elsewhere meanwhile.
+  const arrival = new MutationObserver(() => {
+    if (document.activeElement !== screen) return arrival.disconnect();
+    const arrived = screen.querySelector<HTMLElement>('h1');
+    if (!arrived) return;
+    arrival.disconnect();
+    focusHeading(arrived);
+  });
+  arrival.observe(screen, { childList: true, subtree: true });
+}
+
+function focusHeading(heading: HTMLElement): void {
   if (!heading.hasAttribute('tabindex')) heading.tabIndex = -1;
   Object.assign(heading.style, UNRINGED);
-  return heading;
+  heading.focus({ preventScroll: true });
 }
 
 const RouteView = observer(function RouteView(props: RouteViewProps) {
@@ -118,8 +137,8 @@ const RouteView = observer(function RouteView(props: RouteViewProps) {
     const element = section.current;
     if (!shown || !element || element.contains(document.activeElement)) return;
     const last = lastFocused.current;
-    const target = last?.isConnected && element.contains(last) ? last : headingOf(element);
-    target.focus({ preventScroll: true });
+    if (last?.isConnected && element.contains(last)) last.focus({ preventScroll: true });
+    else focusScreen(element);
   }, [shown]);
   // One value for the route's life: a new one would redraw everything on the screen that
   // reads it at each step of the stack (a screen pushed over it, its own leaving).

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
+import { focusScreen } from '../../core/navigation/navigator_view';
 import { splashCovering } from '../../core/helpers/splash_cover';
 
 /**
@@ -23,6 +24,9 @@ export const SplashCover = observer(function SplashCover() {
     const root = document.getElementById('root');
     root?.removeAttribute('inert');
     root?.removeAttribute('aria-hidden');
+    // the first screen came up out of reach of the focus: it takes it now
+    const screen = root?.querySelector<HTMLElement>('.oriv-route:not([hidden])');
+    if (screen) focusScreen(screen);
   }, [covering]);
   return null;
 });
