@@ -82,9 +82,13 @@ function watchScreens() {
         help: v.help,
         targets: v.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary ?? ''}`),
       }));
-      // A screen past the splash names itself in the window's title ("Offers · Oriv").
+      // A screen past the splash names itself in the window's title ("Offers · Oriv"), once
+      // it is drawn (its code may still be on its way, the screen before it drawn meanwhile).
       const top = w.device!.stack().at(-1);
-      if (top !== '/' && top !== 'dialog' && !document.title.includes(' · ')) {
+      const drawn = document.querySelector<HTMLElement>('#root .oriv-route:not([hidden])');
+      const shown =
+        drawn?.dataset.route === top || (top === 'screen' && drawn?.dataset.route === '');
+      if (shown && top !== '/' && !document.title.includes(' · ')) {
         violations.push({
           screen: name,
           rule: 'screen-title',

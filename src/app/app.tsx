@@ -48,14 +48,15 @@ export function OrivApp({ selectedLanguage, lastReportedRoute }: OrivAppProps) {
     [selectedLanguage],
   );
   // The window's title names the screen shown, in the current language; a screen without a
-  // route name is a step of the one below it.
+  // route name is a step of the one below it. While the next screen's code is on its way, the
+  // one before it stays drawn, and its title with it.
   useEffect(
     () =>
       autorun(() => {
         const shown = navigation.stack.findLast(
           (entry) => entry.kind === 'route' && entry.ready && entry.name !== null,
         );
-        document.title = documentTitle(shown?.name ?? null);
+        if (shown) document.title = documentTitle(shown.name);
       }),
     [],
   );
