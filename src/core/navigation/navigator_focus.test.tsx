@@ -21,7 +21,7 @@ describe('focus from screen to screen', () => {
   it('moves to the heading of a screen as it comes up, and back to its opener after back', async () => {
     const loaded = observable.box(false);
     const navigation = setUp({
-      '/list': () => (
+      '/first': () => (
         <>
           <button>first item</button>
           <button>second item</button>
@@ -33,9 +33,9 @@ describe('focus from screen to screen', () => {
           <button>Play Now</button>
         </>
       ),
-      '/plain': observer(() => (loaded.get() ? <h1>Loaded</h1> : <p>loading</p>)),
+      '/other': observer(() => (loaded.get() ? <h1>Loaded</h1> : <p>loading</p>)),
     });
-    act(() => void navigation.push('/list'));
+    act(() => void navigation.push('/first'));
     screen.getByRole('button', { name: 'second item' }).focus();
 
     act(() => void navigation.push('/detail'));
@@ -48,8 +48,8 @@ describe('focus from screen to screen', () => {
 
     // a screen without a heading yet takes the focus itself, and gives it to the heading its
     // content brings
-    act(() => void navigation.push('/plain'));
-    expect(document.activeElement).toBe(screenOf('/plain'));
+    act(() => void navigation.push('/other'));
+    expect(document.activeElement).toBe(screenOf('/other'));
     act(() => loaded.set(true));
     await vi.waitFor(() =>
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Loaded' })),
@@ -58,10 +58,10 @@ describe('focus from screen to screen', () => {
 
   it('leaves the focus where a screen puts it itself', () => {
     const navigation = setUp({
-      '/list': () => <p>list</p>,
+      '/first': () => <p>list</p>,
       '/detail': () => <input aria-label="code" autoFocus />,
     });
-    act(() => void navigation.push('/list'));
+    act(() => void navigation.push('/first'));
     act(() => void navigation.push('/detail'));
     expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'code' }));
   });
@@ -69,8 +69,8 @@ describe('focus from screen to screen', () => {
   it.each(['showDialog', 'showBottomSheet'] as const)(
     '%s keeps the focus in and gives it back to what opened it when Escape closes it',
     async (show) => {
-      const navigation = setUp({ '/list': () => <button>open</button> });
-      act(() => void navigation.push('/list'));
+      const navigation = setUp({ '/first': () => <button>open</button> });
+      act(() => void navigation.push('/first'));
       const opener = screen.getByRole('button', { name: 'open' });
       await userEvent.click(opener);
       act(
