@@ -62,11 +62,13 @@ test('a first start leads through the introduction and usage access to the welco
   await page.getByRole('button', { name: 'Done' }).click();
 
   await dialog.getByRole('switch', { name: 'Permit Usage Access' }).click();
-  await expect(dialog.getByRole('progressbar')).toBeVisible();
-  await page.evaluate(() => {
-    window.device!.setUsageAccess(true);
-    window.device!.foreground();
-  });
+  // the app waits behind the phone's settings, which the device panel plays: it opens there
+  await expect(page.getByRole('progressbar', { includeHidden: true })).toBeVisible();
+  const settings = page.getByRole('region', { name: 'Usage stats' });
+  await expect(settings).toBeVisible();
+  await snapshot(page, testInfo, '3-usage-access-settings');
+  await settings.getByRole('switch', { name: 'Usage access (system settings)' }).click();
+  await page.getByRole('button', { name: 'Close the device panel' }).click();
 
   await expect.poll(() => stack(page)).toEqual(['/welcome']);
   await snapshot(page, testInfo, '4-welcome');

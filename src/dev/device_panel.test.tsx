@@ -139,11 +139,13 @@ describe('the device panel', () => {
 
 describe('the device panel on a phone-sized window', () => {
   let uninstall: () => void;
+  let phone: FakePorts;
 
   beforeEach(async () => {
     // jsdom has no media queries; this window answers like one under 900 px wide.
     vi.stubGlobal('matchMedia', phoneSizedWindow);
-    installPorts(createFakePorts());
+    phone = createFakePorts();
+    installPorts(phone);
     const container = document.body.appendChild(document.createElement('div'));
     await act(async () => {
       uninstall = installDevicePanel(devicePanelHooks({ stack: () => ['home'] }), container);
@@ -162,6 +164,18 @@ describe('the device panel on a phone-sized window', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Open the device panel' }));
 
     expect(await screen.findByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  it('opens by itself at the usage-access switch when the app sends the user to the settings', async () => {
+    await act(() => phone.usageStats.openUsageAccessSettings());
+    expect(phone.lifecycle.isActive()).toBe(false);
+
+    const usage = await screen.findByRole('region', { name: 'Usage stats' });
+    await userEvent.click(within(usage).getByRole('switch', { name: /Usage access/ }));
+    // closing the panel is the settings' back: the user is with the app again
+    await userEvent.click(screen.getByRole('button', { name: 'Close the device panel' }));
+    expect(phone.lifecycle.isActive()).toBe(true);
+    expect(await phone.usageStats.isUsageAccessGranted()).toBe(true);
   });
 });
 

@@ -58,7 +58,23 @@ export function DevicePanel(props: DevicePanelProps) {
   // Below this width the window is phone-sized and the app column takes all of it.
   const narrow = useMediaQuery('(max-width:899.95px)', { noSsr: true });
   const [open, setOpen] = useState(false);
-  const { lifecycle, googleSignIn } = props.device;
+  const { lifecycle, googleSignIn, usageStats } = props.device;
+  // The panel plays the usage-access settings too: the app's "open settings" opens it there.
+  const [inUsageSettings] = useLiveValue(
+    useCallback(() => usageStats.settingsOpen(), [usageStats]),
+    useCallback((listener: () => void) => usageStats.onSettingsChange(listener), [usageStats]),
+  );
+  const openedForSettings = useRef(false);
+  useEffect(() => {
+    if (inUsageSettings) {
+      openedForSettings.current = true;
+      setOpen(true);
+    } else if (openedForSettings.current) {
+      // back in the app (the panel closed, or the app brought to the front another way)
+      openedForSettings.current = false;
+      setOpen(false);
+    }
+  }, [inUsageSettings]);
   const [askingForAccount] = useLiveValue(
     useCallback(() => googleSignIn.isAsking(), [googleSignIn]),
     useCallback((listener: () => void) => googleSignIn.onChange(listener), [googleSignIn]),
@@ -79,6 +95,8 @@ export function DevicePanel(props: DevicePanelProps) {
   const close = () => {
     setOpen(false);
     if (googleSignIn.isAsking()) googleSignIn.chooseAccount(null);
+    // closing the settings the app opened is their back key: the app comes to the front
+    usageStats.leaveSettings();
   };
   const [closed] = useLiveValue(
     useCallback(() => lifecycle.isClosed(), [lifecycle]),

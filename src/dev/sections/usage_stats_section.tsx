@@ -9,7 +9,7 @@ import {
   TextField,
   Typography,
 } from '@mui/material';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { USAGE_FIELDS, type UsageStatsRecord } from '../../platform/usage_stats';
 import type { DevPorts } from '../dev_ports';
@@ -53,6 +53,16 @@ export function UsageStatsSection({ controls, device }: UsageStatsSectionProps) 
     ),
   );
 
+  // Where the panel opens when the app sends the user to the usage-access settings.
+  const anchor = useRef<HTMLDivElement>(null);
+  const [inSettings] = useLiveValue(
+    useCallback(() => usageStats.settingsOpen(), [usageStats]),
+    useCallback((listener: () => void) => usageStats.onSettingsChange(listener), [usageStats]),
+  );
+  useEffect(() => {
+    if (inSettings) anchor.current?.scrollIntoView?.({ block: 'start' });
+  }, [inSettings]);
+
   function change(apply: () => void) {
     apply();
     refresh();
@@ -69,6 +79,7 @@ export function UsageStatsSection({ controls, device }: UsageStatsSectionProps) 
 
   return (
     <PanelSection title="Usage stats">
+      <Box ref={anchor} />
       <FormControlLabel
         control={
           <Switch

@@ -17,6 +17,9 @@ export class DevUsageStats implements UsageStatsPort {
   /** What the app is told; follows the system setting on every return to the foreground. */
   private seenAccess: boolean | null;
   private lastAsked: UsageQuery | null = null;
+  /** Set while the app has sent the user to the usage-access settings. */
+  private inSettings = false;
+  private readonly settingsListeners = new Set<() => void>();
 
   constructor(
     private readonly lifecycle: DevAppLifecycle,
@@ -26,7 +29,10 @@ export class DevUsageStats implements UsageStatsPort {
     this.seenAccess = this.systemAccess();
     // Subscribed before any screen, so a screen that checks on coming back sees the new value.
     lifecycle.onStateChange((active) => {
-      if (active) this.seenAccess = this.systemAccess();
+      if (!active) return;
+      this.seenAccess = this.systemAccess();
+      // back in the app, however it came back: the settings are left
+      if (this.inSettings) this.setInSettings(false);
     });
   }
 
@@ -36,6 +42,29 @@ export class DevUsageStats implements UsageStatsPort {
 
   async openUsageAccessSettings(): Promise<void> {
     this.lifecycle.background();
+    this.setInSettings(true);
+  }
+
+  /** Whether the user is in the usage-access settings the app opened, not yet back. */
+  settingsOpen(): boolean {
+    return this.inSettings;
+  }
+
+  /** Back from those settings to the app, as the phone's back key takes the user there. */
+  leaveSettings(): void {
+    if (!this.inSettings) return;
+    this.setInSettings(false);
+    this.lifecycle.foreground();
+  }
+
+  onSettingsChange(listener: () => void): () => void {
+    this.settingsListeners.add(listener);
+    return () => this.settingsListeners.delete(listener);
+  }
+
+  private setInSettings(open: boolean): void {
+    this.inSettings = open;
+    this.settingsListeners.forEach((listener) => listener());
   }
 
   async queryUsage(start: number, end: number): Promise<UsageStatsRecord[]> {
