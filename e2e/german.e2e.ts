@@ -78,5 +78,7 @@ test('on a German phone the usage-access dialog tells what is collected, before 
   await page.screenshot({ path: testInfo.outputPath('usage-disclosure-de.png') });
   // The system settings open on the switch, the user's own act.
   await dialog.getByRole('switch', { name: 'Nutzungszugriff erlauben' }).click();
-  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  // the app waits behind the settings, which the device panel plays: it opens there
+  await expect(page.getByRole('progressbar', { includeHidden: true })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Usage stats' })).toBeVisible();
 });
