@@ -328,7 +328,7 @@ export const de = {
   REFERRAL_SHARE: 'Dein Anteil am Angebot eines Freundes',
   CLAIM_PENDING: 'Offen',
   CLAIM_SENT: 'Gesendet',
-  CLAIM_REFUSED: 'Abgelehnt',
+  CLAIM_REFUSED_REFUNDED: 'Abgelehnt · Punkte erstattet',
   REFRESH_HISTORY: 'Verlauf aktualisieren',
   PHOTO_PICK_FAILED:
     'Das Foto konnte nicht geöffnet werden. Prüfe, ob die App deine Fotos und die Kamera verwenden darf.',

@@ -320,7 +320,7 @@ export const en = {
   REFERRAL_SHARE: 'Your share of a friend’s offer',
   CLAIM_PENDING: 'Pending',
   CLAIM_SENT: 'Sent',
-  CLAIM_REFUSED: 'Refused',
+  CLAIM_REFUSED_REFUNDED: 'Refused · points refunded',
   REFRESH_HISTORY: 'Refresh the history',
   // Profile: a photo pick that failed.
   PHOTO_PICK_FAILED:

@@ -321,7 +321,7 @@ export const es = {
   REFERRAL_SHARE: 'Tu parte de la oferta de un amigo',
   CLAIM_PENDING: 'Pendiente',
   CLAIM_SENT: 'Enviado',
-  CLAIM_REFUSED: 'Rechazado',
+  CLAIM_REFUSED_REFUNDED: 'Rechazado · puntos devueltos',
   REFRESH_HISTORY: 'Actualizar el historial',
   PHOTO_PICK_FAILED:
     'No se pudo abrir la foto. Comprueba que la app puede usar tus fotos y la cámara.',

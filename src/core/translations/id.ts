@@ -320,7 +320,7 @@ export const id = {
   REFERRAL_SHARE: 'Bagianmu dari penawaran teman',
   CLAIM_PENDING: 'Tertunda',
   CLAIM_SENT: 'Terkirim',
-  CLAIM_REFUSED: 'Ditolak',
+  CLAIM_REFUSED_REFUNDED: 'Ditolak · poin dikembalikan',
   REFRESH_HISTORY: 'Muat ulang riwayat',
   PHOTO_PICK_FAILED:
     'Foto tidak dapat dibuka. Periksa apakah aplikasi boleh menggunakan foto dan kamera Anda.',

@@ -26,6 +26,16 @@ describe('the history rows', () => {
     expect(screen.getByText(figure)).toBeVisible();
   });
 
+  it('marks a refused claim as refunded, its points struck through', () => {
+    render(
+      <ClaimRow
+        claim={claim({ kind: 'paypal', name: 'PayPal', points: 29_000, state: 'refused' })}
+      />,
+    );
+    expect(screen.getByText('Refused · points refunded')).toBeVisible();
+    expect(screen.getByText('−29,000').tagName).toBe('DEL');
+  });
+
   it.each([
     [1_500, '+1,500'],
     [-2_000, '−2,000'],

@@ -12,7 +12,8 @@ const CLAIM_STATES: Partial<
 > = {
   pending: { label: 'CLAIM_PENDING', color: 'warning' },
   sent: { label: 'CLAIM_SENT', color: 'success' },
-  refused: { label: 'CLAIM_REFUSED', color: 'error' },
+  // the points came back: the row says so, and its figure is struck through
+  refused: { label: 'CLAIM_REFUSED_REFUNDED', color: 'error' },
 };
 
 function localDate(iso: string): string {
@@ -33,10 +34,10 @@ function signedPoints(points: number): string {
 /** The row's texts, then its points; the points go below them when large text needs it. */
 const ROW = { columnGap: 2, flexWrap: 'wrap', justifyContent: 'flex-end' } as const;
 
-function PointsFigure({ points }: { points: number }) {
+function PointsFigure({ points, refunded = false }: { points: number; refunded?: boolean }) {
   return (
     <Typography
-      component="span"
+      component={refunded ? 'del' : 'span'}
       sx={{
         fontWeight: 700,
         whiteSpace: 'nowrap',
@@ -112,7 +113,7 @@ export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
           </>
         }
       />
-      <PointsFigure points={-claim.points} />
+      <PointsFigure points={-claim.points} refunded={claim.state === 'refused'} />
     </ListItem>
   );
 }
