@@ -42,6 +42,28 @@ describe('the balance', () => {
     expect(store.balanceDollars).toBe(dollars);
   });
 
+  it.each([
+    [
+      'a claim of 5 dollars spent',
+      (store: OrivSessionStore) => store.spend(500_000),
+      [2_500_000, 1_500_000, 1_000_000],
+    ],
+    [
+      'a task of 2,000 points credited',
+      (store: OrivSessionStore) => store.credit(2_000),
+      [2_502_000, 1_000_000, 1_502_000],
+    ],
+  ])('moves at once by %s', async (_case, change, [earned, redeemed, balance]) => {
+    const store = await loaded(dashboardJson());
+    change(store);
+    expect([store.earnedPoints, store.redeemedPoints, store.balancePoints]).toEqual([
+      earned,
+      redeemed,
+      balance,
+    ]);
+    expect(store.balanceDollars).toBe(balance! / 100_000);
+  });
+
   it('drops by a redemption of 5 dollars as the reward screens charge it', async () => {
     const store = await loaded(dashboardJson());
     store.balanceRecalculate(store.earnedPoints, store.redeemedPoints + Math.trunc(5 * 100_000));

@@ -78,6 +78,8 @@ export class OrivSessionStore implements Initialisable {
       balancePoints: observable,
       balanceDollars: observable,
       balanceRecalculate: action,
+      spend: action,
+      credit: action,
       take: action,
     });
   }
@@ -142,6 +144,16 @@ export class OrivSessionStore implements Initialisable {
       this.refreshWaiting = undefined;
       this.refreshBalance();
     }, wait);
+  }
+
+  /** Points the service has just taken (a claim, a payout): the balance shows it at once. */
+  spend(points: number): void {
+    this.balanceRecalculate(this.earnedPoints, this.redeemedPoints + points);
+  }
+
+  /** Points the service has just credited (a profile task): the balance shows it at once. */
+  credit(points: number): void {
+    this.balanceRecalculate(this.earnedPoints + points, this.redeemedPoints);
   }
 
   /** The only way the balance changes; no rounding. */

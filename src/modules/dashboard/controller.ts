@@ -142,8 +142,7 @@ export class OrivControllerDashboard implements Initialisable {
   }
 
   private credit(points: PointsField, flag: ProfileTaskFlag): void {
-    const { earnedPoints, redeemedPoints } = this.session;
-    this.session.balanceRecalculate(earnedPoints + this.item[points], redeemedPoints);
+    this.session.credit(this.item[points]);
     this.session.tasksPending[flag] = false;
   }
 }

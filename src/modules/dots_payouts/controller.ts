@@ -35,9 +35,7 @@ export class OrivControllerDotsPayouts extends OrivPayoutStep {
     await this.request.run(async () => {
       await this.repository.payout(amount, this.platform);
       // The service has taken these points; the balance shows it without a reload.
-      const session = registry.find(OrivSessionStore);
-      const spent = orivAmountPoints(amount);
-      session.balanceRecalculate(session.earnedPoints, session.redeemedPoints + spent);
+      registry.find(OrivSessionStore).spend(orivAmountPoints(amount));
       if (this.screen.shown) showPayoutSuccess();
     });
   }

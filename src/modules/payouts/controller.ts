@@ -25,11 +25,7 @@ export class OrivControllerPayouts {
   async save(values: Readonly<Record<string, string>>): Promise<void> {
     await this.request.run(async () => {
       await this.repository.payout({ ...values, amount: this.amount });
-      const session = registry.find(OrivSessionStore);
-      session.balanceRecalculate(
-        session.earnedPoints,
-        session.redeemedPoints + orivAmountPoints(this.amount),
-      );
+      registry.find(OrivSessionStore).spend(orivAmountPoints(this.amount));
       if (this.scope.shown) {
         navigation.pop();
         void navigation.showDialog(() => createElement(OrivDialogPayoutLinkSuccess), {

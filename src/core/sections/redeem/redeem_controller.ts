@@ -115,11 +115,7 @@ export class OrivRedeemController<T extends RedeemProduct> implements Initialisa
       const email = registry.find(OrivModelLogin).email;
       await this.screen.repository.buyCard({ product_id: productId, amount, email });
       // The claim went through, whether or not the user is still here.
-      const holder = this.screen.points();
-      holder.balanceRecalculate(
-        holder.earnedPoints,
-        holder.redeemedPoints + orivAmountPoints(amount),
-      );
+      this.screen.points().spend(orivAmountPoints(amount));
       orivToastSuccess(tr('PLEASE_CHECK_YOUR_MAIL_FOR_DETAILS'), tr('SUCCESS'), 5);
     });
   }
