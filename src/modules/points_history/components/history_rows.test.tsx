@@ -26,6 +26,15 @@ describe('the history rows', () => {
     expect(screen.getByText(figure)).toBeVisible();
   });
 
+  it.each([
+    ['paypal', 'PayPal'],
+    ['cash_app', 'Cash App'],
+    ['zelle', 'zelle'],
+  ])('name a payout to %s as %s', (platform, name) => {
+    render(<ClaimRow claim={claim({ kind: 'dots_payout', name: platform, amount: '2.50' })} />);
+    expect(screen.getByText(`${name} · $2.50`)).toBeVisible();
+  });
+
   it('marks a refused claim as refunded, its points struck through', () => {
     render(
       <ClaimRow

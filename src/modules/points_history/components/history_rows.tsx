@@ -4,6 +4,7 @@ import {
   useTr,
   type TranslationKey,
 } from '../../../core/translations/translations';
+import { payoutPlatformName } from '../../../core/constants/payout_platforms';
 import type { OrivModelClaimEntry, OrivModelPointsMovement } from '../models/history_records';
 import { MOVEMENT_LABELS, movementAbout, movementLabel } from '../movement_text';
 
@@ -88,6 +89,11 @@ function claimAmount(claim: OrivModelClaimEntry): string {
   }
 }
 
+/** A payout row names the platform it went to, which the service sends as its code ("cash_app"). */
+function claimName(claim: OrivModelClaimEntry): string {
+  return claim.kind === 'dots_payout' ? payoutPlatformName(claim.name) : claim.name;
+}
+
 /** One redemption or payout: the product, its amount, where it stands, when. */
 export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
   const tr = useTr();
@@ -96,7 +102,7 @@ export function ClaimRow({ claim }: { claim: OrivModelClaimEntry }) {
   return (
     <ListItem divider sx={ROW}>
       <ListItemText
-        primary={`${claim.name} · ${claimAmount(claim)}`}
+        primary={`${claimName(claim)} · ${claimAmount(claim)}`}
         secondary={
           <>
             <Box component="span" sx={{ display: 'block' }}>
