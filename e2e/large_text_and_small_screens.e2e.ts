@@ -126,6 +126,7 @@ async function checkScreen(page: Page, screen: Screen, setting: string, largeTex
 const SETTINGS = [
   { setting: 'text-200', viewport: { width: 412, height: 915 }, largeText: true },
   { setting: 'width-320', viewport: { width: 320, height: 640 }, largeText: false },
+  { setting: 'phone-360', viewport: { width: 360, height: 640 }, largeText: true },
 ];
 
 for (const { setting, viewport, largeText } of SETTINGS) {

@@ -39,7 +39,10 @@ export const OrivBodyOfferView = observer(function OrivBodyOfferView() {
               sx={{ width: 48, height: 48, borderRadius: 2, bgcolor: '#eef1f4' }}
             />
             <Box sx={{ flex: 1, minWidth: 0, display: 'grid', gap: 0.5 }}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 17 }} noWrap>
+              <Typography
+                component="h2"
+                sx={{ fontWeight: 700, fontSize: 17, overflowWrap: 'break-word' }}
+              >
                 {detail.name}
               </Typography>
               <Box sx={{ display: 'flex', gap: 0.5, flexWrap: 'wrap' }}>

@@ -23,6 +23,8 @@ export const OrivPagePointsHistory = observer(function OrivPagePointsHistory() {
         variant="fullWidth"
         textColor="secondary"
         indicatorColor="secondary"
+        // a word too long for half the screen at a large text size breaks rather than being cut
+        sx={{ '& .MuiTab-root': { px: 1, overflowWrap: 'anywhere' } }}
       >
         <Tab value="points" label={tr('HISTORY_POINTS')} />
         <Tab value="claims" label={tr('HISTORY_REDEMPTIONS')} />

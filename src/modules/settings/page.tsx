@@ -43,7 +43,16 @@ export const OrivPageSettings = observer(function OrivPageSettings() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <OrivAppBar title={tr('SETTINGS')} />
       <Box
-        sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'grid', gap: 2, alignContent: 'start' }}
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          p: 2,
+          display: 'grid',
+          gap: 2,
+          alignContent: 'start',
+          // each card as tall as what it holds, however large the text
+          gridAutoRows: 'max-content',
+        }}
       >
         <SettingsCard>
           <ListItem

@@ -44,7 +44,7 @@ export function DashboardHeader({ name, controller }: DashboardHeaderProps) {
             {name}
           </Box>
         </Typography>
-        <Typography sx={{ mt: 1, fontSize: 14, opacity: 0.8, whiteSpace: 'pre' }}>
+        <Typography sx={{ mt: 1, fontSize: 14, opacity: 0.8, whiteSpace: 'pre-wrap' }}>
           {`${tr('YOUR_EARNING')}:`}
         </Typography>
         <Balance controller={controller} />
