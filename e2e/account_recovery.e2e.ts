@@ -88,8 +88,9 @@ test('deleting the account from Settings signs out, and the address can sign up 
   await expect(page.getByText('your balance of 150,000 QPoints ($1.50)')).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill('Test1234');
   await page.getByRole('button', { name: 'Delete my account' }).click();
-  await expect(page.getByText('Please tick the box first.')).toBeVisible();
-  await page.getByRole('checkbox', { name: /I understand/ }).check();
+  const understood = page.getByRole('checkbox', { name: /I understand/ });
+  await expect(understood).toHaveAccessibleDescription('Please tick the box first.');
+  await understood.check();
   await snapshot(page, 'delete-account');
   await page.getByRole('button', { name: 'Delete my account' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();

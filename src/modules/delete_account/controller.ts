@@ -16,10 +16,16 @@ export class OrivControllerDeleteAccount implements Initialisable {
   /** Redemptions and payouts not yet sent; null while unknown (then the line is left out). */
   pendingClaims: number | null = null;
   understood = false;
+  /** A deletion was asked for with the box unticked: the box says why nothing happened. */
+  untickedAsked = false;
   readonly request = new ScreenRequest();
 
   constructor() {
-    makeObservable(this, { pendingClaims: observable, understood: observable });
+    makeObservable(this, {
+      pendingClaims: observable,
+      understood: observable,
+      untickedAsked: observable,
+    });
   }
 
   onInit(): void {
@@ -27,7 +33,10 @@ export class OrivControllerDeleteAccount implements Initialisable {
   }
 
   setUnderstood(understood: boolean): void {
-    runInAction(() => (this.understood = understood));
+    runInAction(() => {
+      this.understood = understood;
+      if (understood) this.untickedAsked = false;
+    });
   }
 
   /**
@@ -37,6 +46,7 @@ export class OrivControllerDeleteAccount implements Initialisable {
   async deleteAccount(confirm: () => Promise<boolean>, password?: string): Promise<void> {
     if (this.request.running) return;
     if (!this.understood) {
+      runInAction(() => (this.untickedAsked = true));
       orivToastError(tr('DELETE_ACCOUNT_CONFIRM_FIRST'));
       return;
     }

@@ -1,5 +1,14 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { Box, Button, Checkbox, FormControlLabel, Stack, Typography } from '@mui/material';
+import {
+  Box,
+  Button,
+  Checkbox,
+  FormControl,
+  FormControlLabel,
+  FormHelperText,
+  Stack,
+  Typography,
+} from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useForm } from 'react-hook-form';
 import { OrivPasswordField } from '../../core/components/fields/account_fields';
@@ -12,6 +21,8 @@ import { OrivSessionStore } from '../../core/session/session_store';
 import { currentLanguage, useTr } from '../../core/translations/translations';
 import { OrivControllerDeleteAccount } from './controller';
 import { confirmAccountDeletion } from './dialogs/delete_confirm';
+
+const UNTICKED_HELP = 'delete-account-unticked';
 
 /** What deleting the account loses, the proof that it is the user, and the button. */
 export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
@@ -53,15 +64,28 @@ export const OrivPageDeleteAccount = observer(function OrivPageDeleteAccount() {
           )}
           <li>{tr('DELETE_ACCOUNT_DATA')}</li>
         </Box>
-        <FormControlLabel
-          control={
-            <Checkbox
-              checked={controller.understood}
-              onChange={(event) => controller.setUnderstood(event.target.checked)}
-            />
-          }
-          label={tr('DELETE_ACCOUNT_UNDERSTOOD')}
-        />
+        <FormControl error={controller.untickedAsked}>
+          <FormControlLabel
+            control={
+              <Checkbox
+                checked={controller.understood}
+                onChange={(event) => controller.setUnderstood(event.target.checked)}
+                slotProps={{
+                  input: {
+                    'aria-invalid': controller.untickedAsked,
+                    'aria-describedby': controller.untickedAsked ? UNTICKED_HELP : undefined,
+                  },
+                }}
+              />
+            }
+            label={tr('DELETE_ACCOUNT_UNDERSTOOD')}
+          />
+          {controller.untickedAsked && (
+            <FormHelperText id={UNTICKED_HELP} role="alert">
+              {tr('DELETE_ACCOUNT_CONFIRM_FIRST')}
+            </FormHelperText>
+          )}
+        </FormControl>
         <Typography>{tr('DELETE_ACCOUNT_PASSWORD')}</Typography>
         <OrivPasswordField
           label={tr('PASSWORD')}
