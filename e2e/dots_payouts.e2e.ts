@@ -89,6 +89,10 @@ test('a new payee gets through the Dots steps and a payout of 2.5 takes exactly 
   await page.getByLabel('Amount').fill('2.5');
   await snapshot(page, testInfo, '5-payout');
   await page.getByRole('button', { name: 'Pay out to Paypal' }).click();
+  await page
+    .getByRole('dialog', { name: 'Redeem $2.50' })
+    .getByRole('button', { name: 'Yes' })
+    .click();
 
   const success = page.getByRole('dialog', { name: 'Ka-ching! Money sent!' });
   await expect(success).toContainText('The amount has been processed to your bank account.');

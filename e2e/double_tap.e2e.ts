@@ -109,6 +109,11 @@ test('a double tap on a Dots payout card pays out once and shows one "Ka-ching!"
   await page.getByLabel('Amount').fill('0.01');
 
   await doubleTap(page, page.getByRole('button', { name: 'Pay out to Paypal' }));
+  // one question, and one payout once it is answered
+  const question = page.getByRole('dialog', { name: 'Redeem $0.01' });
+  await expect(question).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await question.getByRole('button', { name: 'Yes' }).click();
 
   await expect(page.getByRole('dialog', { name: 'Ka-ching! Money sent!' })).toBeVisible();
   // Anything a second request would have drawn has had its time.

@@ -28,6 +28,12 @@ describe('a double tap on a payout card', () => {
     controller.setAmount('0.01');
 
     const first = controller.choose('paypal');
+    // the question before the payout: a tap on a card while it is open asks nothing more
+    await vi.waitFor(() => expect(navigation.stackNames().at(-1)).toBe('dialog'));
+    await controller.choose('venmo');
+    expect(navigation.stackNames().filter((name) => name === 'dialog')).toHaveLength(1);
+    navigation.pop(true);
+    await vi.waitFor(() => expect(payouts()).toHaveLength(1), GENEROUS);
     await vi.waitFor(() => expect(navigation.stackNames().at(-1)).toBe('dialog'));
     // The answer is in and the dialog is on the stack, but its code is still on its way.
     expect(controller.request.running).toBe(true);

@@ -30,9 +30,25 @@ const successDialog = () =>
 async function payOut(amount: string, card = 'Paypal') {
   if (amount) await userEvent.type(amountField(), amount);
   await userEvent.click(screen.getByRole('button', { name: `Pay out to ${card}` }));
+  const question = await screen.findByRole('dialog', undefined, GENEROUS);
+  await userEvent.click(within(question).getByRole('button', { name: 'Yes' }));
 }
 
 describe('a payout', () => {
+  it.each([
+    ['2.5', 'Paypal', 'Redeem $2.50'],
+    ['10.01', 'Cash App', 'Redeem $10.01'],
+  ])('of %j to %s asks first, and "No" sends nothing', async (amount, card, title) => {
+    await userEvent.type(amountField(), amount);
+    await userEvent.click(screen.getByRole('button', { name: `Pay out to ${card}` }));
+
+    const question = await screen.findByRole('dialog', { name: title }, GENEROUS);
+    await userEvent.click(within(question).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull(), GENEROUS);
+    expect(service.requests).toEqual([]);
+    expect(holder.redeemedPoints).toBe(1_000_000);
+  });
+
   it.each([
     ['2.5', 'Paypal', 'paypal', 250_000, '$12.5'],
     ['0.29', 'Venmo', 'venmo', 29_000, '$14.71'],
