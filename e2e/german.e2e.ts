@@ -49,7 +49,7 @@ test('a new user on a German phone meets German on every screen, signed out and 
 
   await page.getByRole('button', { name: 'Einlösen' }).click();
   await page.getByRole('listitem').first().getByRole('button').first().click();
-  await expect(page.getByText(/^Dir fehlen noch [\d,]+ QPoints$/).first()).toBeVisible();
+  await expect(page.getByText(/^Dir fehlen noch [\d.]+ QPoints$/).first()).toBeVisible();
   await readsGerman(page);
 });
 

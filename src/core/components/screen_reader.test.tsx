@@ -13,7 +13,7 @@ beforeEach(async () => {
 describe('what a screen reader hears', () => {
   it.each([
     ['en', 'Balance: 1,500,000 QPoints', 'Code, 6 digits'],
-    ['de', 'Guthaben: 1,500,000 QPoints', 'Code, 6 Ziffern'],
+    ['de', 'Guthaben: 1.500.000 QPoints', 'Code, 6 Ziffern'],
   ] as const)(
     'in %s, reads the balance and the code field whole',
     async (language, balance, code) => {

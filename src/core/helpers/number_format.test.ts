@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { initTranslations } from '../translations/translations';
 import { orivCompactNumber, orivGroupedNumber, orivWholeNumber } from './number_format';
 
 describe('orivCompactNumber', () => {
@@ -45,6 +46,19 @@ describe('orivGroupedNumber', () => {
     [-2_000, '-2,000'],
   ])('%d is %s', (value, text) => {
     expect(orivGroupedNumber(value)).toBe(text);
+  });
+
+  it.each([
+    ['de', 5_000, '5.000'],
+    ['es', 1_359_500, '1.359.500'],
+    ['id', 25_000, '25.000'],
+  ])('in %s writes %d as %s', async (language, value, text) => {
+    await initTranslations(language);
+    try {
+      expect(orivGroupedNumber(value)).toBe(text);
+    } finally {
+      await initTranslations('en');
+    }
   });
 });
 

@@ -1,3 +1,5 @@
+import { currentLanguage } from '../translations/translations';
+
 const SCALES: readonly { above: number; exponent: number; suffix: string }[] = [
   { above: 999_999_999_999, exponent: 12, suffix: 'T' },
   { above: 999_999_999, exponent: 9, suffix: 'B' },
@@ -33,11 +35,9 @@ function shiftedAndRounded(whole: bigint, exponent: number, decimals: number): s
   return decimals === 0 ? integer : `${integer}.${fraction}`;
 }
 
-const GROUPED = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
-
-/** Whole points with thousands separators, the same in every language: 1,359,500. */
+/** Whole points with thousands separators as the user's language writes them: 1,359,500, 1.359.500. */
 export function orivGroupedNumber(points: number): string {
-  return GROUPED.format(points);
+  return new Intl.NumberFormat(currentLanguage(), { maximumFractionDigits: 0 }).format(points);
 }
 
 /** A number the service sends as text, such as an offer's "max_points"; 0 unless whole. */
