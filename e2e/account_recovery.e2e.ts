@@ -141,6 +141,8 @@ test('an account deleted on one phone leaves the other phone signed out at its n
   });
   const other = await otherPhone.newPage();
   await seedPhone(other, { introductionComplete: true });
+  // with usage access granted, no usage dialog comes up 3 s into its session over the pull below
+  await other.evaluate(() => localStorage.setItem('oriv.device.usageAccess', 'true'));
   await launch(other, 'Sign Up');
   await other.getByRole('button', { name: 'Login' }).click();
   await signIn(other, 'Test1234');
