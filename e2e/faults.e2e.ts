@@ -3,7 +3,7 @@ import { expect, test } from './support/journey';
 import { de } from '../src/core/translations/de';
 import { en } from '../src/core/translations/en';
 import { openHome, seedSignedInPhone } from './support/home';
-import { resetService, signInOnService, type SignInData } from './support/phone';
+import { resetService, signInOnService, untilTapsLand, type SignInData } from './support/phone';
 import { earnPoints, openRedeemTab, option } from './support/rewards';
 
 type FaultKind = 'delay' | 'drop' | 'http_500' | 'not_json' | 'code';
@@ -81,13 +81,17 @@ const SCREENS: Record<string, Screen> = {
     reach: async (page) => {
       await tab(page, 'Offers');
       await expect(page.getByRole('button', { name: /Tile Saga/ })).toBeVisible();
+      // a deliberate tap on a card, not the rest of the burst that opened the tab
+      await untilTapsLand(page);
     },
     call: (page) => page.getByRole('button', { name: /Tile Saga/ }).click(),
     again: async (page) => {
       await tapRetry(page);
     },
     works: async (page) => {
-      await expect(page.getByRole('button', { name: 'Play Now' })).toBeVisible();
+      // the list's cards also say "Play Now" while they stand under the detail that loads
+      await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Play Now', exact: true })).toBeVisible();
     },
   },
   Redeem: {
