@@ -223,7 +223,7 @@ test('a double tap on "Submit" of a ticket sends one ticket', async ({ page, req
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
-  await page.getByRole('button', { name: 'Play Now' }).click();
+  await page.getByRole('button', { name: 'Play Now', exact: true }).click();
   await expect
     .poll(
       async () => (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data,
@@ -310,7 +310,7 @@ test('a double tap on a channel task or on "Play Now" opens one outside page eac
   await page.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
   const activations = countRequests(page, 'POST', /\/offers\/activate$/);
-  await doubleTap(page, page.getByRole('button', { name: 'Play Now' }), 150);
+  await doubleTap(page, page.getByRole('button', { name: 'Play Now', exact: true }), 150);
   await expect.poll(() => activations()).toBe(1);
   await page.waitForTimeout(1000);
   expect(activations()).toBe(1);

@@ -110,7 +110,7 @@ test('a friend linked on the dev page who earns from an offer pays the inviter 1
   await phone.getByRole('navigation').getByRole('button', { name: 'Offers' }).click();
   await phone.getByRole('button', { name: /Budget Buddy/ }).click();
   await expect(phone.getByRole('heading', { name: 'Budget Buddy' })).toBeVisible();
-  await phone.getByRole('button', { name: 'Play Now' }).click();
+  await phone.getByRole('button', { name: 'Play Now', exact: true }).click();
   await expect
     .poll(
       async () => (await (await request.get(`/dev/users/${friend.user_id}/offers`)).json()).data,

@@ -42,7 +42,7 @@ async function startTileSaga(page: Page, request: APIRequestContext) {
   await page.getByRole('button', { name: 'Offers', exact: true }).click();
   await page.getByRole('button', { name: /Tile Saga/ }).click();
   await expect(page.getByRole('heading', { name: 'Tile Saga' })).toBeVisible();
-  await page.getByRole('button', { name: 'Play Now' }).click();
+  await page.getByRole('button', { name: 'Play Now', exact: true }).click();
   await expect
     .poll(
       async () => (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data,

@@ -59,7 +59,7 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   page.on('request', (sent) => {
     if (sent.url().includes('/api/v1/offers/activate')) activations.push(sent.method());
   });
-  await page.getByRole('button', { name: 'Play Now' }).dblclick();
+  await page.getByRole('button', { name: 'Play Now', exact: true }).dblclick();
   await expect.poll(() => activations).toEqual(['POST']);
   const opened = await page.evaluate(() => window.device!.calls('url'));
   expect(opened.map((call) => call.args)).toEqual([[`market://details?id=${TILES}`]]);
@@ -71,7 +71,7 @@ test('an offer earns its points from real usage, once', async ({ page, request }
   const [started] = (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data;
   // the link opened before the activation was sent
   expect(opened[0]!.at).toBeLessThanOrEqual(Date.parse(started.activated_at));
-  await expect(page.getByRole('button', { name: 'Play Now' })).toHaveAttribute(
+  await expect(page.getByRole('button', { name: 'Play Now', exact: true })).toHaveAttribute(
     'aria-busy',
     'false',
   );
@@ -127,7 +127,7 @@ test('an offer with an end counts down on the active offers', async ({ page, req
   await page.getByRole('button', { name: /Galaxy Drift/ }).click();
   await expect(page.getByRole('heading', { name: 'Galaxy Drift' })).toBeVisible();
   await expect(page.getByText('Complete all rewards within')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Play Now' }).click();
+  await page.getByRole('button', { name: 'Play Now', exact: true }).click();
   await expect
     .poll(
       async () => (await (await request.get(`/dev/users/${session.user_id}/offers`)).json()).data,
@@ -174,8 +174,8 @@ test('a pull after paging keeps every offer within reach on both offer screens',
   await page.getByRole('button', { name: /Budget Buddy/ }).scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(14);
   await page.getByRole('button', { name: /Tower Stack/ }).click();
-  await page.getByRole('button', { name: 'Play Now' }).click();
-  await expect(page.getByRole('button', { name: 'Play Now' })).toHaveAttribute(
+  await page.getByRole('button', { name: 'Play Now', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Play Now', exact: true })).toHaveAttribute(
     'aria-busy',
     'false',
   );
